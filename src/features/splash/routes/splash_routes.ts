@@ -1,0 +1,8 @@
+import type { RouteDef } from "../../../platform/navigation/navigator";
+import { SplashPage } from "../pages/splash/splash_page";
+
+export class SplashRoutes {
+  routes(): RouteDef[] {
+    return [{ name: "/", page: SplashPage, systemBack: "allow" }];
+  }
+}

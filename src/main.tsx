@@ -1,0 +1,28 @@
+import { createRoot } from "react-dom/client";
+import { DefaultFirebaseOptions } from "./firebase_options";
+import { analyticsFor, installAnalytics } from "./platform/analytics/analytics";
+import { installPush, push, pushFor } from "./platform/push/push";
+import { generalBackend, sessionBackend } from "./platform/storage/backends";
+import { KeyValueContainer } from "./platform/storage/key_value_container";
+import { BoxStore } from "./platform/storage/lazy_box";
+import { GENERAL, GUSMO_BOX, USER_DATA } from "./platform/storage/stores";
+import { Routes } from "./routes/routes";
+import { createAppNavigator, MyApp } from "./my_app";
+import "./app.css";
+
+async function main(): Promise<void> {
+  await KeyValueContainer.init(GENERAL, generalBackend());
+  await KeyValueContainer.init(USER_DATA, sessionBackend());
+  const rootElement = document.getElementById("root");
+  if (!rootElement) throw new Error("no #root element");
+  const options = DefaultFirebaseOptions.currentPlatform;
+  installPush(pushFor(options));
+  installAnalytics(analyticsFor(options));
+  await push().initialize();
+  BoxStore.openLazyBox(GUSMO_BOX);
+  const routes = new Routes();
+  const navigator = createAppNavigator(routes);
+  createRoot(rootElement).render(<MyApp navigator={navigator} />);
+}
+
+void main();

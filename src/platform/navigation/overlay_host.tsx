@@ -1,0 +1,78 @@
+// Chrome of the dialogs and bottom sheets. Their `open` is the stack entry's presence:
+// every close request (outside tap, Escape, swipe) goes through the navigator.
+import { Dialog } from "@base-ui/react/dialog";
+import { Drawer } from "@base-ui/react/drawer";
+import type { Navigator, StackEntry } from "./navigator";
+import "./overlay_host.css";
+
+interface CloseDetails {
+  reason: string;
+  cancel: () => void;
+}
+
+export default function OverlayHost({
+  navigator,
+  entry,
+}: {
+  navigator: Navigator;
+  entry: StackEntry;
+}) {
+  const spec = entry.overlay;
+  if (!spec) return null;
+  const close = (result?: unknown) => navigator.closeOverlay(entry, result);
+  const dismissible = spec.dismissible !== false;
+  const onOpenChange = (open: boolean, details: CloseDetails) => {
+    if (open) return;
+    if (details.reason === "swipe" && spec.draggable === false) {
+      details.cancel();
+      return;
+    }
+    if (details.reason === "outside-press" && !dismissible) {
+      details.cancel();
+      return;
+    }
+    // Escape and the browser's close watcher are the system back: the navigator decides.
+    if (details.reason === "escape-key" || details.reason === "close-watcher") {
+      details.cancel();
+      if (navigator.top?.key === entry.key) navigator.systemBack();
+      return;
+    }
+    close();
+  };
+
+  if (spec.kind === "dialog") {
+    return (
+      <Dialog.Root open onOpenChange={onOpenChange} disablePointerDismissal={!dismissible}>
+        <Dialog.Portal>
+          <Dialog.Backdrop className="overlay-backdrop" />
+          <Dialog.Popup className="overlay-dialog" aria-label={spec.label}>
+            {spec.render(close)}
+          </Dialog.Popup>
+        </Dialog.Portal>
+      </Dialog.Root>
+    );
+  }
+  return (
+    <Drawer.Root
+      open
+      onOpenChange={onOpenChange}
+      swipeDirection="down"
+      disablePointerDismissal={!dismissible}
+    >
+      <Drawer.Portal>
+        <Drawer.Backdrop className="overlay-backdrop" />
+        <Drawer.Viewport className="overlay-sheet-viewport">
+          <Drawer.Popup
+            className={`overlay-sheet${spec.fullHeight ? " overlay-sheet--full" : ""}`}
+            aria-label={spec.label}
+          >
+            {spec.draggable !== false && (
+              <div className="overlay-sheet__handle" aria-hidden="true" />
+            )}
+            <Drawer.Content className="overlay-sheet__content">{spec.render(close)}</Drawer.Content>
+          </Drawer.Popup>
+        </Drawer.Viewport>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}

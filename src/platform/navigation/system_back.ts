@@ -1,0 +1,47 @@
+// Routes the Android back button and the browser's back through the navigator.
+import { Capacitor } from "@capacitor/core";
+import type { Navigator } from "./navigator";
+
+const GUARD = "app-back-guard";
+
+/**
+ * On the web one extra history entry stands in front of the app while more than one
+ * entry is on the stack, so the browser's back reaches the navigator; on the home page
+ * alone there is none, and the browser's back leaves the app as it leaves any page.
+ */
+export function connectSystemBack(navigator: Navigator): () => void {
+  if (Capacitor.isNativePlatform()) {
+    let remove: (() => void) | undefined;
+    void import("@capacitor/app").then(async ({ App }) => {
+      const handle = await App.addListener("backButton", () => {
+        if (navigator.systemBack() === "exit") void App.exitApp();
+      });
+      remove = () => void handle.remove();
+    });
+    return () => remove?.();
+  }
+
+  let guarded = history.state === GUARD;
+  const sync = () => {
+    if (!guarded && navigator.stack.length > 1) {
+      history.pushState(GUARD, "");
+      guarded = true;
+    }
+  };
+  const onPop = () => {
+    guarded = false;
+    const outcome = navigator.systemBack();
+    if (outcome === "exit") {
+      history.back();
+      return;
+    }
+    sync();
+  };
+  window.addEventListener("popstate", onPop);
+  const unsubscribe = navigator.subscribe(sync);
+  sync();
+  return () => {
+    window.removeEventListener("popstate", onPop);
+    unsubscribe();
+  };
+}

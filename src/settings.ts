@@ -1,0 +1,61 @@
+// Every build setting, read once. vite.config.ts has already refused a build with a
+// required one missing; the checks here catch a bundle built some other way.
+
+export interface FirebaseSettings {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  measurementId: string;
+  vapidKey: string;
+}
+
+export interface Settings {
+  apiBaseUrl: string;
+  apiToken: string;
+  contentBucketUrl: string;
+  webSiteUrl: string;
+  storeAppId: string;
+  appBuild: string;
+  mapTileUrl: string;
+  mapTileAttribution: string;
+  /** Null when the deployment has no push and analytics project. */
+  firebase: FirebaseSettings | null;
+}
+
+function required(name: string, value: string | undefined): string {
+  const v = (value ?? "").trim();
+  if (v === "") throw new Error(`Missing required setting ${name}`);
+  return v;
+}
+
+function optional(value: string | undefined): string {
+  return (value ?? "").trim();
+}
+
+export function readSettings(env: ImportMetaEnv): Settings {
+  const firebase: FirebaseSettings = {
+    apiKey: optional(env.VITE_FIREBASE_API_KEY),
+    appId: optional(env.VITE_FIREBASE_APP_ID),
+    messagingSenderId: optional(env.VITE_FIREBASE_MESSAGING_SENDER_ID),
+    projectId: optional(env.VITE_FIREBASE_PROJECT_ID),
+    storageBucket: optional(env.VITE_FIREBASE_STORAGE_BUCKET),
+    measurementId: optional(env.VITE_FIREBASE_MEASUREMENT_ID),
+    vapidKey: optional(env.VITE_FIREBASE_VAPID_KEY),
+  };
+  const hasFirebase = firebase.apiKey !== "" && firebase.appId !== "" && firebase.projectId !== "";
+  return {
+    apiBaseUrl: required("VITE_API_BASE_URL", env.VITE_API_BASE_URL).replace(/\/+$/, ""),
+    apiToken: required("VITE_API_TOKEN", env.VITE_API_TOKEN),
+    contentBucketUrl: required("VITE_CONTENT_BUCKET_URL", env.VITE_CONTENT_BUCKET_URL),
+    webSiteUrl: required("VITE_WEB_SITE_URL", env.VITE_WEB_SITE_URL),
+    storeAppId: required("VITE_STORE_APP_ID", env.VITE_STORE_APP_ID),
+    appBuild: required("VITE_APP_BUILD", env.VITE_APP_BUILD),
+    mapTileUrl: required("VITE_MAP_TILE_URL", env.VITE_MAP_TILE_URL),
+    mapTileAttribution: optional(env.VITE_MAP_TILE_ATTRIBUTION),
+    firebase: hasFirebase ? firebase : null,
+  };
+}
+
+export const settings: Settings = readSettings(import.meta.env);

@@ -1,0 +1,94 @@
+// The four ways a service treats an answer. Services call these; they never repeat them.
+import { httpClient, type HttpRequest } from "../../platform/http/http_client";
+import type { BuildContext } from "../../platform/navigation/context";
+import { ErrorResponseModel } from "../models/error_response_model";
+import type { ResponseModel } from "../models/response_model";
+import { ApiErrorService } from "../services/api_error_service";
+
+export const VOTE_NOT_FOUND_MESSAGE =
+  "Lo sentimos, hubo un error inesperado, intenta de nuevo más tarde";
+
+function decodeJson(text: string): unknown {
+  return JSON.parse(text) as unknown;
+}
+
+/** `data` of the envelope, or the whole body. */
+export type AnswerPart = "data" | "body";
+
+function pick(json: unknown, part: AnswerPart): unknown {
+  if (part === "body") return json;
+  if (typeof json !== "object" || json === null || !("data" in json)) {
+    throw new TypeError("answer has no data");
+  }
+  return (json as { data: unknown }).data;
+}
+
+/**
+ * Guarded parse: any failure (no connection, not JSON, a missing key, a wrong type) is
+ * printed and yields undefined. The status is not looked at.
+ */
+export async function guardedParse<T>(
+  request: HttpRequest,
+  parse: (json: unknown) => T,
+  part: AnswerPart = "data",
+): Promise<T | undefined> {
+  try {
+    const res = await httpClient().send(request);
+    return parse(pick(decodeJson(res.text), part));
+  } catch (e) {
+    console.log(`${request.method} ${pathOf(request.url)} failed:`, e);
+    return undefined;
+  }
+}
+
+/**
+ * Status-checked: 200 and 404 are parsed with the success model; any other status is
+ * read as the failure envelope, its message shown through ApiErrorService, and yields
+ * undefined. Transport and decoding failures reach the caller.
+ */
+export async function statusChecked<T>(
+  context: BuildContext,
+  request: HttpRequest,
+  parse: (json: unknown) => T,
+  onStatus?: (status: number) => void,
+): Promise<T | undefined> {
+  const res = await httpClient().send(request);
+  onStatus?.(res.status);
+  if (res.status === 200 || res.status === 404) return parse(decodeJson(res.text));
+  const failure = ErrorResponseModel.fromJson(decodeJson(res.text));
+  void ApiErrorService.error(context, failure.error.message, res.status);
+  return undefined;
+}
+
+/**
+ * Message result (the votes): 200 takes the success model's message, 404 a fixed text,
+ * anything else the failure envelope's message. Failures reach the caller.
+ */
+export async function messageResult<T>(
+  request: HttpRequest,
+  successMessage: (json: unknown) => string,
+): Promise<ResponseModel<T>> {
+  const res = await httpClient().send(request);
+  let message: string;
+  if (res.status === 200) message = successMessage(decodeJson(res.text));
+  else if (res.status === 404) message = VOTE_NOT_FOUND_MESSAGE;
+  else message = ErrorResponseModel.fromJson(decodeJson(res.text)).error.message;
+  return { statusCode: res.status, message };
+}
+
+/** Raw download of an absolute URL, no header; the body's bytes whatever the status. */
+export async function rawDownload(url: string): Promise<Uint8Array | undefined> {
+  try {
+    const { bytes } = await httpClient().getBytes(url);
+    return bytes;
+  } catch (e) {
+    console.log(`download ${url} failed:`, e);
+    return undefined;
+  }
+}
+
+// Query strings can carry search texts; the log keeps only the path.
+function pathOf(url: string): string {
+  const i = url.indexOf("?");
+  return i < 0 ? url : url.slice(0, i);
+}

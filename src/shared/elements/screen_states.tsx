@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { ConnectionError } from "./connection_error";
+import { LoadingIndicator } from "./loading_indicator";
+import "./screen_states.css";
+
+export type ScreenState = "loading" | "loaded" | "failed";
+
+export const LOADING_TEXT = "Cargando contenido, espera un momento por favor.";
+
+interface ScreenStatesProps {
+  state: ScreenState;
+  /** The loaded content; drawn live while it is the current state. */
+  loaded: () => ReactNode;
+  /** Tap on the connection-error view. */
+  onRetry: () => void;
+  /** Shows the loading text above the indicator. */
+  loadingText?: boolean;
+  /** Replaces the default loading view. */
+  loading?: () => ReactNode;
+  /** Replaces the default failed view. */
+  failed?: () => ReactNode;
+  className?: string;
+}
+
+interface Layer {
+  id: number;
+  state: ScreenState;
+  /** Last drawing of a layer that is fading out. */
+  frozen?: ReactNode;
+}
+
+const FADE_MS = 1000;
+
+/**
+ * Loading / loaded / failed with a one-second cross-fade: the old and the new state stay
+ * on screen together for the whole second.
+ */
+export function ScreenStates(props: ScreenStatesProps) {
+  const { state } = props;
+  const nextId = useRef(1);
+  const [layers, setLayers] = useState<Layer[]>(() => [{ id: 0, state }]);
+  const current = layers[layers.length - 1];
+  const lastDrawn = useRef<ReactNode>(null);
+
+  const draw = (s: ScreenState): ReactNode => {
+    if (s === "loading") {
+      return props.loading ? (
+        props.loading()
+      ) : (
+        <div className="screen-states__loading">
+          {props.loadingText && <p className="screen-states__loading-text">{LOADING_TEXT}</p>}
+          <LoadingIndicator />
+        </div>
+      );
+    }
+    if (s === "failed")
+      return props.failed ? props.failed() : <ConnectionError onRetry={props.onRetry} />;
+    return props.loaded();
+  };
+
+  const live = draw(current?.state ?? state);
+
+  useEffect(() => {
+    lastDrawn.current = live;
+  });
+
+  const shown = useRef(state);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    if (shown.current === state) return;
+    shown.current = state;
+    const id = nextId.current++;
+    setLayers((ls) => {
+      const old = ls[ls.length - 1];
+      const kept = ls.slice(0, -1);
+      return old
+        ? [...kept, { ...old, frozen: lastDrawn.current }, { id, state }]
+        : [{ id, state }];
+    });
+    timers.current.push(setTimeout(() => setLayers((ls) => ls.filter((l) => l.id >= id)), FADE_MS));
+  }, [state]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  return (
+    <div className={`screen-states ${props.className ?? ""}`}>
+      {layers.map((layer, i) => {
+        const isCurrent = i === layers.length - 1;
+        return (
+          <div
+            key={layer.id}
+            className={`screen-states__layer${isCurrent ? (layers.length > 1 ? " screen-states__layer--in" : "") : " screen-states__layer--out"}`}
+            aria-hidden={!isCurrent}
+            inert={!isCurrent}
+            data-state={layer.state}
+          >
+            {isCurrent ? live : layer.frozen}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

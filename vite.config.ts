@@ -1,0 +1,26 @@
+import { defineConfig, loadEnv } from "vite";
+import react from "@vitejs/plugin-react";
+import { missingSettings } from "./scripts/settings_check.js";
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  // Fail at the start of a build or dev server, not in a user's hands.
+  if (mode !== "test") {
+    const missing = missingSettings(env);
+    if (missing.length > 0) {
+      throw new Error(
+        `Missing required setting${missing.length > 1 ? "s" : ""}: ${missing.join(", ")} (mode "${mode}", ${command}). See .env.example.`,
+      );
+    }
+  }
+  return {
+    plugins: [react()],
+    server: { host: "127.0.0.1", port: 5173, strictPort: true },
+    preview: { host: "127.0.0.1", port: mode === "e2e" ? 4174 : 4173, strictPort: true },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      chunkSizeWarningLimit: 600,
+    },
+  };
+});

@@ -1,0 +1,15 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: "jsdom",
+    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
+    exclude: ["node_modules/**", "server/dist/**"],
+    setupFiles: ["src/test/setup.ts"],
+    reporters: process.env.CI_REPORT
+      ? ["default", ["json", { outputFile: "reports/unit.json" }]]
+      : ["default"],
+  },
+});
