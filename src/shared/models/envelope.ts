@@ -29,3 +29,15 @@ export function jsonModel<S extends z.ZodMiniType>(
     toJson: (model: z.infer<S>) => model,
   };
 }
+
+/** A text or null; an absent key reads as null. */
+export const nullableText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((v) => v ?? null),
+);
+
+/** A boolean or null; an absent key reads as null. */
+export const nullableBool = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((v) => v ?? null),
+);

@@ -1,0 +1,38 @@
+import * as z from "zod/mini";
+import { coordinate, errorList, jsonModel } from "../../../shared/models/envelope.js";
+
+const headquartersSchema = z.object({
+  id: z.int(),
+  name: z.string(),
+  phone: z.string(),
+  address: z.string(),
+  latitude: z.string(),
+  longitude: z.string(),
+});
+
+const restaurantSchema = z.object({
+  id: z.int(),
+  name: z.string(),
+  main_image_url: z.string(),
+  phone: z.string(),
+  address: z.string(),
+  content_title: z.string(),
+  content_body: z.string(),
+  latitude: coordinate,
+  longitude: coordinate,
+  score: z.number(),
+  headquarters: z.array(headquartersSchema),
+});
+
+const schema = z.object({
+  success: z.boolean(),
+  data: restaurantSchema,
+  error: errorList,
+});
+
+/** A branch ("sede") of a restaurant. */
+export type Headquarters = z.infer<typeof headquartersSchema>;
+export const Headquarters = jsonModel(headquartersSchema);
+export type RestaurantData = z.infer<typeof restaurantSchema>;
+export type RecommendedRestaurantResponseModel = z.infer<typeof schema>;
+export const RecommendedRestaurantResponseModel = jsonModel(schema);

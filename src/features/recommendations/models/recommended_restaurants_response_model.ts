@@ -1,0 +1,21 @@
+import * as z from "zod/mini";
+import { coordinate, errorList, jsonModel } from "../../../shared/models/envelope.js";
+
+const restaurantSchema = z.object({
+  id: z.int(),
+  name: z.string(),
+  main_image_url: z.string(),
+  latitude: coordinate,
+  longitude: coordinate,
+  score: z.number(),
+});
+
+const schema = z.object({
+  success: z.boolean(),
+  data: z.array(restaurantSchema),
+  error: errorList,
+});
+
+export type ListedRestaurant = z.infer<typeof restaurantSchema>;
+export type RecommendedRestaurantsResponseModel = z.infer<typeof schema>;
+export const RecommendedRestaurantsResponseModel = jsonModel(schema);
