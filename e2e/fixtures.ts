@@ -1,0 +1,113 @@
+// Shared set-up for the journeys: the reference backend's development endpoints, a
+// signed-in user, and what the app prints (analytics screen views, push steps).
+import { readFileSync } from "node:fs";
+import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
+
+export const BACKEND = "http://127.0.0.1:8788";
+export const API = `${BACKEND}/api/v2`;
+
+function e2eSetting(name: string): string {
+  const text = readFileSync(new URL("../.env.e2e", import.meta.url), "utf8");
+  const line = text.split("\n").find((l) => l.startsWith(`${name}=`));
+  if (!line) throw new Error(`${name} missing from .env.e2e`);
+  return line.slice(name.length + 1).trim();
+}
+
+export const API_TOKEN = e2eSetting("VITE_API_TOKEN");
+export const apiHeaders = { "base-api-token": API_TOKEN, "Content-Type": "application/json" };
+
+export interface SessionUser {
+  userId: number;
+  name: string;
+  email: string;
+  token: string;
+}
+
+/** Puts the backend back to its seed data. */
+export async function resetBackend(request: APIRequestContext): Promise<void> {
+  const res = await request.post(`${BACKEND}/dev/reset`);
+  expect(res.ok(), "backend reset").toBeTruthy();
+}
+
+/** Sets the published app version ("last_android_version"). */
+export async function setPublishedVersion(
+  request: APIRequestContext,
+  value: string,
+): Promise<void> {
+  const res = await request.post(`${BACKEND}/dev/version`, { data: { value } });
+  expect(res.ok(), "set version").toBeTruthy();
+}
+
+/** The last code the development sender delivered to `phone`. */
+export async function latestCode(request: APIRequestContext, phone: string): Promise<string> {
+  const res = await request.get(`${BACKEND}/dev/outbox`, { params: { phone } });
+  expect(res.ok(), "outbox").toBeTruthy();
+  const body = (await res.json()) as { code?: string; data?: { code?: string } };
+  const code = body.code ?? body.data?.code;
+  if (!code) throw new Error(`no code for ${phone}`);
+  return code;
+}
+
+/** Signs an existing person in through the API, as the login screen does. */
+export async function signInThroughApi(
+  request: APIRequestContext,
+  phone: string,
+): Promise<SessionUser> {
+  const login = await request.post(`${API}/people/login`, {
+    headers: apiHeaders,
+    data: { phone: Number(phone) },
+  });
+  expect(login.status(), "code request").toBe(200);
+  const { data } = (await login.json()) as { data: { id: number } };
+  const code = await latestCode(request, phone);
+  const post = await request.post(`${API}/people/post-login`, {
+    headers: apiHeaders,
+    data: { id: data.id, phone: Number(phone), verificationCode: Number(code) },
+  });
+  expect(post.status(), "final login").toBe(200);
+  const user = (
+    (await post.json()) as { data: { id: number; name: string; email: string; token: string } }
+  ).data;
+  return { userId: user.id, name: user.name, email: user.email, token: user.token };
+}
+
+/** Writes the session store the way the app persists it on the web, before the app starts. */
+export async function seedSession(page: Page, user: SessionUser): Promise<void> {
+  await page.addInitScript((u) => {
+    localStorage.setItem("userData.userId", JSON.stringify(u.userId));
+    localStorage.setItem("userData.name", JSON.stringify(u.name));
+    localStorage.setItem("userData.email", JSON.stringify(u.email));
+    localStorage.setItem("userData.token", JSON.stringify(u.token));
+  }, user);
+}
+
+/** Collects the screen views the analytics adapter reports. */
+export function screenViews(page: Page): string[] {
+  const views: string[] = [];
+  page.on("console", (msg) => {
+    const m = /^analytics: screen_view (.+)$/.exec(msg.text());
+    if (m?.[1]) views.push(m[1]);
+  });
+  return views;
+}
+
+/** Fails the journey on any uncaught error in the page. */
+export const test = base.extend<{ pageErrors: Error[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on("pageerror", (e) => errors.push(e));
+      await use(errors);
+      expect(errors, "uncaught errors in the page").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** Opens the app and waits through the splash to the home screen. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
+}
+
+export { expect };

@@ -1,0 +1,67 @@
+import { defineConfig, devices } from "@playwright/test";
+// @ts-expect-error plain JS helper shared with the install script
+import { findChromium } from "./scripts/find_chromium.mjs";
+
+export const BACKEND_PORT = 8788;
+export const APP_PORT = 4174;
+
+const executablePath = (findChromium as () => string | undefined)();
+
+export default defineConfig({
+  testDir: "e2e",
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  // The journeys share one backend whose data they change (votes, sign-ins).
+  workers: 1,
+  fullyParallel: false,
+  retries: process.env.CI ? 1 : 0,
+  reporter: process.env.CI_REPORT
+    ? [["list"], ["json", { outputFile: "reports/e2e.json" }]]
+    : [["list"]],
+  use: {
+    ...devices["Pixel 7"],
+    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: "es-ES",
+    timezoneId: "America/Bogota",
+    trace: "retain-on-failure",
+    launchOptions: {
+      executablePath,
+      args: [
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--no-first-run",
+        "--disable-quic",
+      ],
+    },
+  },
+  projects: [{ name: "phone", use: { browserName: "chromium" } }],
+  webServer: [
+    {
+      command: "npm run build:server && node server/dist/server/src/index.js",
+      url: `http://127.0.0.1:${BACKEND_PORT}/health`,
+      env: {
+        PORT: String(BACKEND_PORT),
+        PUBLIC_URL: `http://127.0.0.1:${BACKEND_PORT}`,
+        CORS_ORIGINS: `http://127.0.0.1:${APP_PORT}`,
+        NODE_ENV: "development",
+      },
+      reuseExistingServer: false,
+      timeout: 120_000,
+      stdout: "ignore",
+      stderr: "pipe",
+    },
+    {
+      command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --mode e2e --outDir dist-e2e --port ${APP_PORT}`,
+      url: `http://127.0.0.1:${APP_PORT}`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+      stdout: "ignore",
+      stderr: "pipe",
+    },
+  ],
+});

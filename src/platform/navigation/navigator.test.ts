@@ -1,0 +1,160 @@
+import { describe, expect, it } from "vitest";
+import { Routes } from "../../routes/routes";
+import { Navigator, resolveRouteName, type RouteDef } from "./navigator";
+
+const Page = () => null;
+const table: RouteDef[] = [
+  { name: "/", page: Page, systemBack: "allow" },
+  { name: "/home", page: Page, systemBack: "allow" },
+  { name: "/login", page: Page },
+  { name: "/recommendedCities", page: Page },
+  { name: "/recommendedFoodCategories", page: Page },
+];
+
+const names = (n: Navigator) => n.stack.map((e) => e.name);
+
+describe("route table", () => {
+  it("has the 21 routes in order", () => {
+    expect(new Routes().getRoutes().map((r) => r.name)).toEqual([
+      "/recommendedCities",
+      "/recommendedFoodCategories",
+      "/recommendedRestaurant",
+      "/listRecommendedRestaurants",
+      "/searchRecommendedRestaurants",
+      "/home",
+      "/",
+      "/recipesFoodCategories",
+      "/recipe",
+      "/searchRecipes",
+      "/listRecipes",
+      "/masters",
+      "/eventCities",
+      "/listEventRestaurants",
+      "/restaurantXEvent",
+      "/searchEventRestaurants",
+      "/blog",
+      "/listBlogs",
+      "/register",
+      "/login",
+      "/config",
+    ]);
+  });
+
+  it("lets only the splash and home give up the system back", () => {
+    const allowed = new Routes()
+      .getRoutes()
+      .filter((r) => r.systemBack === "allow")
+      .map((r) => r.name);
+    expect(allowed).toEqual(["/home", "/"]);
+  });
+});
+
+describe("resolveRouteName", () => {
+  it.each([
+    ["/login", "/login"],
+    ["login", "/login"],
+    ["/login/", "/login"],
+    ["recommendedCities", "/recommendedCities"],
+    ["/login/unknown", "/login"],
+    ["/unknown", "/"],
+    ["/restart", "/"],
+    ["", "/"],
+    ["/Login", "/"],
+  ])("%j opens %s", (name, expected) => {
+    expect(resolveRouteName(name, table)?.name).toBe(expected);
+  });
+});
+
+describe("Navigator", () => {
+  it("opens on top, pops back, and never pops the last page", () => {
+    const n = new Navigator(table);
+    void n.push("/home");
+    void n.push("login");
+    expect(names(n)).toEqual(["/home", "/login"]);
+    n.pop();
+    n.pop();
+    expect(names(n)).toEqual(["/home"]);
+  });
+
+  it("resolves the pushed route's promise with the pop result", async () => {
+    const n = new Navigator(table);
+    void n.push("/home");
+    const result = n.push("/login");
+    n.pop("done");
+    await expect(result).resolves.toBe("done");
+  });
+
+  it("replaces a sheet with the target, keeping the page below", async () => {
+    const n = new Navigator(table);
+    void n.push("/home");
+    const sheet = n.showOverlay({ kind: "sheet", label: "Publicidad", render: () => null });
+    void n.replace("recommendedCities", { countryId: 1 });
+    expect(n.stack.map((e) => [e.kind, e.name])).toEqual([
+      ["page", "/home"],
+      ["page", "/recommendedCities"],
+    ]);
+    expect(n.top?.args).toEqual({ countryId: 1 });
+    await expect(sheet).resolves.toBeUndefined();
+    n.pop();
+    expect(names(n)).toEqual(["/home"]);
+  });
+
+  it("pop and push leaves no trace of the screen it closed", () => {
+    const n = new Navigator(table);
+    void n.push("/");
+    void n.popAndPush("/home");
+    expect(names(n)).toEqual(["/home"]);
+  });
+
+  it("restart leaves only the splash and closes what was open", () => {
+    const n = new Navigator(table);
+    const closed: string[] = [];
+    void n.push("/home");
+    void n.push("/recommendedCities");
+    void n.showOverlay({ kind: "dialog", label: "Cuenta", render: () => null });
+    for (const e of n.stack) n.onRemove(e, () => closed.push(e.name));
+    void n.restart();
+    expect(names(n)).toEqual(["/"]);
+    expect(closed.sort()).toEqual(["/home", "/recommendedCities", "Cuenta"].sort());
+  });
+
+  it("system back: closes an overlay, is refused by feature pages, exits from home", () => {
+    const n = new Navigator(table);
+    void n.push("/home");
+    expect(n.systemBack()).toBe("exit");
+    void n.push("/recommendedCities");
+    void n.showOverlay({ kind: "sheet", label: "Publicidad", render: () => null });
+    expect(n.systemBack()).toBe("closed-overlay");
+    expect(names(n)).toEqual(["/home", "/recommendedCities"]);
+    expect(n.systemBack()).toBe("refused");
+    expect(names(n)).toEqual(["/home", "/recommendedCities"]);
+  });
+
+  it("reports one screen view per change of the visible page, none for overlays", () => {
+    const n = new Navigator(table);
+    const views: string[] = [];
+    n.addPageObserver((name) => views.push(name));
+    void n.push("/");
+    void n.popAndPush("/home");
+    void n.push("/recommendedCities");
+    void n.showOverlay({ kind: "sheet", label: "Publicidad", render: () => null });
+    n.pop(); // the sheet: the page under it was visible all along
+    n.pop(); // back to home
+    void n.showOverlay({ kind: "dialog", label: "Cuenta", render: () => null });
+    expect(views).toEqual(["/", "/home", "/recommendedCities", "/home"]);
+  });
+
+  it("runs a route's disposers when it leaves the stack, not before", () => {
+    const n = new Navigator(table);
+    void n.push("/home");
+    void n.push("/login");
+    const login = n.top;
+    let closed = 0;
+    if (login) n.onRemove(login, () => closed++);
+    void n.push("/recommendedCities");
+    expect(closed).toBe(0);
+    n.pop();
+    n.pop();
+    expect(closed).toBe(1);
+  });
+});
