@@ -80,11 +80,13 @@ export class Navigator {
   private readonly _listeners = new Set<() => void>();
   private readonly _observers = new Set<PageObserver>();
   private _lastReportedPage: number | undefined;
+  /** A new array after every change, so views can tell that the stack changed. */
+  private _snapshot: readonly StackEntry[] = [];
 
   constructor(readonly routes: readonly RouteDef[]) {}
 
   get stack(): readonly StackEntry[] {
-    return this._stack;
+    return this._snapshot;
   }
 
   get top(): StackEntry | undefined {
@@ -242,6 +244,7 @@ export class Navigator {
   }
 
   private _changed(): void {
+    this._snapshot = [...this._stack];
     for (const l of [...this._listeners]) l();
     const page = this.topPage;
     if (page && page.key !== this._lastReportedPage) {

@@ -1,0 +1,23 @@
+// Adds up the unit (Vitest) and end-to-end (Playwright) JSON reports into one line.
+import { existsSync, readFileSync } from "node:fs";
+
+function read(path) {
+  return existsSync(path) ? JSON.parse(readFileSync(path, "utf8")) : undefined;
+}
+
+let passed = 0;
+let failed = 0;
+
+const unit = read("reports/unit.json");
+if (unit) {
+  passed += unit.numPassedTests ?? 0;
+  failed += unit.numFailedTests ?? 0;
+}
+
+const e2e = read("reports/e2e.json");
+if (e2e?.stats) {
+  passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+  failed += e2e.stats.unexpected ?? 0;
+}
+
+console.log(`${passed} passed, ${failed} failed`);

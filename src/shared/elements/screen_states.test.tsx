@@ -1,0 +1,30 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ScreenStates, type ScreenState } from "./screen_states";
+
+describe("ScreenStates", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const view = (state: ScreenState, onRetry = () => {}) => (
+    <ScreenStates state={state} loaded={() => <p>contenido</p>} onRetry={onRetry} loadingText />
+  );
+
+  it("keeps the old and the new state on screen for the whole second", () => {
+    const { rerender, container } = render(view("loading"));
+    expect(screen.getByText("Cargando contenido, espera un momento por favor.")).toBeTruthy();
+    rerender(view("loaded"));
+    act(() => vi.advanceTimersByTime(990));
+    expect(container.querySelectorAll(".screen-states__layer")).toHaveLength(2);
+    act(() => vi.advanceTimersByTime(20));
+    expect(container.querySelectorAll(".screen-states__layer")).toHaveLength(1);
+    expect(screen.getByText("contenido")).toBeTruthy();
+  });
+
+  it("a tap on the failed view retries", () => {
+    const retry = vi.fn();
+    render(view("failed", retry));
+    act(() => screen.getByRole("button").click());
+    expect(retry).toHaveBeenCalledOnce();
+  });
+});
