@@ -1,0 +1,5 @@
+package com.gusmo.vizeruzori;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
