@@ -1,0 +1,25 @@
+import type { BuildContext } from "../../../platform/navigation/context";
+import { apiGet } from "../../../shared/api/api_request";
+import { statusChecked } from "../../../shared/api/api_patterns";
+import { RecommendedFootCategoriesResponseModel } from "../models/recommended_foot_categories_response_model";
+
+export class RecommendedFoodCategoriesService {
+  private static _instance: RecommendedFoodCategoriesService | undefined;
+
+  static get instance(): RecommendedFoodCategoriesService {
+    return (RecommendedFoodCategoriesService._instance ??= new RecommendedFoodCategoriesService());
+  }
+
+  /** The food categories of a city; nothing when the backend refused (its message is shown). */
+  getRecommendedFoodCategories(
+    cityId: number,
+    context: BuildContext,
+  ): Promise<RecommendedFootCategoriesResponseModel | undefined> {
+    return statusChecked(
+      context,
+      apiGet("/food-categories/recommended", [["city_id", cityId]]),
+      RecommendedFootCategoriesResponseModel.fromJson,
+      (status) => console.log(`status code: ${status}`),
+    );
+  }
+}

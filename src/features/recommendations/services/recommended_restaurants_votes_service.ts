@@ -1,0 +1,26 @@
+import { apiPost, JSON_UTF8_CONTENT_TYPE } from "../../../shared/api/api_request";
+import { messageResult } from "../../../shared/api/api_patterns";
+import { RegisterVoteModel } from "../../../shared/models/register_vote_model";
+import type { ResponseModel } from "../../../shared/models/response_model";
+import { RegisterVoteResponseModel } from "../models/register_vote_response_model";
+
+export class RecommendedRestaurantsVotesService {
+  private static _instance: RecommendedRestaurantsVotesService | undefined;
+
+  static get instance(): RecommendedRestaurantsVotesService {
+    return (RecommendedRestaurantsVotesService._instance ??=
+      new RecommendedRestaurantsVotesService());
+  }
+
+  /** Sends one rating; the outcome is the status and the message to show. */
+  sendVote(vote: RegisterVoteModel): Promise<ResponseModel<RegisterVoteResponseModel>> {
+    return messageResult<RegisterVoteResponseModel>(
+      apiPost(
+        "/restaurant-votes/register-vote",
+        RegisterVoteModel.toJsonText(vote),
+        JSON_UTF8_CONTENT_TYPE,
+      ),
+      (json) => RegisterVoteResponseModel.fromJson(json).data.message,
+    );
+  }
+}
