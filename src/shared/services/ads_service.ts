@@ -1,0 +1,51 @@
+import { generalStore } from "../../platform/storage/stores";
+import { guardedParse } from "../api/api_patterns";
+import { apiGet } from "../api/api_request";
+import { Ads } from "../models/ads";
+
+export const ADVERTISING_PATH = "/advertisings/show";
+
+export interface AdQuery {
+  cityId?: number;
+  eventId?: number;
+  foodCategoryId?: number;
+}
+
+/** Whether an advertisement is due before a screen. No state: one per controller. */
+export class AdsService {
+  /** The advertisement's picture URL ("" when it has none), or nothing when none is due. */
+  async getAd(
+    screenId: string,
+    { cityId = 0, eventId = 0, foodCategoryId = 0 }: AdQuery = {},
+  ): Promise<string | undefined> {
+    const ads = await this._getAds(cityId, eventId, foodCategoryId, screenId);
+    return ads?.img;
+  }
+
+  /** Any failure (no country in the store, no connection, no advertisement) is nothing. */
+  async _getAds(
+    cityId: number,
+    eventId: number,
+    foodCategoryId: number,
+    screenId: string,
+  ): Promise<Ads | undefined> {
+    let countryId: number;
+    try {
+      countryId = generalStore().readInt("countryId");
+    } catch (e) {
+      console.log("advertising:", e);
+      return undefined;
+    }
+    return guardedParse(
+      apiGet(ADVERTISING_PATH, [
+        ["country_id", countryId],
+        ["screen_id", screenId],
+        ["city_id", cityId],
+        ["event_id", eventId],
+        ["food_category_id", foodCategoryId],
+      ]),
+      Ads.fromJson,
+      "data",
+    );
+  }
+}

@@ -1,0 +1,48 @@
+// Pictures of the most visited screens, downloaded once and then served from the
+// "gusmobox" box as base64 text under the URL exactly as requested. Never refreshed.
+import { httpClient } from "../../platform/http/http_client";
+import { BoxStore, type LazyBox } from "../../platform/storage/lazy_box";
+import { GUSMO_BOX } from "../../platform/storage/stores";
+import { rawDownload } from "../api/api_patterns";
+import { base64ToBytes, bytesToBase64 } from "../utils/image_data";
+
+export const FALLBACK_IMAGE = "assets/images/advertencia.png";
+
+export class CacheImageService {
+  /** The box store hands out the same box each time; opened on first use. */
+  static get _gusmoBox(): LazyBox {
+    return BoxStore.openLazyBox(GUSMO_BOX);
+  }
+
+  private static _fallback: Promise<Uint8Array> | undefined;
+
+  static async getImage(url: string): Promise<Uint8Array> {
+    const box = CacheImageService._gusmoBox;
+    let text = await box.get(url, "");
+    if (text === "") {
+      const downloaded = await CacheImageService._networkImageToBase64(url);
+      if (downloaded === undefined) return CacheImageService._getAssetImage();
+      box.put(url, downloaded).catch((e: unknown) => console.log("image cache write:", e));
+      text = downloaded;
+    }
+    return base64ToBytes(text);
+  }
+
+  /** The body's bytes whatever the status; nothing when the download itself fails. */
+  static async _networkImageToBase64(url: string): Promise<string | undefined> {
+    const bytes = await rawDownload(url);
+    return bytes === undefined ? undefined : bytesToBase64(bytes);
+  }
+
+  static _getAssetImage(): Promise<Uint8Array> {
+    CacheImageService._fallback ??= httpClient()
+      .getBytes(new URL(FALLBACK_IMAGE, document.baseURI).href)
+      .then(({ bytes }) => bytes)
+      .catch((e: unknown) => {
+        CacheImageService._fallback = undefined;
+        console.log("fallback picture:", e);
+        return new Uint8Array();
+      });
+    return CacheImageService._fallback;
+  }
+}
