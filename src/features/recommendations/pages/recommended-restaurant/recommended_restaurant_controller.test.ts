@@ -1,0 +1,219 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { installHttpClient } from "../../../../platform/http/http_client";
+import { installLauncher, RecordingLauncher } from "../../../../platform/launcher/launcher";
+import { FixedMapApps, installMapApps } from "../../../../platform/map_apps/map_apps";
+import { installMemoryStores, sessionStore } from "../../../../platform/storage/stores";
+import type { StoredValue } from "../../../../platform/storage/key_value_container";
+import type { Headquarters } from "../../models/recommended_restaurant_response_model";
+import { envelope, FakeHttpClient, pageNames, testContext } from "../../testing/fake_backend";
+import {
+  editorialText,
+  RecommendedRestaurantController,
+  selectHeadquarter,
+} from "./recommended_restaurant_controller";
+
+const branch = (id: number, over: Partial<Headquarters> = {}): Headquarters => ({
+  id,
+  name: `Sede ${id}`,
+  phone: `(604) 44${id} 00`,
+  address: `Calle ${id}`,
+  latitude: "6.2",
+  longitude: "-75.5",
+  ...over,
+});
+
+const restaurant = (headquarters: Headquarters[]) => ({
+  success: true,
+  data: {
+    id: 7,
+    name: "La Brasa",
+    main_image_url: "http://img/7.png",
+    phone: "(604) 123 45 67",
+    address: "Carrera 1",
+    content_title: "Fuego lento",
+    content_body: "Texto",
+    score: 4.5,
+    headquarters,
+  },
+  error: [],
+});
+
+let http: FakeHttpClient;
+let launcher: RecordingLauncher;
+async function open(
+  general: Record<string, StoredValue> = { restaurantId: 7 },
+  session: Record<string, StoredValue> = {},
+) {
+  await installMemoryStores(general, session);
+  const { navigator, context } = testContext("/recommendedRestaurant");
+  const controller = new RecommendedRestaurantController(context);
+  await controller.onReady();
+  return { navigator, controller };
+}
+
+beforeEach(() => {
+  http = new FakeHttpClient().json("/restaurants/7", 200, restaurant([branch(1), branch(2)]));
+  installHttpClient(http);
+  launcher = new RecordingLauncher();
+  installLauncher(launcher);
+});
+
+describe("editorial text", () => {
+  it.each([
+    [324, false, 324, false],
+    [325, true, 328, false],
+    [400, true, 328, false],
+    [400, true, 400, true],
+  ])("of %s characters shows a link: %s, %s characters (expanded: %s)", (n, link, shown, exp) => {
+    const r = editorialText("a".repeat(n), exp);
+    expect([r.link, r.text.length]).toEqual([link, shown]);
+    if (link && !exp) expect(r.text.endsWith("a...")).toBe(true);
+  });
+
+  it("keeps an emoji at the cut whole", () => {
+    const text = `${"a".repeat(324)}😀tail`;
+    expect(editorialText(text, false).text).toBe(`${"a".repeat(324)}😀...`);
+  });
+});
+
+describe("branch selection", () => {
+  it.each([
+    ["the stored branch", [branch(1), branch(2)], 2, 2],
+    ["the first branch for an unknown id", [branch(1), branch(2)], 9, 1],
+    ["the first branch when none is stored", [branch(1), branch(2)], 0, 1],
+    ["nothing without branches", [], 1, undefined],
+  ])("selects %s", (_, list, stored, expected) => {
+    expect(selectHeadquarter(list, stored)?.id).toBe(expected);
+  });
+
+  it("shows the stored branch's phone and address after the load", async () => {
+    const { controller } = await open({ restaurantId: 7, headquarterId: 2 });
+    expect(controller.hasHeadquarters).toBe(true);
+    expect(controller.contact).toMatchObject({ phone: "(604) 442 00", address: "Calle 2" });
+  });
+
+  it("uses the restaurant's own phone, address and 0.0 position without branches", async () => {
+    http.json("/restaurants/7", 200, restaurant([]));
+    installMapApps(new FixedMapApps([]));
+    const { controller, navigator } = await open();
+    expect(controller.hasHeadquarters).toBe(false);
+    expect(controller.contact).toEqual({
+      phone: "(604) 123 45 67",
+      address: "Carrera 1",
+      latitude: "0.0",
+      longitude: "0.0",
+    });
+    void controller.openMaps();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(pageNames(navigator)).toContain("sheet:Abrir con");
+  });
+
+  it("choosing another branch replaces phone and address", async () => {
+    const { controller } = await open();
+    const second = controller.restaurant?.headquarters[1];
+    if (second) controller.chooseHeadquarter(second);
+    expect(controller.contact.address).toBe("Calle 2");
+  });
+});
+
+describe("loading", () => {
+  it.each([
+    [
+      "a null score",
+      () =>
+        http.json("/restaurants/7", 200, {
+          ...restaurant([]),
+          data: { ...restaurant([]).data, score: null },
+        }),
+      { restaurantId: 7 },
+    ],
+    [
+      "an error body",
+      () => http.json("/restaurants/7", 500, envelope("x", 500)),
+      { restaurantId: 7 },
+    ],
+    ["no restaurant id", () => {}, {}],
+    ["a text branch id", () => {}, { restaurantId: 7, headquarterId: "2" }],
+  ])("fails on %s", async (_, arrange, general: Record<string, StoredValue>) => {
+    arrange();
+    const { controller } = await open(general);
+    expect([controller.loading, controller.loadSucceeded]).toEqual([false, false]);
+  });
+});
+
+describe("phone", () => {
+  it("dials the bare number of the selected branch", async () => {
+    const { controller } = await open();
+    await controller.callPhone();
+    expect(launcher.opened).toEqual(["tel:60444100"]);
+  });
+});
+
+describe("rating", () => {
+  const signedIn = { userId: 12, token: "tok", name: "Ana", email: "a@b.co" };
+
+  it("asks a signed-out user to sign in or register", async () => {
+    const { controller, navigator } = await open();
+    void controller.onStarTap(3);
+    expect(navigator.top).toMatchObject({ kind: "dialog", name: "Inicia sesión para calificar" });
+  });
+
+  it("opens the rating dialog for a signed-in user", async () => {
+    const { controller, navigator } = await open({ restaurantId: 7 }, signedIn);
+    void controller.onStarTap(3);
+    expect(navigator.top).toMatchObject({ kind: "dialog", name: "Califica el restaurante" });
+  });
+
+  it("counts a sign-in made while the screen is open, with the new user's data", async () => {
+    http.json("/restaurant-votes/register-vote", 200, {
+      success: true,
+      data: { id: 1, message: "ok" },
+      error: [],
+    });
+    const { controller } = await open();
+    for (const [k, v] of Object.entries(signedIn)) sessionStore().write(k, v);
+    expect(controller.signedIn).toBe(true);
+    await controller.sendVote("", controller.context, 2);
+    expect(JSON.parse(http.to("/register-vote")[0]?.body ?? "")).toMatchObject({
+      personId: 12,
+      token: "tok",
+    });
+  });
+
+  it("sends the vote body with a decimal score and no emoji", async () => {
+    http.json("/restaurant-votes/register-vote", 200, {
+      success: true,
+      data: { id: 1, message: "¡Gracias por calificar!" },
+      error: [],
+    });
+    const { controller, navigator } = await open({ restaurantId: 7 }, signedIn);
+    await controller.sendVote("Rico 👍🏽 ❤️", controller.context, 3);
+    const sent = http.to("/restaurant-votes/register-vote")[0];
+    expect(sent?.body).toBe(
+      '{"personId":12,"restaurantId":7,"token":"tok","score":3.0,"comment":"Rico  \uFE0F"}',
+    );
+    expect(sent?.headers?.["Content-Type"]).toBe("application/json; charset=UTF-8");
+    expect(pageNames(navigator)).toEqual(["/recommendedRestaurant", "sheet:Mensaje"]);
+  });
+
+  it.each([
+    ["a refusal shows the backend's message", 409, envelope("Ya calificaste", 409)],
+    ["a 404 shows the fixed text", 404, {}],
+  ])("%s", async (_, status, body) => {
+    http.json("/restaurant-votes/register-vote", status, body);
+    const { controller, navigator } = await open({ restaurantId: 7 }, signedIn);
+    await controller.sendVote("", controller.context, 5);
+    expect(navigator.top).toMatchObject({ kind: "sheet", name: "Mensaje" });
+  });
+
+  it.each([
+    ["no network", new TypeError("offline")],
+    ["an unreadable answer", { status: 200, text: "<html>" }],
+  ])("shows the unexpected-error text on %s", async (_, answer) => {
+    http.on("/restaurant-votes/register-vote", answer);
+    const { controller, navigator } = await open({ restaurantId: 7 }, signedIn);
+    await controller.sendVote("", controller.context, 5);
+    expect(navigator.top).toMatchObject({ kind: "sheet", name: "Mensaje" });
+  });
+});
