@@ -1,9 +1,214 @@
+import { lazy, Suspense, useEffect } from "react";
+import { useController } from "../../../../platform/controller/use_controller";
+import { useBuildContext } from "../../../../platform/navigation/context";
+import { showSystemBars } from "../../../../platform/system_ui/system_ui";
+import { settings } from "../../../../settings";
+import { CustomCard } from "../../../../shared/elements/custom_card";
+import { CustomOverlay } from "../../../../shared/elements/custom_overlay";
 import { CustomToolbar } from "../../../../shared/elements/custom_toolbar";
+import { ChevronDownIcon } from "../../../../shared/elements/icons";
+import { ScreenStates } from "../../../../shared/elements/screen_states";
+import { ShowMore } from "../../../../shared/elements/show_more";
+import type { Event } from "../../models/home";
+import { COUNTRY_HINT_TEXT, CountryRowStatic } from "./country_row";
+import { HomeController } from "./home_controller";
+import "./home_page.css";
+
+const loadCountrySelect = () => import("./country_select");
+const CountrySelect = lazy(loadCountrySelect);
+
+export const RECOMMENDATIONS_PICTURE = "various/recomendados.png";
+export const RECIPES_PICTURE = "various/recetas_home.jpg";
+
+function bucket(path: string): string {
+  return new URL(path, settings.contentBucketUrl).href;
+}
+
+function CountrySelector({ controller }: { controller: HomeController }) {
+  const selected = controller.countryEntries.find((e) => e.id === controller.countryId);
+  // Until the drop-down's code is there, the same look, not yet usable.
+  const fallback = (
+    <div className="country-select__trigger" aria-hidden="true">
+      {selected ? (
+        <CountryRowStatic entry={selected} />
+      ) : (
+        <span className="country-select__hint">{COUNTRY_HINT_TEXT}</span>
+      )}
+      <span className="country-select__icon">
+        <ChevronDownIcon size={50} />
+      </span>
+    </div>
+  );
+  return (
+    <div className="home__country">
+      <Suspense fallback={fallback}>
+        <CountrySelect
+          entries={controller.countryEntries}
+          value={controller.countryId}
+          onChange={(id) => void controller.updateHomeFromSelectedCountry(id)}
+        />
+      </Suspense>
+    </div>
+  );
+}
+
+function EventTile({ event, onTap }: { event: Event; onTap: () => void }) {
+  const name = event.name ?? "Evento";
+  return (
+    <button type="button" className="home__tile" aria-label={name} onClick={onTap}>
+      {event.image_url ? (
+        <CustomCard
+          title=""
+          imageUrl={event.image_url}
+          width={120}
+          height={120}
+          textPosition="center"
+          darken={false}
+          useImageCache
+          score={0}
+          alt={name}
+        />
+      ) : (
+        <span className="home__event-blank">{name}</span>
+      )}
+    </button>
+  );
+}
+
+function HomeContent({ controller }: { controller: HomeController }) {
+  const home = controller._homeData;
+  if (!home) return null;
+  return (
+    <div className="home__sections">
+      <h2 className="home__header">Recomendaciones</h2>
+      <button
+        type="button"
+        className="home__card"
+        aria-label="Recomendaciones: Restaurantes y emprendimientos"
+        onClick={() => void controller.openRecommendations()}
+      >
+        <CustomCard
+          title="Restaurantes y emprendimientos"
+          imageUrl={bucket(RECOMMENDATIONS_PICTURE)}
+          width="100%"
+          height={120}
+          textPosition="bottom"
+          darken
+          useImageCache
+          score={0}
+          alt="Restaurantes recomendados"
+        />
+      </button>
+      <h2 className="home__header">Recetas</h2>
+      <button
+        type="button"
+        className="home__card"
+        aria-label="Recetas: Fácil cocina para los que no cocinan"
+        onClick={() => void controller.openRecipes()}
+      >
+        <CustomCard
+          title="Fácil cocina para los que no cocinan"
+          imageUrl={bucket(RECIPES_PICTURE)}
+          width="100%"
+          height={120}
+          textPosition="bottom"
+          darken
+          useImageCache
+          score={0}
+          alt="Recetas"
+        />
+      </button>
+      <button
+        type="button"
+        className="home__more"
+        aria-label="Directorio de los Master, ver todo"
+        onClick={() => void controller.openMasters()}
+      >
+        <ShowMore title="Directorio de los Master" linkText="Ver todo" />
+      </button>
+      <div className="home__strip home__strip--events">
+        {home.events.length > 0 && (
+          <ul className="home__strip-list" aria-label="Eventos">
+            {home.events.map((event) => (
+              <li key={event.id}>
+                <EventTile event={event} onTap={() => void controller.openEvent(event)} />
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+      <button
+        type="button"
+        className="home__more"
+        aria-label="Opinión, ver todo"
+        onClick={() => void controller.openBlogs()}
+      >
+        <ShowMore title="Opinión" linkText="Ver todo" />
+      </button>
+      <div className="home__strip home__strip--blogs">
+        <ul className="home__strip-list" aria-label="Artículos">
+          {home.blogs.map((blog) => (
+            <li key={blog.id}>
+              <button
+                type="button"
+                className="home__tile"
+                aria-label={blog.title}
+                onClick={() => void controller.openBlog(blog)}
+              >
+                <CustomCard
+                  title={blog.title}
+                  imageUrl={blog.image_url}
+                  width={297}
+                  height={142}
+                  textPosition="bottom"
+                  darken={false}
+                  useImageCache
+                  score={0}
+                  alt={blog.title}
+                />
+              </button>
+            </li>
+          ))}
+          <li>
+            <button
+              type="button"
+              className="home__tile home__see-all"
+              aria-label="Ver todos los artículos"
+              onClick={() => void controller.openBlogs()}
+            >
+              Ver todo
+            </button>
+          </li>
+        </ul>
+      </div>
+      <div className="home__gap" />
+    </div>
+  );
+}
 
 export function HomePage() {
+  const context = useBuildContext();
+  const controller = useController(() => new HomeController(context));
+  useEffect(() => showSystemBars());
+  useEffect(() => {
+    // Fetch the drop-down's code right after the first paint, before it is needed.
+    void loadCountrySelect();
+  }, []);
+  const { state } = controller;
   return (
-    <div className="screen">
-      <CustomToolbar title="Gusmo Vizeruzori" showBack={false} heightPercent={10} />
+    <div className="screen home">
+      <CustomOverlay isLoading={controller.isLoading}>
+        <CustomToolbar title="Gusmo Vizeruzori" showBack={false} heightPercent={10} />
+        {state === "loaded" && <CountrySelector controller={controller} />}
+        <div className="home__content">
+          <ScreenStates
+            state={state}
+            loadingText
+            onRetry={() => void controller.loadMainData()}
+            loaded={() => <HomeContent controller={controller} />}
+          />
+        </div>
+      </CustomOverlay>
     </div>
   );
 }

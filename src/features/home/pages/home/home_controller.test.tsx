@@ -1,0 +1,273 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installHttpClient } from "../../../../platform/http/http_client";
+import { NavigatorContext } from "../../../../platform/navigation/context";
+import { Navigator } from "../../../../platform/navigation/navigator";
+import {
+  FixedPackageInfo,
+  installPackageInfo,
+} from "../../../../platform/package_info/package_info";
+import { ConsolePush, installPush } from "../../../../platform/push/push";
+import type { KeyValueContainer } from "../../../../platform/storage/key_value_container";
+import { installMemoryStores } from "../../../../platform/storage/stores";
+import { settings } from "../../../../settings";
+import { SharedEndpoints } from "../../../../shared/api/shared_endpoints";
+import { FakeHttpClient, type FakeAnswer } from "../../../../shared/utils/fake_http_client";
+import { HomeController } from "./home_controller";
+
+const API = settings.apiBaseUrl;
+const HOME = `${API}/main-screens`;
+const VERSIONS = `${API}/configs/last-app-versions`;
+const AD = SharedEndpoints.advertisingShow;
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);
+
+const ok = (data: unknown): FakeAnswer => ({ json: { success: true, data, error: [] } });
+const EVENT = {
+  id: 5,
+  name: "Master del Burger",
+  image_url: "http://127.0.0.1:9/e5.jpg",
+  voting_message: "Vota ya",
+  voting_status: true,
+};
+const BLOG = { id: 8, title: "Cafés de origen", image_url: "http://127.0.0.1:9/b8.jpg" };
+const homeOf = (countryId: number) => ({
+  events: [EVENT],
+  blogs: [BLOG],
+  countries: [
+    { id: 1, name: "Colombia", icon_url: "http://127.0.0.1:9/co.png" },
+    { id: 2, name: "México", icon_url: "http://127.0.0.1:9/mx.png" },
+  ],
+  recipes: [{ id: countryId, name: "Ajiaco", image_url: "http://127.0.0.1:9/r.jpg" }],
+});
+
+let http: FakeHttpClient;
+let general: KeyValueContainer;
+let navigator: Navigator;
+let controller: HomeController;
+
+beforeEach(async () => {
+  ({ general } = await installMemoryStores({ leftOver: "x" }));
+  http = new FakeHttpClient({
+    [HOME]: (req) => ok(homeOf(Number(new URL(req.url).searchParams.get("country_id")))),
+    [VERSIONS]: ok([{ name: "last_android_version", value: "12" }]),
+    [AD]: ok(null),
+    "http://127.0.0.1:9/co.png": { bytes: PNG },
+    "http://127.0.0.1:9/mx.png": { bytes: PNG },
+  });
+  installHttpClient(http);
+  installPackageInfo(new FixedPackageInfo("12"));
+  installPush(new ConsolePush());
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  const page = () => null;
+  navigator = new Navigator(
+    [
+      "/",
+      "/home",
+      "/recommendedCities",
+      "/recipesFoodCategories",
+      "/masters",
+      "/eventCities",
+      "/listBlogs",
+      "/blog",
+    ].map((name) => ({ name, page })),
+  );
+  void navigator.push("/home");
+  controller = new HomeController({ navigator });
+});
+afterEach(cleanup);
+
+async function ready() {
+  controller._ready();
+  await vi.waitFor(() => expect(controller.state).toBe("loaded"));
+}
+
+describe("home load", () => {
+  it("erases the store, loads the selected country and builds the flags in order", async () => {
+    await ready();
+    expect(general.read("leftOver")).toBeUndefined();
+    expect(general.read("countryId")).toBe(1);
+    expect(controller.countryEntries.map((e) => e.name)).toEqual(["Colombia", "México"]);
+    expect(controller.countryEntries[0]?.icon.startsWith("data:image/png;base64,")).toBe(true);
+  });
+
+  it.each([
+    ["no version answer", VERSIONS, "drop" as const],
+    ["no version entry", VERSIONS, ok([{ name: "other", value: "1" }])],
+    ["a home answer without recipes", HOME, ok({ events: [], blogs: [], countries: [] })],
+    ["no home answer", HOME, "drop" as const],
+  ])("%s fails into the connection-error view; a retry loads", async (_l, url, answer) => {
+    const good = http.answers[url]!;
+    http.answers[url] = answer;
+    controller._ready();
+    await vi.waitFor(() => expect(controller.state).toBe("failed"));
+    http.answers[url] = good;
+    await controller.loadMainData();
+    expect(controller.state).toBe("loaded");
+  });
+
+  it("keeps the shown state while a country change loads, and writes the country first", async () => {
+    await ready();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const countryAtRequest: unknown[] = [];
+    const homeAnswer = http.answers[HOME] as (r: never) => FakeAnswer;
+    http.answers[HOME] = (req) => {
+      countryAtRequest.push(general.read("countryId"));
+      return homeAnswer(req as never);
+    };
+    const realSend = http.send.bind(http);
+    http.send = async (req) => {
+      if (req.url.startsWith(HOME)) await gate;
+      return realSend(req);
+    };
+    const change = controller.updateHomeFromSelectedCountry(2);
+    await Promise.resolve();
+    expect(controller.state).toBe("loaded");
+    release();
+    await change;
+    expect(countryAtRequest).toEqual([2]);
+    expect(controller._homeData?.recipes[0]?.id).toBe(2);
+  });
+
+  it("lets only the newest load change the screen", async () => {
+    await ready();
+    const gates: (() => void)[] = [];
+    const realSend = http.send.bind(http);
+    http.send = async (req) => {
+      if (req.url.startsWith(HOME)) await new Promise<void>((r) => gates.push(r));
+      return realSend(req);
+    };
+    const first = controller.updateHomeFromSelectedCountry(2);
+    await vi.waitFor(() => expect(gates).toHaveLength(1));
+    const second = controller.updateHomeFromSelectedCountry(1);
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
+    gates[1]!();
+    await second;
+    gates[0]!();
+    await first;
+    expect(controller._homeData?.recipes[0]?.id).toBe(1);
+  });
+
+  it("offers the update when the published version is newer, and the home still loads", async () => {
+    http.answers[VERSIONS] = ok([{ name: "last_android_version", value: "1.3" }]);
+    await ready();
+    expect(navigator.top?.overlay?.label).toBe("Nueva versión disponible");
+  });
+
+  it("a failed push set-up does not touch the screen", async () => {
+    const p = new ConsolePush();
+    p.requestPermission = () => Promise.reject(new Error("refused"));
+    installPush(p);
+    await ready();
+    expect(p.calls).toEqual([]);
+  });
+});
+
+const adWith = (img: string | null) => ok({ id: 1, img });
+
+describe("home taps", () => {
+  const taps = [
+    {
+      tap: "recommendations card",
+      run: (c: HomeController) => c.openRecommendations(),
+      query: "screen_id=rco01&city_id=0&event_id=0&food_category_id=0",
+      store: { countryId: 1 },
+      route: "/recommendedCities",
+      args: { countryId: 1 },
+    },
+    {
+      tap: "recipes card",
+      run: (c: HomeController) => c.openRecipes(),
+      query: "screen_id=rce01&city_id=0&event_id=0&food_category_id=0",
+      store: { countryId: 1, backRoute: "/home" },
+      storeWithAd: { countryId: 1 },
+      route: "/recipesFoodCategories",
+      args: {},
+    },
+    {
+      tap: "events header",
+      run: (c: HomeController) => c.openMasters(),
+      query: "screen_id=emv01&city_id=0&event_id=0&food_category_id=0",
+      store: { countryId: 1, backRoute: "/home" },
+      route: "/masters",
+      args: { countryId: 1 },
+    },
+    {
+      tap: "event tile",
+      run: (c: HomeController) => c.openEvent(EVENT),
+      query: "screen_id=emv02&city_id=0&event_id=5&food_category_id=0",
+      store: {
+        countryId: 1,
+        eventId: 5,
+        votingStatus: true,
+        votingMessage: "Vota ya",
+        backRoute: "/home",
+      },
+      route: "/eventCities",
+      args: { eventId: 5, countryId: 1, votingStatus: true, votingMessage: "Vota ya" },
+    },
+    {
+      tap: "blogs header",
+      run: (c: HomeController) => c.openBlogs(),
+      query: "screen_id=opn01&city_id=0&event_id=0&food_category_id=0",
+      store: { countryId: 1 },
+      route: "/listBlogs",
+      args: {},
+    },
+    {
+      tap: "article tile",
+      run: (c: HomeController) => c.openBlog(BLOG),
+      query: "screen_id=opn02&city_id=0&event_id=0&food_category_id=0",
+      store: { countryId: 1 },
+      route: "/blog",
+      args: { blogId: 8 },
+    },
+  ];
+
+  const storeOf = () => Object.fromEntries(general.keys().map((k) => [k, general.read(k)]));
+
+  it.each(taps)("$tap without an advertisement opens $route", async (t) => {
+    await ready();
+    await t.run(controller);
+    expect(http.sentTo(AD).at(-1)?.url).toBe(`${AD}?country_id=1&${t.query}`);
+    expect(storeOf()).toEqual(t.store);
+    expect(navigator.top?.name).toBe(t.route);
+    expect(navigator.top?.args).toEqual(t.args);
+  });
+
+  it.each(taps)("$tap with an advertisement: sheet, then Continuar hands over", async (t) => {
+    http.answers[AD] = adWith(null);
+    await ready();
+    await t.run(controller);
+    expect(storeOf()).toEqual(t.storeWithAd ?? t.store);
+    const sheet = navigator.top!;
+    expect(sheet.overlay?.label).toBe("Publicidad");
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        {sheet.overlay!.render(() => {})}
+      </NavigatorContext.Provider>,
+    );
+    expect(screen.queryByRole("img")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Continuar" }));
+    expect(navigator.stack.map((e) => e.name)).toEqual(["/home", t.route]);
+    expect(navigator.top?.args).toEqual(t.args);
+    expect(storeOf()).toEqual({ ...(t.storeWithAd ?? t.store), ...t.args });
+  });
+
+  it("a failed advertisement request opens the target at once", async () => {
+    http.answers[AD] = "drop";
+    await ready();
+    await controller.openRecommendations();
+    expect(navigator.top?.name).toBe("/recommendedCities");
+  });
+
+  it("covers the screen during the lookup and ignores a second tap", async () => {
+    await ready();
+    const first = controller.openRecommendations();
+    expect(controller.isLoading).toBe(true);
+    await controller.openBlogs();
+    await first;
+    expect(controller.isLoading).toBe(false);
+    expect(navigator.stack.map((e) => e.name)).toEqual(["/home", "/recommendedCities"]);
+  });
+});

@@ -1,0 +1,211 @@
+import { Controller } from "../../../../platform/controller/controller";
+import type { BuildContext } from "../../../../platform/navigation/context";
+import { packageInfo } from "../../../../platform/package_info/package_info";
+import { generalStore } from "../../../../platform/storage/stores";
+import { showAdSheet } from "../../../../shared/elements/custom_ad";
+import type { ScreenState } from "../../../../shared/elements/screen_states";
+import { AdsService, type AdQuery } from "../../../../shared/services/ads_service";
+import { CacheImageService } from "../../../../shared/services/cache_image_service";
+import { FirebasePushNotificationService } from "../../../../shared/services/firebase_push_notification_service";
+import { LaunchService } from "../../../../shared/services/launch_service";
+import { bytesToDataUrl } from "../../../../shared/utils/image_data";
+import { PagesInfo, type _Page } from "../../../../shared/utils/pages_info";
+import type { AppVersion, Blog, Country, Event, Home } from "../../models/home";
+import { HomeService } from "../../services/home_service";
+import { showUpdateSheet } from "./app_version_sheet";
+import { isUpdateDue, storeListingUrl } from "./app_version";
+
+export interface CountryEntry {
+  id: number;
+  name: string;
+  /** The flag as a data: URL. */
+  icon: string;
+}
+
+interface Hand {
+  /** Written before the advertisement is looked up. */
+  before?: Record<string, unknown>;
+  /** Written after the lookup, on both paths. */
+  after?: Record<string, unknown>;
+  /** Written only when the target opens without an advertisement. */
+  withoutAd?: Record<string, unknown>;
+  args?: Record<string, unknown>;
+  query?: AdQuery;
+}
+
+export class HomeController extends Controller {
+  readonly pagesInfo = new PagesInfo();
+  readonly adsService = new AdsService();
+  /** A tap is looking up an advertisement: the loading cover is up. */
+  isLoading = false;
+  loaded = true;
+  countryId = 1;
+  _homeData: Home | undefined;
+  countries: Country[] = [];
+  countryEntries: CountryEntry[] = [];
+  loadingData = true;
+  appVersions: AppVersion[] = [];
+  /** What the screen shows; changes only when a load ends. */
+  state: ScreenState = "loading";
+  // Only the newest load may change the screen: an older answer (another country) would
+  // show data that the selector no longer names.
+  private _loadRun = 0;
+
+  constructor(readonly context: BuildContext) {
+    super();
+  }
+
+  override async onReady(): Promise<void> {
+    generalStore().erase();
+    console.log("load main data");
+    void this.loadMainData();
+    try {
+      await FirebasePushNotificationService.requestPermissions();
+      await FirebasePushNotificationService.subscribeToTopic();
+      await FirebasePushNotificationService.startBackgroundHandler();
+    } catch (e) {
+      console.log("push set-up:", e);
+    }
+  }
+
+  async loadMainData(): Promise<void> {
+    if (this.isClosed) return;
+    const run = ++this._loadRun;
+    const current = () => run === this._loadRun && !this.isClosed;
+    try {
+      generalStore().write("countryId", this.countryId);
+      this.loadingData = true;
+      await this.showModalAppVersion();
+      const home = await HomeService.instance.getHomeData();
+      if (!current()) return;
+      if (home === undefined) {
+        this.loaded = false;
+        this.loadingData = false;
+      } else {
+        this._homeData = home;
+        await this.loadCountries(home.countries, current);
+        if (!current()) return;
+        this.loadingData = false;
+        this.loaded = true;
+      }
+    } catch (e) {
+      console.log("load main data failed:", e);
+      if (!current()) return;
+      this.loaded = false;
+      this.loadingData = false;
+    }
+    this.state = this.loaded ? "loaded" : "failed";
+    this.update();
+  }
+
+  /** Flags come through the image cache, all at once; entries keep the answer's order. */
+  async loadCountries(countries: Country[], isCurrent: () => boolean = () => true): Promise<void> {
+    const entries: CountryEntry[] = [];
+    try {
+      const flags = await Promise.allSettled(
+        countries.map((c) => CacheImageService.getImage(c.icon_url)),
+      );
+      for (const [i, country] of countries.entries()) {
+        const flag = flags[i];
+        if (flag?.status !== "fulfilled") throw flag?.reason;
+        entries.push({ id: country.id, name: country.name, icon: bytesToDataUrl(flag.value) });
+      }
+    } catch (e) {
+      console.log("Error loading main data", e);
+    }
+    if (!isCurrent() || this.isClosed) return;
+    this.countries = countries;
+    this.countryEntries = entries;
+    this.update();
+  }
+
+  async updateHomeFromSelectedCountry(countryId: number): Promise<void> {
+    if (this.isClosed) return;
+    this.countryId = countryId;
+    generalStore().write("countryId", countryId);
+    await this.loadMainData();
+  }
+
+  /** Offers the store when the published version is newer. Failures reach the load. */
+  async showModalAppVersion(): Promise<void> {
+    const versions = await HomeService.instance.getAppVersion();
+    if (versions === undefined) throw new Error("no version answer");
+    this.appVersions = versions;
+    const installed = await packageInfo().buildNumber();
+    if (!isUpdateDue(versions, installed) || this.isClosed) return;
+    void showUpdateSheet(this.context, () => HomeController.openStoreListing());
+  }
+
+  static async openStoreListing(): Promise<void> {
+    try {
+      await LaunchService.openPage(storeListingUrl());
+    } catch (e) {
+      console.log(e);
+    }
+  }
+
+  // --- taps ---
+
+  openRecommendations(): Promise<void> {
+    return this._open(this.pagesInfo.recommendedCities(), {
+      after: { countryId: this.countryId },
+      args: { countryId: this.countryId },
+    });
+  }
+
+  openRecipes(): Promise<void> {
+    return this._open(this.pagesInfo.recipesFoodCategories(), {
+      withoutAd: { backRoute: "/home" },
+    });
+  }
+
+  openMasters(): Promise<void> {
+    return this._open(this.pagesInfo.masters(), {
+      before: { countryId: this.countryId, backRoute: "/home" },
+      args: { countryId: this.countryId },
+    });
+  }
+
+  openEvent(event: Event): Promise<void> {
+    const hand = {
+      eventId: event.id,
+      countryId: this.countryId,
+      votingStatus: event.voting_status,
+      votingMessage: event.voting_message,
+    };
+    return this._open(this.pagesInfo.eventCities(), {
+      before: { ...hand, backRoute: "/home" },
+      args: hand,
+      query: { eventId: event.id },
+    });
+  }
+
+  openBlogs(): Promise<void> {
+    return this._open(this.pagesInfo.listBlogs(), {});
+  }
+
+  openBlog(blog: Blog): Promise<void> {
+    return this._open(this.pagesInfo.blog(), { args: { blogId: blog.id } });
+  }
+
+  /** The frame of every tap: cover, advertisement lookup, then the sheet or the target. */
+  private async _open(page: _Page, hand: Hand): Promise<void> {
+    if (this.isLoading || this.isClosed) return;
+    const store = generalStore();
+    if (hand.before) store.writeAll(hand.before);
+    this.isLoading = true;
+    this.update();
+    const ad = await this.adsService.getAd(page.screenId, hand.query);
+    this.isLoading = false;
+    this.update();
+    if (this.isClosed) return;
+    if (hand.after) store.writeAll(hand.after);
+    const args = hand.args ?? {};
+    if (ad === undefined) {
+      if (hand.withoutAd) store.writeAll(hand.withoutAd);
+      void this.context.navigator.push(page.route, args);
+      return;
+    }
+    void showAdSheet(this.context, { imageUrl: ad, route: page.route, args });
+  }
+}

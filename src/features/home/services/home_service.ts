@@ -1,0 +1,40 @@
+import type { KeyValueContainer } from "../../../platform/storage/key_value_container";
+import { generalStore } from "../../../platform/storage/stores";
+import { guardedParse } from "../../../shared/api/api_patterns";
+import { apiGet } from "../../../shared/api/api_request";
+import { AppVersion, Home } from "../models/home";
+
+function appVersionList(json: unknown): AppVersion[] {
+  if (!Array.isArray(json)) throw new TypeError("version answer: data is not a list");
+  return json.map((entry) => AppVersion.fromJson(entry));
+}
+
+export class HomeService {
+  private static _instance: HomeService | undefined;
+
+  static get instance(): HomeService {
+    return (HomeService._instance ??= new HomeService());
+  }
+
+  // The container opened at start-up; looked up on use so that tests can swap it.
+  private get _store(): KeyValueContainer {
+    return generalStore();
+  }
+
+  /** The home data of the store's `countryId`; nothing on any failure. */
+  async getHomeData(): Promise<Home | undefined> {
+    let countryId: number;
+    try {
+      countryId = this._store.readInt("countryId");
+    } catch (e) {
+      console.log("home data:", e);
+      return undefined;
+    }
+    return guardedParse(apiGet("/main-screens", [["country_id", countryId]]), Home.fromJson);
+  }
+
+  /** The published version entries; nothing on any failure. */
+  getAppVersion(): Promise<AppVersion[] | undefined> {
+    return guardedParse(apiGet("/configs/last-app-versions"), appVersionList);
+  }
+}

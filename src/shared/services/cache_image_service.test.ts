@@ -1,0 +1,59 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { installHttpClient } from "../../platform/http/http_client";
+import { BoxStore, MemoryLazyBox } from "../../platform/storage/lazy_box";
+import { FakeHttpClient } from "../utils/fake_http_client";
+import { bytesToBase64 } from "../utils/image_data";
+import { CacheImageService, FALLBACK_IMAGE } from "./cache_image_service";
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const WARNING = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9, 9]);
+const FLAG = "https://cdn.example/flags/co.png";
+const fallbackUrl = new URL(FALLBACK_IMAGE, document.baseURI).href;
+
+let box: MemoryLazyBox;
+let http: FakeHttpClient;
+
+beforeEach(() => {
+  box = new MemoryLazyBox();
+  BoxStore.setFactory(() => box);
+  http = new FakeHttpClient({ [FLAG]: { bytes: PNG }, [fallbackUrl]: { bytes: WARNING } });
+  installHttpClient(http);
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+describe("CacheImageService.getImage", () => {
+  it("downloads once, stores base64 under the URL, then serves from the box", async () => {
+    expect(await CacheImageService.getImage(FLAG)).toEqual(PNG);
+    await vi.waitFor(() => expect(box.data.get(FLAG)).toBe(bytesToBase64(PNG)));
+    expect(await CacheImageService.getImage(FLAG)).toEqual(PNG);
+    expect(http.sentTo(FLAG)).toHaveLength(1);
+    expect(http.sentTo(FLAG)[0]?.headers).toBeUndefined();
+  });
+
+  it("serves a stored picture without any request", async () => {
+    box.data.set(FLAG, bytesToBase64(PNG));
+    expect(await CacheImageService.getImage(FLAG)).toEqual(PNG);
+    expect(http.requests).toEqual([]);
+  });
+
+  it("gives the fallback picture for a failed download, stores nothing, and tries again", async () => {
+    http.answers[FLAG] = "drop";
+    expect(await CacheImageService.getImage(FLAG)).toEqual(WARNING);
+    expect(box.data.size).toBe(0);
+    http.answers[FLAG] = { bytes: PNG };
+    expect(await CacheImageService.getImage(FLAG)).toEqual(PNG);
+    expect(http.sentTo(FLAG)).toHaveLength(2);
+  });
+
+  it("keeps an error page like a picture", async () => {
+    http.answers[FLAG] = { status: 500, text: "<html>caído</html>" };
+    await CacheImageService.getImage(FLAG);
+    await vi.waitFor(() => expect(box.data.has(FLAG)).toBe(true));
+  });
+
+  it("keys by the URL exactly as asked: the plain scheme is another entry", async () => {
+    box.data.set(FLAG.replace("https", "http"), bytesToBase64(WARNING));
+    expect(await CacheImageService.getImage(FLAG)).toEqual(PNG);
+    expect(http.requests.map((r) => r.url)).toEqual([FLAG]);
+  });
+});

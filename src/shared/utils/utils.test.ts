@@ -1,0 +1,27 @@
+import { describe, expect, it } from "vitest";
+import { Utils } from "./utils";
+
+const strip = (text: string) => text.replace(Utils.regexEmoji, "");
+
+describe("Utils.regexEmoji", () => {
+  it.each([
+    ["emoji only", "😀🍕🎉👍", ""],
+    ["thumbs-up with a skin tone", "Bueno👍🏽", "Bueno"],
+    ["red heart with its variation selector", "Te quiero ❤️", "Te quiero \u{FE0F}"],
+    ["a joined family keeps its joiners", "👨‍👩‍👧", "\u200D\u200D"],
+    [
+      "text, accents and punctuation",
+      "¡Qué rico! Añejo, 10/10 (sí) ¿otra vez?",
+      "¡Qué rico! Añejo, 10/10 (sí) ¿otra vez?",
+    ],
+    ["edges of listed ranges", "a\u00A9b\u3299c\u{1F9C0}d", "abcd"],
+    ["just outside listed ranges", "\u00AA\u2195x\u{1F9C1}\u{1F6C6}", "\u00AAx\u{1F9C1}\u{1F6C6}"],
+  ])("%s", (_label, input, expected) => {
+    expect(strip(input)).toBe(expected);
+  });
+
+  it("takes a surrogate pair as one match, never half of it", () => {
+    expect("🍕".match(Utils.regexEmoji)).toEqual(["🍕"]);
+    expect(strip("\uD83C")).toBe("\uD83C");
+  });
+});
