@@ -35,9 +35,11 @@ export function StarBar({
   const dragging = useRef(false);
   const clamp = (v: number) => Math.min(count, Math.max(min, v));
 
-  const choose = (v: number, focus = false) => {
+  // A tap always reports (the detail screen rates on every tap); keys and drags only
+  // report a change.
+  const choose = (v: number, { focus = false, tap = false } = {}) => {
     const next = clamp(v);
-    if (next !== value) onChange(next);
+    if (tap || next !== value) onChange(next);
     if (focus) stars.current[Math.max(0, next - 1)]?.focus();
   };
 
@@ -59,12 +61,13 @@ export function StarBar({
     else if (e.key === "End") next = count;
     if (next === undefined) return;
     e.preventDefault();
-    choose(next, true);
+    choose(next, { focus: true });
   };
 
   const dragHandlers = drag
     ? {
         onPointerDown: (e: PointerEvent) => {
+          if (e.pointerType === "mouse" && e.button !== 0) return;
           dragging.current = true;
           (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
           choose(valueAt(e.clientX));
@@ -104,7 +107,7 @@ export function StarBar({
             aria-label={starName(n)}
             tabIndex={i === focusable ? 0 : -1}
             className="star-bar__star"
-            onClick={() => choose(n)}
+            onClick={() => choose(n, { tap: true })}
           >
             <StarIcon size={size} filled={n <= value} />
           </button>

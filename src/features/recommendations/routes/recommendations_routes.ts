@@ -1,29 +1,41 @@
+import { lazy } from "react";
 import type { RouteDef } from "../../../platform/navigation/navigator";
-import { placeholderPage } from "../../../shared/elements/placeholder_page";
+
+// Each screen loads on first use.
+const RecommendedCitiesPage = lazy(() =>
+  import("../pages/recommended-cities/recommended_cities_page").then((m) => ({
+    default: m.RecommendedCitiesPage,
+  })),
+);
+const RecommendedFoodCategoriesPage = lazy(() =>
+  import("../pages/recommended-food-categories/recommended_food_categories_page").then((m) => ({
+    default: m.RecommendedFoodCategoriesPage,
+  })),
+);
+const RecommendedRestaurantPage = lazy(() =>
+  import("../pages/recommended-restaurant/recommended_restaurant_page").then((m) => ({
+    default: m.RecommendedRestaurantPage,
+  })),
+);
+const ListRecommendedRestaurantsPage = lazy(() =>
+  import("../pages/recommended_restaurants/list_recommended_restaurants_page").then((m) => ({
+    default: m.ListRecommendedRestaurantsPage,
+  })),
+);
+const ResultSearchRecommendedRestaurantsPage = lazy(() =>
+  import("../pages/result_search_recommended_restaurants/result_search_recommended_restaurants_page").then(
+    (m) => ({ default: m.ResultSearchRecommendedRestaurantsPage }),
+  ),
+);
 
 export class RecommendationsRoutes {
   routes(): RouteDef[] {
     return [
-      {
-        name: "/recommendedCities",
-        page: placeholderPage("/recommendedCities", "Recomendaciones"),
-      },
-      {
-        name: "/recommendedFoodCategories",
-        page: placeholderPage("/recommendedFoodCategories", "Recomendaciones"),
-      },
-      {
-        name: "/recommendedRestaurant",
-        page: placeholderPage("/recommendedRestaurant", "Restaurante"),
-      },
-      {
-        name: "/listRecommendedRestaurants",
-        page: placeholderPage("/listRecommendedRestaurants", "Restaurantes"),
-      },
-      {
-        name: "/searchRecommendedRestaurants",
-        page: placeholderPage("/searchRecommendedRestaurants", "Búsqueda"),
-      },
+      { name: "/recommendedCities", page: RecommendedCitiesPage },
+      { name: "/recommendedFoodCategories", page: RecommendedFoodCategoriesPage },
+      { name: "/recommendedRestaurant", page: RecommendedRestaurantPage },
+      { name: "/listRecommendedRestaurants", page: ListRecommendedRestaurantsPage },
+      { name: "/searchRecommendedRestaurants", page: ResultSearchRecommendedRestaurantsPage },
     ];
   }
 }

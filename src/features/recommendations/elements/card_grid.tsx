@@ -1,0 +1,36 @@
+import { useState, type ReactNode } from "react";
+import "./recommendations.css";
+
+/** Landscape is measured once, when the page is built. */
+export function useLandscape(): boolean {
+  const [landscape] = useState(() => window.innerWidth > window.innerHeight);
+  return landscape;
+}
+
+/** Square cells without spacing: 2 columns in portrait, 3 in landscape. */
+export function CardGrid({ landscape, children }: { landscape: boolean; children: ReactNode }) {
+  return (
+    <ul className={`rec-grid${landscape ? " rec-grid--landscape" : ""}`} role="list">
+      {children}
+    </ul>
+  );
+}
+
+/** One cell: its card in a tap area. */
+export function GridCell({
+  label,
+  onTap,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <li className="rec-grid__cell">
+      <button type="button" className="rec-tap" aria-label={label} onClick={onTap}>
+        {children}
+      </button>
+    </li>
+  );
+}

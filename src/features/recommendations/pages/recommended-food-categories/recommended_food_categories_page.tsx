@@ -1,0 +1,106 @@
+import { useEffect } from "react";
+import { useController } from "../../../../platform/controller/use_controller";
+import { useBuildContext } from "../../../../platform/navigation/context";
+import { showSystemBars } from "../../../../platform/system_ui/system_ui";
+import { CustomCard } from "../../../../shared/elements/custom_card";
+import { CustomToolbar } from "../../../../shared/elements/custom_toolbar";
+import { ScreenStates } from "../../../../shared/elements/screen_states";
+import { ShowMore } from "../../../../shared/elements/show_more";
+import { SearchBar } from "../../elements/search_bar";
+import type { RecommendedFoodCategory } from "../../models/recommended_foot_categories_response_model";
+import { RecommendedFoodCategoriesController } from "./recommended_food_categories_controller";
+import "./recommended_food_categories_page.css";
+
+export function RecommendedFoodCategoriesPage() {
+  const context = useBuildContext();
+  const controller = useController(() => new RecommendedFoodCategoriesController(context));
+  useEffect(() => showSystemBars());
+  const state = controller.loading ? "loading" : controller.loadSucceeded ? "loaded" : "failed";
+  return (
+    <div className="screen">
+      <CustomToolbar title="Recomendaciones" showBack heightPercent={10} />
+      <SearchBar onSend={(text) => controller.onSearch(text)} />
+      <div className="rec-layer rec-layer--below-search">
+        <ScreenStates
+          state={state}
+          loadingText
+          onRetry={() => void controller.loadRecommendedFoodCategories()}
+          loaded={() => (
+            <div className="rec-categories">
+              <div className="rec-categories__map" hidden={controller.markerCount < 1}>
+                <button
+                  type="button"
+                  className="rec-map-button"
+                  onClick={() => void controller.showMap(context)}
+                >
+                  {`Mapa ${controller.cityName}`}
+                </button>
+              </div>
+              {controller.categories.length > 0 && (
+                <ul className="rec-categories__list" role="list">
+                  {controller.categories.map((category) => (
+                    <CategoryItem key={category.id} category={category} controller={controller} />
+                  ))}
+                </ul>
+              )}
+            </div>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
+
+function CategoryItem({
+  category,
+  controller,
+}: {
+  category: RecommendedFoodCategory;
+  controller: RecommendedFoodCategoriesController;
+}) {
+  return (
+    <li className="rec-category">
+      <button
+        type="button"
+        className="rec-tap rec-category__title"
+        aria-label={`${category.name}, ver todo`}
+        onClick={() => void controller.onCategoryTitleTap(category)}
+      >
+        <ShowMore title={category.name} linkText="Ver todo" />
+      </button>
+      <ul className="rec-category__row" role="list" aria-label={category.name}>
+        {category.restaurants.map((restaurant) => (
+          <li key={restaurant.id} className="rec-category__item">
+            <button
+              type="button"
+              className="rec-tap"
+              aria-label={restaurant.name}
+              onClick={() => void controller.onRestaurantCardTap(restaurant)}
+            >
+              <CustomCard
+                title={restaurant.name}
+                imageUrl={restaurant.main_image_url}
+                width={297}
+                height={120}
+                textPosition="bottom"
+                darken={false}
+                useImageCache={false}
+                score={restaurant.score}
+              />
+            </button>
+          </li>
+        ))}
+        <li className="rec-category__item">
+          <button
+            type="button"
+            className="rec-see-all"
+            aria-label={`Ver todo: ${category.name}`}
+            onClick={() => void controller.onSeeAllTileTap(category)}
+          >
+            Ver todo
+          </button>
+        </li>
+      </ul>
+    </li>
+  );
+}

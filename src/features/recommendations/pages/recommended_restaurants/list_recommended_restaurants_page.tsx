@@ -1,0 +1,38 @@
+import { useController } from "../../../../platform/controller/use_controller";
+import { useBuildContext } from "../../../../platform/navigation/context";
+import { CustomToolbar } from "../../../../shared/elements/custom_toolbar";
+import { ScreenStates } from "../../../../shared/elements/screen_states";
+import { CardGrid, useLandscape } from "../../elements/card_grid";
+import { RestaurantCell } from "../../elements/restaurant_cell";
+import { SearchBar } from "../../elements/search_bar";
+import { ListRecommendedRestaurantsController } from "./list_recommended_restaurants_controller";
+
+export function ListRecommendedRestaurantsPage() {
+  const context = useBuildContext();
+  const controller = useController(() => new ListRecommendedRestaurantsController(context));
+  const landscape = useLandscape();
+  return (
+    <div className="screen">
+      <CustomToolbar title={controller.foodCategoryName} showBack heightPercent={10} />
+      <SearchBar onSend={(text) => controller.onSearch(text)} />
+      <div className="rec-layer" style={{ top: "20vh" }}>
+        <ScreenStates
+          state={controller.loading ? "loading" : controller.loadSucceeded ? "loaded" : "failed"}
+          onRetry={() => void controller.loadRestaurants()}
+          loaded={() => (
+            <CardGrid landscape={landscape}>
+              {controller.restaurants.map((r) => (
+                <RestaurantCell
+                  key={r.id}
+                  restaurant={r}
+                  withScore
+                  onTap={() => controller.onRestaurantCardTap(r)}
+                />
+              ))}
+            </CardGrid>
+          )}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { useController } from "../../../../platform/controller/use_controller";
+import { useBuildContext } from "../../../../platform/navigation/context";
+import { CustomToolbar } from "../../../../shared/elements/custom_toolbar";
+import { ScreenStates } from "../../../../shared/elements/screen_states";
+import { CardGrid, useLandscape } from "../../elements/card_grid";
+import { RestaurantCell } from "../../elements/restaurant_cell";
+import { ResultSearchRecommendedRestaurantsController } from "./result_search_recommended_restaurants_controller";
+
+export const NO_RESULTS_TEXT = "Lo sentimos, no hemos encontrado resultados con tu búsqueda";
+
+export function ResultSearchRecommendedRestaurantsPage() {
+  const context = useBuildContext();
+  const controller = useController(() => new ResultSearchRecommendedRestaurantsController(context));
+  const landscape = useLandscape();
+  return (
+    <div className="screen">
+      <CustomToolbar title={controller.searchText} showBack heightPercent={10} />
+      <div className="rec-layer" style={{ top: "10vh" }}>
+        <ScreenStates
+          state={controller.loading ? "loading" : controller.failed ? "failed" : "loaded"}
+          onRetry={() => void controller.loadRestaurants()}
+          loaded={() =>
+            controller.restaurants.length === 0 ? (
+              <p className="rec-centered-text" role="status">
+                {NO_RESULTS_TEXT}
+              </p>
+            ) : (
+              <CardGrid landscape={landscape}>
+                {controller.restaurants.map((r) => (
+                  <RestaurantCell
+                    key={r.id}
+                    restaurant={r}
+                    withScore={false}
+                    onTap={() => controller.onRestaurantCardTap(r)}
+                  />
+                ))}
+              </CardGrid>
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}
