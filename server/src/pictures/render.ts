@@ -1,0 +1,106 @@
+// Pictures are drawn on first request, rasterised with sharp and kept in memory: the app
+// caches picture bytes without their type, so they must be real PNG or JPEG files.
+import sharp from "sharp";
+import { isDishMotif } from "./dishes.js";
+import {
+  advertisement,
+  categoryIcon,
+  cityCard,
+  dishCard,
+  eventBadge,
+  eventBanner,
+  flag,
+  isCityMotif,
+  mapTile,
+  recipesCard,
+  recommendationsCard,
+  storyCard,
+} from "./scenes.js";
+
+export interface Picture {
+  bytes: Buffer;
+  contentType: "image/png" | "image/jpeg";
+}
+
+type Format = "png" | "jpg";
+
+/** The SVG for a picture path under /images/, or undefined for an unknown path. */
+function svgFor(path: string): { svg: string; format: Format } | undefined {
+  const simple = /^(flag|icon)\/([a-z]+)\.png$/.exec(path);
+  if (simple) {
+    const [, kind, name] = simple as unknown as [string, string, string];
+    if (kind === "flag") {
+      const s = flag(name);
+      return s ? { svg: s, format: "png" } : undefined;
+    }
+    return isDishMotif(name) ? { svg: categoryIcon(name), format: "png" } : undefined;
+  }
+  const m = /^(dish|city|banner|badge|story|ad)\/([a-z]+)-(\d)\.jpg$/.exec(path);
+  if (!m) return undefined;
+  const [, kind, motif, v] = m as unknown as [string, string, string, string];
+  const variant = Number(v);
+  let svg: string | undefined;
+  if (kind === "city") svg = isCityMotif(motif) ? cityCard(motif, variant) : undefined;
+  else if (kind === "story")
+    svg = isDishMotif(motif) ? dishCard(motif, variant) : storyCard(motif, variant);
+  else if (!isDishMotif(motif)) svg = undefined;
+  else if (kind === "dish") svg = dishCard(motif, variant);
+  else if (kind === "banner") svg = eventBanner(motif, variant);
+  else if (kind === "badge") svg = eventBadge(motif, variant);
+  else svg = advertisement(motif, variant);
+  return svg ? { svg, format: "jpg" } : undefined;
+}
+
+async function rasterise(svg: string, format: Format): Promise<Picture> {
+  const image = sharp(Buffer.from(svg));
+  if (format === "png") return { bytes: await image.png().toBuffer(), contentType: "image/png" };
+  return {
+    bytes: await image.jpeg({ quality: 82, mozjpeg: true }).toBuffer(),
+    contentType: "image/jpeg",
+  };
+}
+
+export class PictureStore {
+  private readonly cache = new Map<string, Promise<Picture>>();
+
+  constructor(private readonly maxEntries = 400) {}
+
+  private remember(key: string, make: () => Promise<Picture>): Promise<Picture> {
+    let hit = this.cache.get(key);
+    if (!hit) {
+      if (this.cache.size >= this.maxEntries) {
+        const oldest = this.cache.keys().next().value;
+        if (oldest !== undefined) this.cache.delete(oldest);
+      }
+      hit = make();
+      // A failed drawing is not kept: the next request tries again.
+      hit.catch(() => this.cache.delete(key));
+      this.cache.set(key, hit);
+    }
+    return hit;
+  }
+
+  /** A picture under /images/, or undefined when the path names none. */
+  image(path: string): Promise<Picture> | undefined {
+    const spec = svgFor(path);
+    if (!spec) return undefined;
+    return this.remember(`image:${path}`, () => rasterise(spec.svg, spec.format));
+  }
+
+  /** The two home cards of the content bucket. */
+  bucket(path: string): Promise<Picture> | undefined {
+    if (path === "various/recomendados.png") {
+      return this.remember("bucket:recomendados", () => rasterise(recommendationsCard(), "png"));
+    }
+    if (path === "various/recetas_home.jpg") {
+      return this.remember("bucket:recetas", () => rasterise(recipesCard(), "jpg"));
+    }
+    return undefined;
+  }
+
+  /** Map tiles repeat a handful of drawings; which one depends on the tile's position. */
+  tile(x: number, y: number): Promise<Picture> {
+    const seed = (((x * 7 + y * 13) % 8) + 8) % 8;
+    return this.remember(`tile:${seed}`, () => rasterise(mapTile(seed), "png"));
+  }
+}

@@ -1,0 +1,18 @@
+import type { Database } from "better-sqlite3";
+import type { CodeService } from "../people/codes.js";
+
+/** What the route modules share. */
+export interface RouteContext {
+  db: Database;
+  codes: CodeService;
+  clock: () => number;
+  /** Absolute address of a generated picture ("dish/pizza-1.jpg"). */
+  picture(path: string): string;
+  /** Absolute address of a page of the site. */
+  site(path: string): string;
+}
+
+/** Averages are shown with one decimal; a whole average stays a JSON integer. */
+export function scoreOf(sum: number, count: number): number {
+  return count === 0 ? 0 : Math.round((sum / count) * 10) / 10;
+}
