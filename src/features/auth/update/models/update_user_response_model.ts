@@ -1,0 +1,20 @@
+// Answer of an account update: the stored name and e-mail.
+import * as z from "zod/mini";
+import { errorList, jsonModel } from "../../../../shared/models/envelope.js";
+
+const dataSchema = z.object({
+  id: z.int(),
+  name: z.string(),
+  email: z.string(),
+});
+
+const schema = z.object({
+  success: z.boolean(),
+  data: dataSchema,
+  error: errorList,
+});
+
+export type Data = z.infer<typeof dataSchema>;
+export const Data = jsonModel(dataSchema);
+export type UpdateUserResponseModel = z.infer<typeof schema>;
+export const UpdateUserResponseModel = jsonModel(schema);

@@ -1,0 +1,21 @@
+// The cities where an event runs.
+import * as z from "zod/mini";
+import { errorList, jsonModel } from "../../../shared/models/envelope.js";
+
+const dataSchema = z.object({
+  id: z.int(),
+  name: z.string(),
+  image_url: z.string(),
+});
+
+const schema = z.object({
+  success: z.boolean(),
+  data: z.array(dataSchema),
+  error: errorList,
+});
+
+/** One city of the event. */
+export type Data = z.infer<typeof dataSchema>;
+export const Data = jsonModel(dataSchema);
+export type EventCitiesResponseModel = z.infer<typeof schema>;
+export const EventCitiesResponseModel = jsonModel(schema);

@@ -1,0 +1,19 @@
+// The answer of an accepted event vote.
+import * as z from "zod/mini";
+import { errorList, jsonModel } from "../../../shared/models/envelope.js";
+
+const dataSchema = z.object({
+  id: z.int(),
+  message: z.string(),
+});
+
+const schema = z.object({
+  success: z.boolean(),
+  data: dataSchema,
+  error: errorList,
+});
+
+export type Data = z.infer<typeof dataSchema>;
+export const Data = jsonModel(dataSchema);
+export type RegisterEventVoteResponseModel = z.infer<typeof schema>;
+export const RegisterEventVoteResponseModel = jsonModel(schema);

@@ -1,0 +1,22 @@
+// The results of a search among an event's restaurants.
+import * as z from "zod/mini";
+import { errorList, jsonModel } from "../../../shared/models/envelope.js";
+
+const dataSchema = z.object({
+  id: z.int(),
+  name: z.string(),
+  image_url: z.string(),
+  score: z.number(),
+});
+
+const schema = z.object({
+  success: z.boolean(),
+  data: z.array(dataSchema),
+  error: errorList,
+});
+
+/** One result. */
+export type Data = z.infer<typeof dataSchema>;
+export const Data = jsonModel(dataSchema);
+export type SearchEventRestaurantResponseModel = z.infer<typeof schema>;
+export const SearchEventRestaurantResponseModel = jsonModel(schema);
