@@ -1,9 +1,18 @@
 import { defineConfig, devices } from "@playwright/test";
 // @ts-expect-error plain JS helper shared with the install script
 import { findChromium } from "./scripts/find_chromium.mjs";
+// @ts-expect-error plain JS helper
+import { freePort } from "./scripts/free_port.mjs";
 
-export const BACKEND_PORT = 8788;
-export const APP_PORT = 4174;
+// Ports are chosen once in the main process; workers inherit them through the environment.
+// Two runs on one machine then get their own backend, build and preview.
+const pick = freePort as (preferred: number) => Promise<number>;
+process.env.E2E_BACKEND_PORT ??= String(await pick(8788));
+process.env.E2E_APP_PORT ??= String(await pick(4174));
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT);
+const APP_PORT = Number(process.env.E2E_APP_PORT);
+const backend = `http://127.0.0.1:${BACKEND_PORT}`;
+const outDir = `dist-e2e/${APP_PORT}`;
 
 const executablePath = (findChromium as () => string | undefined)();
 
@@ -46,7 +55,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${BACKEND_PORT}/health`,
       env: {
         PORT: String(BACKEND_PORT),
-        PUBLIC_URL: `http://127.0.0.1:${BACKEND_PORT}`,
+        PUBLIC_URL: backend,
         CORS_ORIGINS: `http://127.0.0.1:${APP_PORT}`,
         NODE_ENV: "development",
       },
@@ -56,8 +65,15 @@ export default defineConfig({
       stderr: "pipe",
     },
     {
-      command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --mode e2e --outDir dist-e2e --port ${APP_PORT}`,
+      command: `npx vite build --mode e2e --outDir ${outDir} && npx vite preview --mode e2e --outDir ${outDir} --port ${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}`,
+      // The e2e build talks to this run's backend.
+      env: {
+        VITE_API_BASE_URL: `${backend}/api/v2`,
+        VITE_CONTENT_BUCKET_URL: `${backend}/bucket/`,
+        VITE_WEB_SITE_URL: `${backend}/site`,
+        VITE_MAP_TILE_URL: `${backend}/tiles/{z}/{x}/{y}.png`,
+      },
       reuseExistingServer: false,
       timeout: 180_000,
       stdout: "ignore",

@@ -16,7 +16,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [react()],
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
-    preview: { host: "127.0.0.1", port: mode === "e2e" ? 4174 : 4173, strictPort: true },
+    preview: { host: "127.0.0.1", port: 4173, strictPort: true },
     build: {
       target: "es2022",
       sourcemap: false,

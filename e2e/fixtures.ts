@@ -3,7 +3,8 @@
 import { readFileSync } from "node:fs";
 import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
 
-export const BACKEND = "http://127.0.0.1:8788";
+// The config picks the ports; 8788 is its first choice.
+export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? "8788"}`;
 export const API = `${BACKEND}/api/v2`;
 
 function e2eSetting(name: string): string {
