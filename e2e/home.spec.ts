@@ -1,0 +1,296 @@
+import type { Page, Request } from "@playwright/test";
+import {
+  API,
+  apiHeaders,
+  BACKEND,
+  expect,
+  openHome,
+  resetBackend,
+  seedSession,
+  setPublishedVersion,
+  test,
+} from "./fixtures";
+
+interface HomeData {
+  events: { id: number; name: string }[];
+  blogs: { id: number; title: string }[];
+  countries: { id: number; name: string }[];
+}
+
+const home = (page: Page) => page.locator('[data-route="/home"]');
+const sections = (page: Page) => home(page).locator(".home__sections");
+const countrySelect = (page: Page) => page.getByRole("combobox", { name: "País" });
+
+async function homeData(page: Page, countryId: number): Promise<HomeData> {
+  const res = await page.request.get(`${API}/main-screens?country_id=${countryId}`, {
+    headers: apiHeaders,
+  });
+  return ((await res.json()) as { data: HomeData }).data;
+}
+
+/** Pictures asked of the backend (everything but the API). */
+function pictureRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on("request", (r: Request) => {
+    if (r.url().startsWith(BACKEND) && !r.url().startsWith(API)) urls.push(r.url());
+  });
+  return urls;
+}
+
+async function allPicturesShown(page: Page) {
+  await expect(sections(page).locator(".custom-card__pending")).toHaveCount(0, {
+    timeout: 15_000,
+  });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test("launch: splash, then home with the country selector, cards, events and articles", async ({
+  page,
+}) => {
+  const data = await homeData(page, 1);
+  await openHome(page);
+  await expect(countrySelect(page)).toContainText("Colombia");
+  await expect(
+    sections(page).getByRole("button", { name: /Restaurantes y emprendimientos/ }),
+  ).toBeVisible();
+  await expect(sections(page).getByRole("button", { name: /Fácil cocina/ })).toBeVisible();
+  const events = sections(page).getByRole("list", { name: "Eventos" }).getByRole("button");
+  await expect(events).toHaveCount(data.events.length);
+  const articles = sections(page).getByRole("list", { name: "Artículos" }).getByRole("button");
+  await expect(articles).toHaveCount(data.blogs.length + 1);
+  await expect(articles.last()).toHaveText("Ver todo");
+  await allPicturesShown(page);
+  await expect(home(page).locator(".screen-states__layer")).toHaveCount(1);
+  await page.screenshot({ path: "screenshots/home.png" });
+  await countrySelect(page).click();
+  await expect(page.getByRole("option", { name: "Perú" })).toBeVisible();
+  await page.screenshot({ path: "screenshots/home-country-list.png" });
+});
+
+test("changing country reloads in place, without the loading view", async ({ page }) => {
+  const mexico = await homeData(page, 2);
+  await openHome(page);
+  await allPicturesShown(page);
+  // The first load's cross-fade is over: only one state is on screen.
+  await expect(home(page).locator(".screen-states__layer")).toHaveCount(1);
+  await page.evaluate(() => {
+    const w = window as unknown as { sawLoading: boolean };
+    w.sawLoading = false;
+    new MutationObserver(() => {
+      const shown = document.querySelector(
+        '[data-route="/home"] [data-state="loading"], [data-route="/home"] [data-state="failed"]',
+      );
+      if (shown) w.sawLoading = true;
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  await countrySelect(page).click();
+  await page.getByRole("option", { name: "México" }).click();
+  await expect(countrySelect(page)).toContainText("México");
+  await expect(sections(page).getByRole("button", { name: mexico.events[0]!.name })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { sawLoading: boolean }).sawLoading)).toBe(
+    false,
+  );
+  await page.screenshot({ path: "screenshots/home-country-changed.png" });
+});
+
+const entries: [string, (p: Page, d: HomeData) => ReturnType<Page["getByRole"]>, string][] = [
+  [
+    "recommendations card",
+    (p) => sections(p).getByRole("button", { name: /Restaurantes y emprendimientos/ }),
+    "/recommendedCities",
+  ],
+  [
+    "recipes card",
+    (p) => sections(p).getByRole("button", { name: /Fácil cocina/ }),
+    "/recipesFoodCategories",
+  ],
+  [
+    "events header",
+    (p) => sections(p).getByRole("button", { name: /Directorio de los Master/ }),
+    "/masters",
+  ],
+  [
+    "event without advertisement",
+    (p, d) => sections(p).getByRole("button", { name: d.events[1]!.name }),
+    "/eventCities",
+  ],
+  ["articles header", (p) => sections(p).getByRole("button", { name: /^Opinión/ }), "/listBlogs"],
+  [
+    "see-all tile",
+    (p) => sections(p).getByRole("button", { name: "Ver todos los artículos" }),
+    "/listBlogs",
+  ],
+];
+
+for (const [label, target, route] of entries) {
+  test(`${label} opens ${route}; the toolbar arrow returns home`, async ({ page }) => {
+    const data = await homeData(page, 1);
+    await openHome(page);
+    await target(page, data).click();
+    const feature = page.locator(`[data-route="${route}"]`);
+    await expect(feature).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await feature.getByRole("button", { name: "Volver" }).click();
+    await expect(home(page)).toBeVisible();
+    await expect(feature).toHaveCount(0);
+  });
+}
+
+test("an advertised event: sheet, Continuar leads on, back returns home", async ({ page }) => {
+  const data = await homeData(page, 1);
+  await openHome(page);
+  await sections(page).getByRole("button", { name: data.events[0]!.name }).click();
+  const sheet = page.getByRole("dialog", { name: "Publicidad" });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole("img", { name: "Publicidad" })).toBeVisible();
+  await page.waitForTimeout(400); // the picture's fade-in
+  await page.screenshot({ path: "screenshots/ad-sheet.png" });
+  await sheet.getByRole("button", { name: "Continuar" }).click();
+  const cities = page.locator('[data-route="/eventCities"]');
+  await expect(cities).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await cities.getByRole("button", { name: "Volver" }).click();
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test("the system back closes the advertisement without opening anything", async ({ page }) => {
+  const data = await homeData(page, 1);
+  await openHome(page);
+  await sections(page).getByRole("button", { name: data.blogs[0]!.title }).click();
+  await expect(page.getByRole("dialog", { name: "Publicidad" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+  await expect(page.locator('[data-route="/blog"]')).toHaveCount(0);
+});
+
+test("a feature page refuses the system back; its arrow goes back", async ({ page }) => {
+  await openHome(page);
+  await sections(page)
+    .getByRole("button", { name: /Directorio de los Master/ })
+    .click();
+  const masters = page.locator('[data-route="/masters"]');
+  await expect(masters).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(masters).toBeVisible();
+  await masters.getByRole("button", { name: "Volver" }).click();
+  await expect(home(page)).toBeVisible();
+});
+
+test("a newer published version offers the update; Si opens the store listing", async ({
+  page,
+  request,
+  context,
+}) => {
+  await setPublishedVersion(request, "13");
+  await context.route("https://play.google.com/**", (r) => r.fulfill({ body: "tienda" }));
+  await openHome(page);
+  const sheet = page.getByRole("dialog", { name: "Nueva versión disponible" });
+  await expect(sheet).toContainText("Hay una nueva versión de la aplicación.");
+  await expect(sections(page)).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "screenshots/version-sheet.png" });
+  const popup = context.waitForEvent("page");
+  await sheet.getByRole("button", { name: "Si" }).click();
+  expect((await popup).url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+  await expect(sheet).toHaveCount(0);
+});
+
+test("the same version shows no sheet", async ({ page }) => {
+  await openHome(page);
+  await expect(sections(page)).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test.describe("failed answers", () => {
+  for (const [label, pattern] of [
+    ["home answer", "**/api/v2/main-screens**"],
+    ["version answer", "**/api/v2/configs/last-app-versions**"],
+  ] as const) {
+    test(`a failed ${label} shows the connection error; a retry loads`, async ({ page }) => {
+      await page.route(pattern, (r) => r.abort("connectionfailed"));
+      await openHome(page);
+      const retry = home(page).getByRole("button", { name: /Oops, hubo un error/ });
+      await expect(retry).toBeVisible();
+      await expect(countrySelect(page)).toHaveCount(0);
+      await expect(home(page).locator(".screen-states__layer")).toHaveCount(1);
+      await page.screenshot({ path: `screenshots/home-failed-${label.split(" ")[0]}.png` });
+      await page.unroute(pattern);
+      await retry.click();
+      await expect(sections(page)).toBeVisible();
+      await expect(countrySelect(page)).toBeVisible();
+    });
+  }
+
+  test("an unreadable home answer shows the connection error", async ({ page }) => {
+    await page.route("**/api/v2/main-screens**", (r) =>
+      r.fulfill({
+        contentType: "application/json",
+        headers: { "Access-Control-Allow-Origin": "*" },
+        body: JSON.stringify({ success: true, data: { events: [], blogs: [], countries: [] } }),
+      }),
+    );
+    await openHome(page);
+    await expect(home(page).getByRole("button", { name: /Oops, hubo un error/ })).toBeVisible();
+  });
+
+  test("a failed advertisement request opens the target directly", async ({ page }) => {
+    const data = await homeData(page, 1);
+    await page.route("**/api/v2/advertisings/show**", (r) => r.abort("connectionfailed"));
+    await openHome(page);
+    await sections(page).getByRole("button", { name: data.events[0]!.name }).click();
+    await expect(page.locator('[data-route="/eventCities"]')).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+});
+
+test("a second launch downloads no home picture again", async ({ page }) => {
+  const asked = pictureRequests(page);
+  await openHome(page);
+  await allPicturesShown(page);
+  expect(asked.length).toBeGreaterThan(0);
+  asked.length = 0;
+  await page.reload();
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await allPicturesShown(page);
+  expect(asked).toEqual([]);
+});
+
+test.describe("account menu", () => {
+  test("signed out: login or register; Iniciar sesión opens the login", async ({ page }) => {
+    await openHome(page);
+    await home(page).getByRole("button", { name: "Cuenta de usuario" }).click();
+    const dialog = page.getByRole("dialog", { name: "Iniciar sesión o registrarse" });
+    await expect(dialog.getByRole("button", { name: "Registrarse" })).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "screenshots/account-login-or-register.png" });
+    await dialog.getByRole("button", { name: "Iniciar sesión" }).click();
+    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  });
+
+  test("signed in: the user's dialog; Cerrar sesión leaves the user on home", async ({ page }) => {
+    await seedSession(page, {
+      userId: 1,
+      name: "Laura Gómez",
+      email: "laura.gomez@correo.test",
+      token: "token-de-prueba",
+    });
+    await openHome(page);
+    await home(page).getByRole("button", { name: "Cuenta de usuario" }).click();
+    const dialog = page.getByRole("dialog", { name: "Tu cuenta" });
+    await expect(dialog).toContainText("Laura Gómez");
+    await expect(dialog).toContainText("laura.gomez@correo.test");
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "screenshots/account-user-info.png" });
+    await dialog.getByRole("button", { name: "Cerrar sesión" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+    await home(page).getByRole("button", { name: "Cuenta de usuario" }).click();
+    await expect(page.getByRole("dialog", { name: "Iniciar sesión o registrarse" })).toBeVisible();
+  });
+});
