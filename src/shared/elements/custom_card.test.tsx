@@ -1,0 +1,65 @@
+import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installHttpClient } from "../../platform/http/http_client";
+import { BoxStore, MemoryLazyBox } from "../../platform/storage/lazy_box";
+import { FakeHttpClient } from "../utils/fake_http_client";
+import { CustomCard } from "./custom_card";
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7]);
+const card = (over: Partial<Parameters<typeof CustomCard>[0]> = {}) => (
+  <CustomCard
+    title="Arepa Dorada"
+    imageUrl="https://cdn.example/a.jpg"
+    width={120}
+    height={120}
+    textPosition="bottom"
+    darken={false}
+    useImageCache={false}
+    score={0}
+    {...over}
+  />
+);
+
+beforeEach(() => {
+  BoxStore.setFactory(() => new MemoryLazyBox());
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(cleanup);
+
+describe("CustomCard", () => {
+  it.each([
+    [4.5, "90%", "4.5"],
+    [4, "80%", "4.0"],
+    [7, "100%", "7.0"],
+    [-1, "0%", "-1.0"],
+  ])("score %s fills one star to %s and reads %s", (score, fill, text) => {
+    const { container } = render(card({ score }));
+    expect(container.querySelectorAll("svg path")).toHaveLength(1);
+    const fraction = Number(container.querySelector("path")?.getAttribute("data-fill"));
+    expect(`${Math.round(fraction * 100)}%`).toBe(fill);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it("shows no star for score 0", () => {
+    const { container } = render(card({ score: 0 }));
+    expect(container.querySelector("svg path")).toBeNull();
+  });
+
+  it("loads a network picture from its own address, lazily", () => {
+    render(card({ darken: true }));
+    const img = screen.getByRole("img", { name: "Arepa Dorada" });
+    expect(img.getAttribute("src")).toBe("https://cdn.example/a.jpg");
+    expect(img.getAttribute("loading")).toBe("lazy");
+    expect(img.getAttribute("decoding")).toBe("async");
+  });
+
+  it("shows cached bytes as a data URL", async () => {
+    installHttpClient(new FakeHttpClient({ "https://cdn.example/a.jpg": { bytes: PNG } }));
+    render(card({ useImageCache: true }));
+    await waitFor(() =>
+      expect(screen.getByRole("img", { name: "Arepa Dorada" }).getAttribute("src")).toMatch(
+        /^data:image\/png;base64,/,
+      ),
+    );
+  });
+});

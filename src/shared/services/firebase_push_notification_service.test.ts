@@ -1,0 +1,30 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ConsolePush, installPush } from "../../platform/push/push";
+import { FirebasePushNotificationService as Push } from "./firebase_push_notification_service";
+
+describe("FirebasePushNotificationService", () => {
+  let push: ConsolePush;
+  beforeEach(() => {
+    push = new ConsolePush();
+    installPush(push);
+    vi.spyOn(console, "log").mockImplementation(() => {});
+  });
+
+  it("subscribes to the topic even when the permission is refused", async () => {
+    push.requestPermission = () => Promise.resolve("denied");
+    await Push.requestPermissions();
+    await Push.subscribeToTopic();
+    expect(push.calls).toEqual(['would subscribe to topic "general"']);
+  });
+
+  it("the background handler only brings the platform up", async () => {
+    let handler: ((m: unknown) => Promise<void>) | undefined;
+    push.onBackgroundMessage = (h) => {
+      handler = h;
+      return Promise.resolve();
+    };
+    await Push.startBackgroundHandler();
+    await handler?.({ notification: { title: "Hola" } });
+    expect(push.calls).toEqual(["no push project configured; initialise skipped"]);
+  });
+});
