@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ConsolePush, installPush } from "../../platform/push/push";
+import { ConsolePush, installPush, type Push as Push_ } from "../../platform/push/push";
 import { FirebasePushNotificationService as Push } from "./firebase_push_notification_service";
 
 describe("FirebasePushNotificationService", () => {
@@ -19,7 +19,8 @@ describe("FirebasePushNotificationService", () => {
 
   it("the background handler only brings the platform up", async () => {
     let handler: ((m: unknown) => Promise<void>) | undefined;
-    push.onBackgroundMessage = (h) => {
+    const recording: Push_ = push;
+    recording.onBackgroundMessage = (h) => {
       handler = h;
       return Promise.resolve();
     };
