@@ -8,6 +8,8 @@ export interface SeedCategory {
   name: string;
   /** Drawing used for the category's icon and its dishes. */
   motif: string;
+  /** Words a search for the category's restaurants may use. */
+  keywords: string;
   intro: string;
 }
 
@@ -16,54 +18,63 @@ export const categories: SeedCategory[] = [
     id: 1,
     name: "Café y panadería",
     motif: "cafe",
+    keywords: "cafe pan desayuno",
     intro: "Un lugar para empezar el día sin afán, con café recién molido y pan salido del horno.",
   },
   {
     id: 2,
     name: "Pizzería",
     motif: "pizza",
+    keywords: "pizza",
     intro: "Masa de fermentación lenta, horno bien caliente y ingredientes frescos.",
   },
   {
     id: 3,
     name: "Hamburguesas",
     motif: "burger",
+    keywords: "hamburguesa burger papas",
     intro: "Carne molida en casa, pan suave y papas cortadas a mano.",
   },
   {
     id: 4,
     name: "Comida de mar",
     motif: "mar",
+    keywords: "mariscos pescado ceviche",
     intro: "Pescado del día, mariscos frescos y el punto exacto de limón.",
   },
   {
     id: 5,
     name: "Parrilla",
     motif: "parrilla",
+    keywords: "carne asado cortes",
     intro: "Cortes madurados, brasa de carbón y chimichurri de la casa.",
   },
   {
     id: 6,
     name: "Postres y dulces",
     motif: "postre",
+    keywords: "postre dulce torta helado",
     intro: "Recetas de familia, azúcar en su justa medida y mucho cariño.",
   },
   {
     id: 7,
     name: "Sushi y nikkei",
     motif: "sushi",
+    keywords: "sushi rollos japonesa",
     intro: "Arroz bien sazonado, cortes precisos y sabores que cruzan el Pacífico.",
   },
   {
     id: 8,
     name: "Cocina típica",
     motif: "tipica",
+    keywords: "arepa bandeja sopa casera",
     intro: "Los sabores de la casa de la abuela, servidos en porciones generosas.",
   },
   {
     id: 9,
     name: "Tacos y antojitos",
     motif: "taco",
+    keywords: "tacos mexicana antojitos",
     intro: "Tortillas hechas a mano, salsas picantes y el trompo siempre girando.",
   },
 ];

@@ -37,6 +37,8 @@ export interface BuildOptions {
   clock?: () => number;
   log?: (line: string) => void;
   codeRules?: Partial<CodeRules>;
+  /** Source of six-digit codes; random by default. */
+  generateCode?: () => string;
   bodyLimit?: number;
 }
 
@@ -67,7 +69,13 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   if (!isSeeded(db)) db.transaction(() => fillFromSeed(db, clock()))();
 
   const publicUrl = (options.publicUrl ?? "http://127.0.0.1:8787").replace(/\/+$/, "");
-  const codes = new CodeService(db, sender, clock, { ...DEFAULT_CODE_RULES, ...options.codeRules });
+  const codes = new CodeService(
+    db,
+    sender,
+    clock,
+    { ...DEFAULT_CODE_RULES, ...options.codeRules },
+    options.generateCode,
+  );
   const ctx: RouteContext = {
     db,
     codes,

@@ -34,10 +34,10 @@ export function fillFromSeed(db: Database, now: number): void {
     ),
   );
 
-  const category = insert(
+  const categoryRow = insert(
     "INSERT INTO food_categories (id, name, icon, position) VALUES (?, ?, ?, ?)",
   );
-  categories.forEach((c, i) => category.run(c.id, c.name, `icon/${c.motif}.png`, i));
+  categories.forEach((c, i) => categoryRow.run(c.id, c.name, `icon/${c.motif}.png`, i));
 
   const restaurant = insert(
     `INSERT INTO restaurants (id, city_id, food_category_id, name, search_text, picture, phone,
@@ -49,13 +49,13 @@ export function fillFromSeed(db: Database, now: number): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   restaurants.forEach((r, i) => {
-    const categoryName = categories.find((c) => c.id === r.categoryId)?.name ?? "";
+    const category = categories.find((c) => c.id === r.categoryId);
     restaurant.run(
       r.id,
       r.cityId,
       r.categoryId,
       r.name,
-      foldText(`${r.name} ${categoryName}`),
+      foldText(`${r.name} ${category?.name ?? ""} ${category?.keywords ?? ""}`),
       r.picture,
       r.phone,
       r.address,

@@ -35,6 +35,10 @@ export function canonicalCode(input: unknown): string | undefined {
   return undefined;
 }
 
+export function randomCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, "0");
+}
+
 export class CodeService {
   // A key per server instance: a stolen database file does not reveal codes, and a code
   // does not outlive a restart (a new one can be requested).
@@ -45,6 +49,7 @@ export class CodeService {
     private readonly sender: CodeSender,
     private readonly clock: () => number,
     private readonly rules: CodeRules = DEFAULT_CODE_RULES,
+    private readonly generate: () => string = randomCode,
   ) {}
 
   private hash(canonical: string): Buffer {
@@ -69,7 +74,7 @@ export class CodeService {
       this.db
         .prepare("INSERT INTO code_requests (phone, requested_at) VALUES (?, ?)")
         .run(phone, now);
-      const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
+      const code = this.generate();
       // Only the newest code of a purpose is valid.
       this.db
         .prepare("UPDATE verification_codes SET active = 0 WHERE person_id = ? AND purpose = ?")

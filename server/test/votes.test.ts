@@ -1,0 +1,171 @@
+// @vitest-environment node
+// Votes: one per person and restaurant (or restaurant at an event), a session of the voter,
+// and an average that moves with every accepted vote.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
+import { RegisterVoteModel } from "../../src/shared/models/register_vote_model.js";
+import { RegisterVoteResponseModel } from "../../src/features/recommendations/models/register_vote_response_model.js";
+import { RecommendedRestaurantResponseModel } from "../../src/features/recommendations/models/recommended_restaurant_response_model.js";
+import { RegisterEventVoteModel } from "../../src/features/events/models/register_event_vote_model.js";
+import { RegisterEventVoteResponseModel } from "../../src/features/events/models/register_event_vote_response_model.js";
+import { RestaurantXEventResponseModel } from "../../src/features/events/models/restaurant_x_event_response_model.js";
+import { api, startBackend, type Answer, type Harness } from "./harness.js";
+
+const RESTAURANT_VOTE = api("/restaurant-votes/register-vote");
+const EVENT_VOTE = api("/restaurant-x-event-votes/register-vote");
+// Restaurant 6 starts at 5 after 7 votes; participation 102 has no vote yet; 109 belongs to
+// the event whose voting is closed.
+const RESTAURANT = 6;
+const OPEN_ENTRY = 102;
+const CLOSED_ENTRY = 109;
+
+let h: Harness;
+let laura: { id: number; token: string };
+let andres: { id: number; token: string };
+beforeEach(async () => {
+  h = await startBackend();
+  laura = await h.signIn("3001234567");
+  andres = await h.signIn("3109876543");
+});
+afterEach(async () => {
+  await h.app.close();
+});
+
+// The app writes the body itself (score with a decimal part) and this content type.
+const send = (path: string, vote: RegisterVoteModel) =>
+  h.post(path, RegisterVoteModel.toJsonText(vote), {
+    "content-type":
+      path === RESTAURANT_VOTE ? "application/json; charset=UTF-8" : "application/json",
+  });
+
+const vote = (
+  who: { id: number; token: string },
+  restaurantId: number,
+  score: number,
+  comment = "",
+) => ({
+  personId: who.id,
+  restaurantId,
+  token: who.token,
+  score,
+  comment,
+});
+
+async function restaurantScore(id: number): Promise<number> {
+  return RecommendedRestaurantResponseModel.fromJson(
+    (await h.get(api(`/restaurants/${id}`))).json(),
+  ).data.score;
+}
+
+async function entryScore(id: number): Promise<number> {
+  return RestaurantXEventResponseModel.fromJson(
+    (await h.get(api(`/restaurant-x-events/${id}`))).json(),
+  ).data.score;
+}
+
+function refused(res: Answer, status: number): string {
+  expect(res.status, res.body).toBe(status);
+  return ErrorResponseModel.fromJson(res.json()).error.message;
+}
+
+describe("restaurant votes", () => {
+  it("accepts a vote, answers a message and moves the average", async () => {
+    expect(await restaurantScore(RESTAURANT)).toBe(5);
+    const res = await send(RESTAURANT_VOTE, vote(laura, RESTAURANT, 1, "Muy demorado el servicio"));
+    expect(res.status, res.body).toBe(200);
+    const answer = RegisterVoteResponseModel.fromJson(res.json());
+    expect(answer.data.message).toMatch(/Gracias/);
+    expect(await restaurantScore(RESTAURANT)).toBe(4.5);
+    // A second person's vote counts too.
+    expect((await send(RESTAURANT_VOTE, vote(andres, RESTAURANT, 5))).status).toBe(200);
+    expect(await restaurantScore(RESTAURANT)).toBe(4.6);
+  });
+
+  it("refuses a second vote of the same person with a readable message", async () => {
+    await send(RESTAURANT_VOTE, vote(laura, RESTAURANT, 4));
+    const before = h.snapshot();
+    expect(refused(await send(RESTAURANT_VOTE, vote(laura, RESTAURANT, 2)), 409)).toMatch(
+      /Ya calificaste/,
+    );
+    expect(h.snapshot()).toBe(before);
+  });
+
+  it.each([
+    ["another person's token", () => ({ ...vote(laura, RESTAURANT, 4), token: andres.token }), 401],
+    ["a made-up token", () => ({ ...vote(laura, RESTAURANT, 4), token: "abc" }), 401],
+    ["an unknown person", () => ({ ...vote(laura, RESTAURANT, 4), personId: 999 }), 401],
+    ["an unknown restaurant", () => vote(laura, 9999, 4), 422],
+    ["a score of 0", () => vote(laura, RESTAURANT, 0), 422],
+    ["a score of 6", () => vote(laura, RESTAURANT, 6), 422],
+    ["half a star", () => vote(laura, RESTAURANT, 3.5), 422],
+    ["a very long comment", () => vote(laura, RESTAURANT, 4, "á".repeat(501)), 422],
+  ])("refuses %s without a 404 and without a change", async (_name, make, status) => {
+    const before = h.snapshot();
+    const res = await h.post(RESTAURANT_VOTE, make());
+    expect(res.status).not.toBe(404);
+    refused(res, status);
+    expect(h.snapshot()).toBe(before);
+  });
+
+  it.each([
+    ["a missing score", { personId: 1, restaurantId: RESTAURANT, token: "t", comment: "" }],
+    [
+      "a text score",
+      { personId: 1, restaurantId: RESTAURANT, token: "t", score: "4.0", comment: "" },
+    ],
+    [
+      "a text person id",
+      { personId: "1", restaurantId: RESTAURANT, token: "t", score: 4, comment: "" },
+    ],
+    [
+      "a null comment",
+      { personId: 1, restaurantId: RESTAURANT, token: "t", score: 4, comment: null },
+    ],
+  ])("refuses %s as a malformed body (400)", async (_name, body) => {
+    refused(await h.post(RESTAURANT_VOTE, body), 400);
+  });
+});
+
+describe("event votes", () => {
+  it("accepts one vote per person and entry and moves the entry's score", async () => {
+    expect(await entryScore(OPEN_ENTRY)).toBe(0);
+    const res = await send(
+      EVENT_VOTE,
+      RegisterEventVoteModel.fromJson(vote(laura, OPEN_ENTRY, 4, "¡Deliciosa!")),
+    );
+    expect(res.status, res.body).toBe(200);
+    expect(RegisterEventVoteResponseModel.fromJson(res.json()).data.message.length).toBeGreaterThan(
+      0,
+    );
+    expect(await entryScore(OPEN_ENTRY)).toBe(4);
+    refused(await send(EVENT_VOTE, vote(laura, OPEN_ENTRY, 5)), 409);
+    expect(await entryScore(OPEN_ENTRY)).toBe(4);
+  });
+
+  it("keeps restaurant votes and event votes apart", async () => {
+    const entry = RestaurantXEventResponseModel.fromJson(
+      (await h.get(api(`/restaurant-x-events/${OPEN_ENTRY}`))).json(),
+    );
+    expect(entry.data.id).toBe(OPEN_ENTRY);
+    expect((await send(EVENT_VOTE, vote(laura, OPEN_ENTRY, 3))).status).toBe(200);
+    const restaurantId = h.db
+      .prepare("SELECT restaurant_id FROM restaurant_x_events WHERE id = ?")
+      .pluck()
+      .get(OPEN_ENTRY) as number;
+    expect((await send(RESTAURANT_VOTE, vote(laura, restaurantId, 3))).status).toBe(200);
+  });
+
+  it.each([
+    ["a closed event", () => vote(laura, CLOSED_ENTRY, 4), 422],
+    ["an unknown entry", () => vote(laura, 9999, 4), 422],
+    ["another person's token", () => ({ ...vote(laura, OPEN_ENTRY, 4), token: andres.token }), 401],
+  ])("refuses %s without a 404 and without a change", async (_name, make, status) => {
+    const before = h.snapshot();
+    refused(await send(EVENT_VOTE, make()), status);
+    expect(h.snapshot()).toBe(before);
+  });
+
+  it("names the closed voting in its refusal", async () => {
+    expect(refused(await send(EVENT_VOTE, vote(laura, CLOSED_ENTRY, 4)), 422)).toMatch(/cerró/);
+  });
+});
