@@ -64,7 +64,7 @@ describe("development endpoints", () => {
     expect((await h.app.inject({ method: "POST", url: "/dev/reset" })).statusCode).toBe(200);
     expect(h.snapshot()).toBe(seeded);
     expect(h.outbox.all()).toEqual([]);
-    // The old session is gone with the reset.
+    // Sign-ins made before the reset no longer count.
     const res = await h.post(api("/people/update-person"), {
       id,
       token,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-// Votes: one per person and restaurant (or restaurant at an event), a session of the voter,
+// Votes: one per person and restaurant (or restaurant at an event), the voter signed in,
 // and an average that moves with every accepted vote.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";

@@ -119,7 +119,7 @@ CREATE TABLE IF NOT EXISTS people (
   verified INTEGER NOT NULL,
   created_at INTEGER NOT NULL
 );
-CREATE TABLE IF NOT EXISTS session_tokens (
+CREATE TABLE IF NOT EXISTS sign_in_tokens (
   token_hash TEXT PRIMARY KEY,
   person_id INTEGER NOT NULL REFERENCES people(id) ON DELETE CASCADE,
   created_at INTEGER NOT NULL
@@ -165,7 +165,7 @@ export const TABLES_CHILD_FIRST = [
   "restaurant_votes",
   "code_requests",
   "verification_codes",
-  "session_tokens",
+  "sign_in_tokens",
   "people",
   "configs",
   "advertisements",

@@ -82,9 +82,9 @@ export class PictureStore {
 
   /** A picture under /images/, or undefined when the path names none. */
   image(path: string): Promise<Picture> | undefined {
-    const spec = svgFor(path);
-    if (!spec) return undefined;
-    return this.remember(`image:${path}`, () => rasterise(spec.svg, spec.format));
+    const drawing = svgFor(path);
+    if (!drawing) return undefined;
+    return this.remember(`image:${path}`, () => rasterise(drawing.svg, drawing.format));
   }
 
   /** The two home cards of the content bucket. */

@@ -339,7 +339,7 @@ export function advertisement(motif: DishMotif, variant: number): string {
     1080,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
 <rect width="720" height="1080" fill="url(#g)"/>${confetti(rng, 720, 1080, 50)}
-<text x="360" y="170" font-family="DejaVu Sans" font-weight="bold" font-size="64" fill="#FFFFFF" text-anchor="middle">${escapeXml(title)}</text>
+<text x="360" y="170" font-family="DejaVu Sans" font-weight="bold" font-size="${Math.min(64, Math.floor(1150 / title.length))}" fill="#FFFFFF" text-anchor="middle">${escapeXml(title)}</text>
 <circle cx="360" cy="560" r="300" fill="#FFFFFF" opacity="0.18"/>
 <g transform="translate(360 560) scale(1.15)">${drawDish(motif, variant)}</g>
 <g transform="translate(590 330) rotate(12)">${star(95, "#FFD54F")}<text x="0" y="14" font-family="DejaVu Sans" font-weight="bold" font-size="34" fill="${RED}" text-anchor="middle">¡Ya!</text></g>

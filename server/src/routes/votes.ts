@@ -1,4 +1,4 @@
-// The rules both votes share: a valid session of the voting person, an existing target,
+// The rules both votes share: a valid sign-in token of the voting person, an existing target,
 // a whole score of 1 to 5, and one vote per person and target.
 import * as z from "zod/mini";
 import { readBody } from "../http/body.js";
