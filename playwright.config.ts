@@ -65,7 +65,7 @@ export default defineConfig({
       stderr: "pipe",
     },
     {
-      command: `npx vite build --mode e2e --outDir ${outDir} && npx vite preview --mode e2e --outDir ${outDir} --port ${APP_PORT}`,
+      command: `npx vite build --mode e2e --outDir ${outDir} && npx vite preview --mode e2e --outDir ${outDir} --port ${APP_PORT} --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}`,
       // The e2e build talks to this run's backend.
       env: {
