@@ -16,6 +16,25 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [react()],
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
+    // Modules loaded on demand, listed so the dev server does not reload the page the
+    // first time one of them is imported.
+    optimizeDeps: {
+      include: [
+        "zod/mini",
+        "idb-keyval",
+        "leaflet",
+        "react-leaflet",
+        "@base-ui/react/dialog",
+        "@base-ui/react/drawer",
+        "@base-ui/react/select",
+        "@capacitor/app",
+        "@capacitor/app-launcher",
+        "@capacitor/geolocation",
+        "@capacitor/preferences",
+        "@capacitor/screen-orientation",
+        "@capacitor/status-bar",
+      ],
+    },
     preview: { host: "127.0.0.1", port: 4173, strictPort: true },
     build: {
       target: "es2022",
