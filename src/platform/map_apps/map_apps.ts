@@ -1,12 +1,10 @@
 // The map apps that can show a marker. Android/iOS: the known apps whose URL scheme an
 // installed app answers (the launcher's canOpen). The web: the map pages a browser opens.
 //
-// Native set-up the schemes need (not in code):
-//   Android manifest:  <queries> <intent> <action android:name="android.intent.action.VIEW" />
-//                      <data android:scheme="geo" /> </intent> ... one per scheme below,
-//                      and tel: </queries>
-//   iOS Info.plist:    LSApplicationQueriesSchemes = comgooglemaps, waze, osmandmaps,
-//                      citymapper, tel   (maps: and geo: need no entry)
+// Native set-up the probes need (not in code): Android's manifest <queries> an
+// ACTION_VIEW intent per scheme (geo, waze, osmandmaps); iOS's Info.plist
+// LSApplicationQueriesSchemes lists every probed scheme (maps, comgooglemaps, waze,
+// osmandmaps), since canOpenURL answers false for undeclared ones.
 import { Capacitor } from "@capacitor/core";
 import { launcher } from "../launcher/launcher";
 
