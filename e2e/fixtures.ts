@@ -111,4 +111,18 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
 }
 
+/** A screenshot once every cross-fade between screen states has ended. */
+export async function shot(page: Page, path: string, fullPage = false): Promise<void> {
+  await expect(page.locator(".screen-states__layer--out")).toHaveCount(0);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  await page.screenshot({ path, fullPage });
+}
+
 export { expect };

@@ -1,0 +1,233 @@
+// From the home screen's recommendations card to a rating, against the reference backend.
+import type { Page } from "@playwright/test";
+import {
+  expect,
+  openHome,
+  resetBackend,
+  seedSession,
+  shot,
+  signInThroughApi,
+  test,
+} from "./fixtures";
+
+const SHOTS = "screenshots/recommendations";
+const CITY = "Bogotá";
+const RESTAURANT = "Café La Tostadora del Parque";
+
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+test.beforeEach(async ({ page, request }) => {
+  await resetBackend(request);
+  // No outside network here: map tiles fail, and the markers must show without them.
+  await page.route("**/tiles/**", (route) => route.abort());
+});
+
+/** Home → cities → the city (through its advertisement) → its food categories. */
+async function openCategories(page: Page, shots = false): Promise<void> {
+  await openHome(page);
+  await page.getByRole("button", { name: "Recomendaciones: Restaurantes y emprendimientos" }).tap();
+  const cities = top(page, "/recommendedCities");
+  await expect(cities.getByRole("button", { name: CITY })).toBeVisible();
+  await expect(cities.getByRole("button")).toHaveCount(6); // back, account, four cities
+  if (shots) await shot(page, `${SHOTS}/1-cities.png`);
+  await cities.getByRole("button", { name: CITY }).tap();
+  // The seed advertises the food-categories screen of every city of the country.
+  const ad = page.getByRole("dialog", { name: "Publicidad" });
+  await expect(ad).toBeVisible();
+  if (shots) await shot(page, `${SHOTS}/2-city-advertisement.png`);
+  await ad.getByRole("button", { name: "Continuar" }).tap();
+  const categories = top(page, "/recommendedFoodCategories");
+  await expect(
+    categories.getByRole("button", { name: "Café y panadería, ver todo" }),
+  ).toBeVisible();
+}
+
+async function openRestaurant(page: Page, shots = false): Promise<void> {
+  await openCategories(page, shots);
+  const categories = top(page, "/recommendedFoodCategories");
+  if (shots) await shot(page, `${SHOTS}/3-food-categories.png`);
+  await categories.getByRole("button", { name: RESTAURANT }).tap();
+  await expect(
+    top(page, "/recommendedRestaurant").getByRole("heading", { name: RESTAURANT }),
+  ).toBeVisible();
+}
+
+test("a restaurant from a city: branches, phone and the map-app chooser", async ({ page }) => {
+  await openRestaurant(page, true);
+  const detail = top(page, "/recommendedRestaurant");
+  const branch = detail.getByLabel("Sede");
+  await expect(branch).toHaveValue("1");
+  await expect(branch.locator("option:checked")).toHaveText("Sede La Candelaria");
+  await expect(detail.getByRole("button", { name: "Llamar al (601) 594 3239" })).toBeVisible();
+  await shot(page, `${SHOTS}/4-restaurant.png`);
+
+  await expect(detail.getByRole("button", { name: "Ver más" })).toBeVisible();
+  await detail.getByRole("button", { name: "Ver más" }).tap();
+  await expect(detail.getByRole("button", { name: "Ver menos" })).toBeVisible();
+  await expect(detail.getByText("deja espacio para el postre.", { exact: false })).toBeVisible();
+
+  await branch.selectOption({ label: "Sede Teusaquillo" });
+  const phone = detail.getByRole("button", { name: "Llamar al 326 374 8278" });
+  await expect(phone).toBeVisible();
+  await expect(detail.getByRole("button", { name: /Calle 39 # 72-70/ })).toBeVisible();
+  await phone.scrollIntoViewIfNeeded();
+  await shot(page, `${SHOTS}/5-restaurant-branch.png`);
+
+  await detail.getByRole("button", { name: /Ver en el mapa/ }).tap();
+  const chooser = page.getByRole("dialog", { name: "Abrir con" });
+  await expect(chooser.getByRole("button", { name: "Abrir con OpenStreetMap" })).toBeVisible();
+  await shot(page, `${SHOTS}/6-map-apps.png`);
+  // No outside network: keep the map page the browser would open, and check its place.
+  await page.evaluate(() => {
+    const w = window as unknown as { __opened?: string };
+    window.open = (url?: string | URL) => {
+      w.__opened = String(url);
+      return null;
+    };
+  });
+  await chooser.getByRole("button", { name: "Abrir con OpenStreetMap" }).tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened?: string }).__opened))
+    .toContain("mlat=4.5971&mlon=-74.064");
+  await page.mouse.click(195, 100);
+  await expect(chooser).toHaveCount(0);
+
+  // The dialer gets the bare number: the page asks the browser to open a tel: address.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Page.enable");
+  const dialled = new Promise<string>((resolve) =>
+    cdp.on("Page.frameRequestedNavigation", (e) => resolve(e.url)),
+  );
+  await phone.tap();
+  expect(await dialled).toBe("tel:3263748278");
+  await expect(detail).toBeVisible();
+});
+
+test("the map sheet: markers without tiles, an info window leads to that branch", async ({
+  page,
+}) => {
+  await openCategories(page);
+  const categories = top(page, "/recommendedFoodCategories");
+  await categories.getByRole("button", { name: `Mapa ${CITY}` }).tap();
+  const sheet = page.getByRole("dialog", { name: "Mapa de restaurantes" });
+  const marker = sheet.getByRole("button", { name: `${RESTAURANT} - Sede Teusaquillo` });
+  await expect(marker).toBeVisible();
+  await expect(sheet.locator(".leaflet-marker-icon")).not.toHaveCount(0);
+  await shot(page, `${SHOTS}/7-map.png`);
+  // At zoom 10 the branches of one restaurant overlap; the keyboard reaches each marker.
+  await marker.press("Enter");
+  const info = sheet.getByRole("button", { name: /Clic aquí para ir al restaurante/ });
+  await expect(info).toContainText(`${RESTAURANT} - Sede Teusaquillo`);
+  await shot(page, `${SHOTS}/8-map-info-window.png`);
+  await info.click();
+  await expect(sheet).toHaveCount(0);
+  const detail = top(page, "/recommendedRestaurant");
+  await expect(detail.getByLabel("Sede").locator("option:checked")).toHaveText("Sede Teusaquillo");
+  await expect(detail.getByRole("button", { name: "Llamar al 326 374 8278" })).toBeVisible();
+});
+
+test("a category's list, and searches with accents and an ampersand", async ({ page }) => {
+  await openCategories(page);
+  await top(page, "/recommendedFoodCategories")
+    .getByRole("button", { name: "Café y panadería, ver todo" })
+    .tap();
+  const list = top(page, "/listRecommendedRestaurants");
+  await expect(list.getByRole("heading", { name: "Café y panadería" })).toBeVisible();
+  await expect(list.getByRole("listitem")).toHaveCount(2);
+  await shot(page, `${SHOTS}/9-restaurant-list.png`);
+
+  await list.getByRole("textbox", { name: "Buscar restaurantes" }).fill("Doña");
+  await list.getByRole("button", { name: "Buscar" }).tap();
+  const results = top(page, "/searchRecommendedRestaurants");
+  await expect(results.getByRole("button", { name: "Ajiacos Doña Ofelia" })).toBeVisible();
+  await shot(page, `${SHOTS}/10-search-results.png`);
+  await results.getByRole("button", { name: "Volver" }).tap();
+
+  const text = "Leña & carbón #1";
+  const asked = page.waitForRequest((r) => r.url().includes("/restaurants/search"));
+  await list.getByRole("textbox", { name: "Buscar restaurantes" }).fill(text);
+  await list.getByRole("button", { name: "Buscar" }).tap();
+  expect(new URL((await asked).url()).searchParams.get("q")).toBe(text);
+  await expect(
+    top(page, "/searchRecommendedRestaurants").getByText(
+      "Lo sentimos, no hemos encontrado resultados con tu búsqueda",
+    ),
+  ).toBeVisible();
+  await shot(page, `${SHOTS}/11-no-results.png`);
+});
+
+test("a signed-in user rates once; a second rating is refused", async ({ page, request }) => {
+  const user = await signInThroughApi(request, "3001234567");
+  await seedSession(page, user);
+  await openRestaurant(page);
+  const detail = top(page, "/recommendedRestaurant");
+  await detail.getByRole("radio", { name: "4 estrellas" }).tap();
+  const dialog = page.getByRole("dialog", { name: "Califica el restaurante" });
+  await expect(dialog.getByRole("radio", { name: "4 estrellas" })).toHaveAttribute(
+    "aria-checked",
+    "true",
+  );
+  await dialog.getByRole("textbox", { name: "Comentario" }).fill("Muy buen café 👍");
+  await shot(page, `${SHOTS}/12-rating-dialog.png`);
+  const sent = page.waitForRequest((r) => r.url().endsWith("/restaurant-votes/register-vote"));
+  await dialog.getByRole("button", { name: "Enviar" }).tap();
+  expect((await sent).postData()).toBe(
+    `{"personId":${user.userId},"restaurantId":1,"token":"${user.token}","score":4.0,"comment":"Muy buen café "}`,
+  );
+  const message = page.getByRole("dialog", { name: "Mensaje" });
+  await expect(message).toContainText("¡Gracias por calificar!");
+  await shot(page, `${SHOTS}/13-rating-sent.png`);
+  await page.mouse.click(195, 100);
+  await expect(message).toHaveCount(0);
+
+  await detail.getByRole("radio", { name: "2 estrellas" }).tap();
+  await page
+    .getByRole("dialog", { name: "Califica el restaurante" })
+    .getByRole("button", { name: "Enviar" })
+    .tap();
+  await expect(page.getByRole("dialog", { name: "Mensaje" })).toContainText(
+    "Ya calificaste este restaurante. Solo puedes calificarlo una vez.",
+  );
+  await shot(page, `${SHOTS}/14-rating-refused.png`);
+});
+
+test("a tap on the stars when signed out offers login or registration", async ({ page }) => {
+  await openRestaurant(page);
+  await top(page, "/recommendedRestaurant").getByRole("radio", { name: "3 estrellas" }).tap();
+  const menu = page.getByRole("dialog", { name: "Inicia sesión para calificar" });
+  await expect(
+    menu.getByText("Para calificar este restaurante debes iniciar sesión o registrarte."),
+  ).toBeVisible();
+  await expect(menu.getByRole("button", { name: "Iniciar sesión" })).toBeVisible();
+  await expect(menu.getByRole("button", { name: "Registrarse" })).toBeVisible();
+  await shot(page, `${SHOTS}/15-login-or-register.png`);
+});
+
+test("failed answers show the error view, and a retry loads", async ({ page }) => {
+  let failCities = true;
+  await page.route("**/api/v2/cities/recommended*", async (route) => {
+    if (!failCities) return route.fallback();
+    await route.fulfill({
+      status: 500,
+      contentType: "application/json",
+      body: JSON.stringify({
+        success: false,
+        data: [],
+        error: { name: "Error", message: "Servicio en mantenimiento", code: 500, status: 500 },
+      }),
+    });
+  });
+  await openHome(page);
+  await page.getByRole("button", { name: "Recomendaciones: Restaurantes y emprendimientos" }).tap();
+  const message = page.getByRole("dialog", { name: "Mensaje" });
+  await expect(message).toContainText("Servicio en mantenimiento");
+  await page.mouse.click(195, 100);
+  const retry = top(page, "/recommendedCities").getByRole("button", {
+    name: /Toca para reintentar/,
+  });
+  await expect(retry).toBeVisible();
+  await shot(page, `${SHOTS}/16-cities-failed.png`);
+  failCities = false;
+  await retry.tap();
+  await expect(top(page, "/recommendedCities").getByRole("button", { name: CITY })).toBeVisible();
+});
