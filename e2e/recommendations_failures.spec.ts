@@ -1,0 +1,112 @@
+// Every recommendation screen under a failing backend: an error view with retry, never a
+// blank screen or an uncaught error (the fixture fails a test on any page error).
+import type { Page, Route } from "@playwright/test";
+import { expect, openHome, resetBackend, seedSession, signInThroughApi, test } from "./fixtures";
+
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+const retryOn = (page: Page, route: string) =>
+  top(page, route).getByRole("button", { name: /Toca para reintentar/ });
+const UNEXPECTED = "Lo sentimos, hubo un error inesperado, intenta de nuevo más tarde";
+
+interface Mode {
+  label: string;
+  answer: (route: Route) => Promise<void>;
+  /** The message sheet of the screens that report error statuses, if any. */
+  statusMessage?: string;
+  voteMessage: string;
+}
+
+const cors = { "Access-Control-Allow-Origin": "*" };
+const modes: Mode[] = [
+  {
+    label: "no network",
+    answer: (r) => r.abort("internetdisconnected"),
+    voteMessage: UNEXPECTED,
+  },
+  {
+    label: "an error status with its envelope",
+    answer: (r) =>
+      r.fulfill({
+        status: 503,
+        headers: cors,
+        contentType: "application/json",
+        body: JSON.stringify({
+          success: false,
+          data: [],
+          error: { name: "Error", message: "Servicio en mantenimiento", code: 503, status: 503 },
+        }),
+      }),
+    statusMessage: "Servicio en mantenimiento",
+    voteMessage: "Servicio en mantenimiento",
+  },
+  {
+    label: "an unreadable answer",
+    answer: (r) =>
+      r.fulfill({ status: 200, headers: cors, contentType: "text/html", body: "<html>oops" }),
+    voteMessage: UNEXPECTED,
+  },
+];
+
+async function closeMessage(page: Page, text: string): Promise<void> {
+  const message = page.getByRole("dialog", { name: "Mensaje" });
+  await expect(message).toContainText(text);
+  await page.mouse.click(195, 100);
+  await expect(message).toHaveCount(0);
+}
+
+for (const mode of modes) {
+  test(`${mode.label}: each screen offers a retry that loads`, async ({ page, request }) => {
+    await resetBackend(request);
+    await page.route("**/tiles/**", (r) => r.abort());
+    let failing = false;
+    await page.route("**/api/v2/**", (r) => (failing ? mode.answer(r) : r.fallback()));
+    const user = await signInThroughApi(request, "3109876543");
+    await seedSession(page, user);
+
+    await openHome(page);
+    await page
+      .getByRole("button", { name: "Recomendaciones: Restaurantes y emprendimientos" })
+      .tap();
+    await expect(
+      top(page, "/recommendedCities").getByRole("button", { name: "Cali" }),
+    ).toBeVisible();
+
+    // The advertisement lookup fails too, so the tap goes straight on.
+    failing = true;
+    await top(page, "/recommendedCities").getByRole("button", { name: "Cali" }).tap();
+    if (mode.statusMessage) await closeMessage(page, mode.statusMessage);
+    await expect(retryOn(page, "/recommendedFoodCategories")).toBeVisible();
+    failing = false;
+    await retryOn(page, "/recommendedFoodCategories").tap();
+    const categories = top(page, "/recommendedFoodCategories");
+    const seeAll = categories.getByRole("button", { name: /, ver todo$/ }).first();
+    await expect(seeAll).toBeVisible();
+
+    failing = true;
+    await seeAll.tap();
+    await expect(retryOn(page, "/listRecommendedRestaurants")).toBeVisible();
+    await top(page, "/listRecommendedRestaurants").getByRole("button", { name: "Volver" }).tap();
+
+    await categories.getByRole("textbox", { name: "Buscar restaurantes" }).fill("pizza");
+    await categories.getByRole("button", { name: "Buscar" }).tap();
+    await expect(retryOn(page, "/searchRecommendedRestaurants")).toBeVisible();
+    await top(page, "/searchRecommendedRestaurants").getByRole("button", { name: "Volver" }).tap();
+
+    await categories.locator(".custom-card").first().tap();
+    const detail = top(page, "/recommendedRestaurant");
+    await expect(retryOn(page, "/recommendedRestaurant")).toBeVisible();
+    failing = false;
+    await retryOn(page, "/recommendedRestaurant").tap();
+    await expect(detail.getByRole("heading").first()).toBeVisible();
+    await expect(detail.getByRole("radio", { name: "5 estrellas" })).toBeVisible();
+
+    failing = true;
+    await detail.getByRole("radio", { name: "5 estrellas" }).tap();
+    await page
+      .getByRole("dialog", { name: "Califica el restaurante" })
+      .getByRole("button", { name: "Enviar" })
+      .tap();
+    await closeMessage(page, mode.voteMessage);
+    await expect(detail.getByRole("radio", { name: "5 estrellas" })).toBeVisible();
+  });
+}
