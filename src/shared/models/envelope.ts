@@ -4,6 +4,10 @@ import * as z from "zod/mini";
 /** The envelope's error list on success: elements are not interpreted. */
 export const errorList = z.array(z.unknown());
 
+/** A success answer: the flag, its `data` and the error list. */
+export const successEnvelope = <D extends z.ZodMiniType>(data: D) =>
+  z.object({ success: z.boolean(), data, error: errorList });
+
 /** A text that becomes `fallback` when absent or null. */
 export const textOr = (fallback: string) =>
   z.pipe(

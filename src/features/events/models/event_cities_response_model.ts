@@ -1,6 +1,6 @@
 // The cities where an event runs.
 import * as z from "zod/mini";
-import { errorList, jsonModel } from "../../../shared/models/envelope.js";
+import { jsonModel, successEnvelope } from "../../../shared/models/envelope.js";
 
 const dataSchema = z.object({
   id: z.int(),
@@ -8,11 +8,7 @@ const dataSchema = z.object({
   image_url: z.string(),
 });
 
-const schema = z.object({
-  success: z.boolean(),
-  data: z.array(dataSchema),
-  error: errorList,
-});
+const schema = successEnvelope(z.array(dataSchema));
 
 /** One city of the event. */
 export type Data = z.infer<typeof dataSchema>;

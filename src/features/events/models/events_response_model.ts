@@ -1,6 +1,6 @@
 // The events of a country.
 import * as z from "zod/mini";
-import { errorList, jsonModel } from "../../../shared/models/envelope.js";
+import { jsonModel, successEnvelope } from "../../../shared/models/envelope.js";
 
 const dataSchema = z.object({
   id: z.int(),
@@ -10,11 +10,7 @@ const dataSchema = z.object({
   voting_message: z.string(),
 });
 
-const schema = z.object({
-  success: z.boolean(),
-  data: z.array(dataSchema),
-  error: errorList,
-});
+const schema = successEnvelope(z.array(dataSchema));
 
 /** One event. */
 export type Data = z.infer<typeof dataSchema>;

@@ -1,6 +1,6 @@
 // One restaurant as a participant of an event, with its branches.
 import * as z from "zod/mini";
-import { coordinate, errorList, jsonModel } from "../../../shared/models/envelope.js";
+import { coordinate, jsonModel, successEnvelope } from "../../../shared/models/envelope.js";
 
 // Unlike the recommended restaurant's branches, absent coordinates read as "0.0" here.
 const headquartersSchema = z.object({
@@ -25,11 +25,7 @@ const dataSchema = z.object({
   headquarters: z.array(headquartersSchema),
 });
 
-const schema = z.object({
-  success: z.boolean(),
-  data: dataSchema,
-  error: errorList,
-});
+const schema = successEnvelope(dataSchema);
 
 /** A branch ("sede"). */
 export type Headquarters = z.infer<typeof headquartersSchema>;

@@ -1,6 +1,6 @@
 // The restaurants taking part in an event in one city.
 import * as z from "zod/mini";
-import { coordinate, errorList, jsonModel } from "../../../shared/models/envelope.js";
+import { coordinate, jsonModel, successEnvelope } from "../../../shared/models/envelope.js";
 
 const dataSchema = z.object({
   id: z.int(),
@@ -11,11 +11,7 @@ const dataSchema = z.object({
   score: z.number(),
 });
 
-const schema = z.object({
-  success: z.boolean(),
-  data: z.array(dataSchema),
-  error: errorList,
-});
+const schema = successEnvelope(z.array(dataSchema));
 
 /** One participating restaurant. */
 export type Data = z.infer<typeof dataSchema>;

@@ -1,6 +1,6 @@
 // The map entries of an event's restaurants in one city: one per branch.
 import * as z from "zod/mini";
-import { errorList, jsonModel } from "../../../shared/models/envelope.js";
+import { jsonModel, successEnvelope } from "../../../shared/models/envelope.js";
 
 // Coordinates are required here: no default, unlike the recommendations map.
 const dataSchema = z.object({
@@ -12,11 +12,7 @@ const dataSchema = z.object({
   restaurant_id: z.int(),
 });
 
-const schema = z.object({
-  success: z.boolean(),
-  data: z.array(dataSchema),
-  error: errorList,
-});
+const schema = successEnvelope(z.array(dataSchema));
 
 /** One map entry. */
 export type Data = z.infer<typeof dataSchema>;

@@ -1,6 +1,6 @@
 // The results of a search among an event's restaurants.
 import * as z from "zod/mini";
-import { errorList, jsonModel } from "../../../shared/models/envelope.js";
+import { jsonModel, successEnvelope } from "../../../shared/models/envelope.js";
 
 const dataSchema = z.object({
   id: z.int(),
@@ -9,11 +9,7 @@ const dataSchema = z.object({
   score: z.number(),
 });
 
-const schema = z.object({
-  success: z.boolean(),
-  data: z.array(dataSchema),
-  error: errorList,
-});
+const schema = successEnvelope(z.array(dataSchema));
 
 /** One result. */
 export type Data = z.infer<typeof dataSchema>;

@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { errorList, jsonModel } from "../../../shared/models/envelope.js";
+import { jsonModel, successEnvelope } from "../../../shared/models/envelope.js";
 
 const citySchema = z.object({
   id: z.int(),
@@ -7,11 +7,7 @@ const citySchema = z.object({
   image_url: z.string(),
 });
 
-const schema = z.object({
-  success: z.boolean(),
-  data: z.array(citySchema),
-  error: errorList,
-});
+const schema = successEnvelope(z.array(citySchema));
 
 export type RecommendedCity = z.infer<typeof citySchema>;
 /** The cities answer (the name is spelled so on purpose: other code relies on it). */

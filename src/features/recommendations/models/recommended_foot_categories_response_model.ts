@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { errorList, jsonModel } from "../../../shared/models/envelope.js";
+import { jsonModel, successEnvelope } from "../../../shared/models/envelope.js";
 
 const restaurantSchema = z.object({
   id: z.int(),
@@ -16,11 +16,7 @@ const categorySchema = z.object({
   restaurants: z.array(restaurantSchema),
 });
 
-const schema = z.object({
-  success: z.boolean(),
-  data: z.array(categorySchema),
-  error: errorList,
-});
+const schema = successEnvelope(z.array(categorySchema));
 
 export type CategoryRestaurant = z.infer<typeof restaurantSchema>;
 export type RecommendedFoodCategory = z.infer<typeof categorySchema>;

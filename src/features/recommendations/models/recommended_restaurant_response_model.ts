@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { coordinate, errorList, jsonModel } from "../../../shared/models/envelope.js";
+import { coordinate, jsonModel, successEnvelope } from "../../../shared/models/envelope.js";
 
 const headquartersSchema = z.object({
   id: z.int(),
@@ -24,11 +24,7 @@ const restaurantSchema = z.object({
   headquarters: z.array(headquartersSchema),
 });
 
-const schema = z.object({
-  success: z.boolean(),
-  data: restaurantSchema,
-  error: errorList,
-});
+const schema = successEnvelope(restaurantSchema);
 
 /** A branch ("sede") of a restaurant. */
 export type Headquarters = z.infer<typeof headquartersSchema>;

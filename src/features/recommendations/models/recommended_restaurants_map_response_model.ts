@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { coordinate, errorList, jsonModel } from "../../../shared/models/envelope.js";
+import { coordinate, jsonModel, successEnvelope } from "../../../shared/models/envelope.js";
 
 const entrySchema = z.object({
   id: z.int(),
@@ -9,11 +9,7 @@ const entrySchema = z.object({
   restaurant_id: z.int(),
 });
 
-const schema = z.object({
-  success: z.boolean(),
-  data: z.array(entrySchema),
-  error: errorList,
-});
+const schema = successEnvelope(z.array(entrySchema));
 
 export type MapEntry = z.infer<typeof entrySchema>;
 export type RecommendedRestaurantsMapResponseModel = z.infer<typeof schema>;

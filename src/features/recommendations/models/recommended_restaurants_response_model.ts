@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { coordinate, errorList, jsonModel } from "../../../shared/models/envelope.js";
+import { coordinate, jsonModel, successEnvelope } from "../../../shared/models/envelope.js";
 
 const restaurantSchema = z.object({
   id: z.int(),
@@ -10,11 +10,7 @@ const restaurantSchema = z.object({
   score: z.number(),
 });
 
-const schema = z.object({
-  success: z.boolean(),
-  data: z.array(restaurantSchema),
-  error: errorList,
-});
+const schema = successEnvelope(z.array(restaurantSchema));
 
 export type ListedRestaurant = z.infer<typeof restaurantSchema>;
 export type RecommendedRestaurantsResponseModel = z.infer<typeof schema>;

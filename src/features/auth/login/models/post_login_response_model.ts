@@ -1,6 +1,6 @@
 // Answer of the final login: the signed-in user and their token.
 import * as z from "zod/mini";
-import { errorList, jsonModel } from "../../../../shared/models/envelope.js";
+import { jsonModel, successEnvelope } from "../../../../shared/models/envelope.js";
 
 const dataSchema = z.object({
   id: z.int(),
@@ -9,11 +9,7 @@ const dataSchema = z.object({
   token: z.string(),
 });
 
-const schema = z.object({
-  success: z.boolean(),
-  data: dataSchema,
-  error: errorList,
-});
+const schema = successEnvelope(dataSchema);
 
 export type Data = z.infer<typeof dataSchema>;
 export const Data = jsonModel(dataSchema);

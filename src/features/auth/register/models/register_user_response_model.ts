@@ -1,17 +1,13 @@
 // Answer of the registration: the new account and, when the backend shares it, the code.
 import * as z from "zod/mini";
-import { errorList, jsonModel } from "../../../../shared/models/envelope.js";
+import { jsonModel, successEnvelope } from "../../../../shared/models/envelope.js";
 
 const dataSchema = z.object({
   id: z.int(),
   verification_code: z.string(),
 });
 
-const schema = z.object({
-  success: z.boolean(),
-  data: dataSchema,
-  error: errorList,
-});
+const schema = successEnvelope(dataSchema);
 
 export type Data = z.infer<typeof dataSchema>;
 export const Data = jsonModel(dataSchema);

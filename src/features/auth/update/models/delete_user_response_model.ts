@@ -1,16 +1,12 @@
 // Answer of an account deletion.
 import * as z from "zod/mini";
-import { errorList, jsonModel } from "../../../../shared/models/envelope.js";
+import { jsonModel, successEnvelope } from "../../../../shared/models/envelope.js";
 
 const dataSchema = z.object({
   success: z.boolean(),
 });
 
-const schema = z.object({
-  success: z.boolean(),
-  data: dataSchema,
-  error: errorList,
-});
+const schema = successEnvelope(dataSchema);
 
 export type Data = z.infer<typeof dataSchema>;
 export const Data = jsonModel(dataSchema);
