@@ -47,28 +47,79 @@ const report = (name, value, unit, budget) => {
 
 run("npx vite build --mode e2e --outDir dist-e2e");
 run("npm run build:server");
-report("first bundle JS (gzip)", Math.round(firstBundleBytes("dist-e2e") / 1024), "KB", BUDGET_FIRST_JS_GZIP / 1024);
+report(
+  "first bundle JS (gzip)",
+  Math.round(firstBundleBytes("dist-e2e") / 1024),
+  "KB",
+  BUDGET_FIRST_JS_GZIP / 1024,
+);
 const allJs = readdirSync("dist-e2e/assets").filter((f) => f.endsWith(".js"));
 report("all JS chunks", allJs.length, "files");
 
-const backend = await start("node", ["server/dist/server/src/index.js"], {
-  PORT: "8788",
-  PUBLIC_URL: BACKEND,
-  CORS_ORIGINS: APP,
-}, `${BACKEND}/health`);
-const preview = await start("npx", ["vite", "preview", "--mode", "e2e", "--outDir", "dist-e2e", "--port", "4174"], {}, APP);
+const backend = await start(
+  "node",
+  ["server/dist/server/src/index.js"],
+  {
+    PORT: "8788",
+    PUBLIC_URL: BACKEND,
+    CORS_ORIGINS: APP,
+  },
+  `${BACKEND}/health`,
+);
+const preview = await start(
+  "npx",
+  ["vite", "preview", "--mode", "e2e", "--outDir", "dist-e2e", "--port", "4174"],
+  {},
+  APP,
+);
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-background-networking", "--no-first-run"] });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ["--disable-background-networking", "--no-first-run"],
+});
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: "es-ES" });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    locale: "es-ES",
+  });
   const page = await context.newPage();
   let requests = 0;
   page.on("request", () => requests++);
+  // Timed in the page: the moment the home route mounts (the splash's end) and the moment
+  // its loaded content appears, so the test driver's polling adds nothing.
+  /* global window, document, MutationObserver */
+  await page.addInitScript(() => {
+    const marks = {};
+    window.__homeMarks = marks;
+    new MutationObserver(() => {
+      if (marks.home === undefined && document.querySelector('[data-route="/home"]'))
+        marks.home = performance.now();
+      if (
+        marks.loaded === undefined &&
+        document.querySelector('[data-route="/home"] [data-state="loaded"]')
+      )
+        marks.loaded = performance.now();
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["data-state"],
+    });
+  });
   await page.goto(APP);
-  await page.locator('[data-route="/home"]').waitFor({ timeout: 15_000 });
-  const splashEnd = Date.now();
-  await page.locator('[data-route="/home"] [data-state="loaded"]').first().waitFor({ timeout: 15_000 });
-  report("home content after the splash", Date.now() - splashEnd, "ms", BUDGET_HOME_AFTER_SPLASH_MS);
+  await page
+    .locator('[data-route="/home"] [data-state="loaded"]')
+    .first()
+    .waitFor({ timeout: 15_000 });
+  const marks = await page.evaluate(() => window.__homeMarks);
+  report(
+    "home content after the splash",
+    Math.round(marks.loaded - marks.home),
+    "ms",
+    BUDGET_HOME_AFTER_SPLASH_MS,
+  );
   report("requests until home content", requests, "requests");
 
   // Tap to next screen: the recommendations card.
@@ -79,17 +130,26 @@ try {
     await card.first().tap();
     await page.locator('[data-route="/recommendedCities"]').waitFor();
     report("tap to cities screen", Date.now() - t0, "ms");
-    await page.locator('[data-route="/recommendedCities"] [data-state="loaded"]').first().waitFor({ timeout: 15_000 });
+    await page
+      .locator('[data-route="/recommendedCities"] [data-state="loaded"]')
+      .first()
+      .waitFor({ timeout: 15_000 });
     report("requests for the cities screen", requests, "requests");
-    const back = page.locator('[data-route="/recommendedCities"]').getByRole("button", { name: "Volver" });
+    const back = page
+      .locator('[data-route="/recommendedCities"]')
+      .getByRole("button", { name: "Volver" });
     for (let i = 0; i < 10; i++) {
       await back.tap();
       await page.locator('[data-route="/recommendedCities"]').waitFor({ state: "detached" });
       await card.first().tap();
-      await page.locator('[data-route="/recommendedCities"] [data-state="loaded"]').first().waitFor({ timeout: 15_000 });
+      await page
+        .locator('[data-route="/recommendedCities"] [data-state="loaded"]')
+        .first()
+        .waitFor({ timeout: 15_000 });
     }
   }
   const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
   await cdp.send("HeapProfiler.collectGarbage");
   const { metrics } = await cdp.send("Performance.getMetrics");
   const heap = metrics.find((m) => m.name === "JSHeapUsedSize")?.value ?? 0;
