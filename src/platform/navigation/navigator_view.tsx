@@ -1,4 +1,12 @@
-import { lazy, Suspense, useSyncExternalStore, type ReactNode } from "react";
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from "react";
 import { NavigatorContext, RouteEntryContext } from "./context";
 import type { Navigator, StackEntry } from "./navigator";
 import "./navigator_view.css";
@@ -16,8 +24,12 @@ function PageSlot({
   isTop: boolean;
   children: ReactNode;
 }) {
+  const slot = useRef<HTMLDivElement>(null);
+  usePageFocus(slot, isTop);
   return (
     <div
+      ref={slot}
+      tabIndex={-1}
       className={`route-page${isTop ? " route-page--top" : ""}`}
       data-route={entry.name}
       inert={!isTop}
@@ -26,6 +38,58 @@ function PageSlot({
       <RouteEntryContext.Provider value={entry}>{children}</RouteEntryContext.Provider>
     </div>
   );
+}
+
+/** How long a page that just opened may take to draw its title before it gets focus. */
+const TITLE_WAIT_MS = 1500;
+
+/**
+ * Keyboard and screen-reader focus follows the page on top: a page that opens gets it on
+ * its title (announced as the new screen), and a page uncovered again gets it back where
+ * it was before it was covered. Overlays keep their own focus handling.
+ */
+function usePageFocus(slot: RefObject<HTMLDivElement | null>, isTop: boolean) {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const seenTop = useRef(false);
+  useEffect(() => {
+    const page = slot.current;
+    if (!page) return;
+    if (!isTop) {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && page.contains(active)) lastFocused.current = active;
+      return;
+    }
+    const firstTime = !seenTop.current;
+    seenTop.current = true;
+    const back = lastFocused.current;
+    if (!firstTime) {
+      if (back?.isConnected) back.focus({ preventScroll: true });
+      else if (!page.contains(document.activeElement)) page.focus({ preventScroll: true });
+      return;
+    }
+    return focusTitle();
+
+    function focusTitle(): (() => void) | undefined {
+      const move = (): boolean => {
+        const title = page!.querySelector<HTMLElement>("h1");
+        if (!title) return false;
+        title.tabIndex = -1;
+        title.focus({ preventScroll: true });
+        return true;
+      };
+      if (move()) return;
+      const observer = new MutationObserver(() => {
+        if (move()) stop();
+      });
+      const timer = setTimeout(() => stop(), TITLE_WAIT_MS);
+      const stop = () => {
+        observer.disconnect();
+        clearTimeout(timer);
+      };
+      observer.observe(page!, { childList: true, subtree: true });
+      return stop;
+    }
+  }, [isTop, slot]);
 }
 
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
