@@ -8,6 +8,7 @@ import {
   resetBackend,
   seedSession,
   setPublishedVersion,
+  shot,
   test,
 } from "./fixtures";
 
@@ -64,10 +65,10 @@ test("launch: splash, then home with the country selector, cards, events and art
   await expect(articles.last()).toHaveText("Ver todo");
   await allPicturesShown(page);
   await expect(home(page).locator(".screen-states__layer")).toHaveCount(1);
-  await page.screenshot({ path: "screenshots/home.png" });
+  await shot(page, "screenshots/home.png");
   await countrySelect(page).click();
   await expect(page.getByRole("option", { name: "Perú" })).toBeVisible();
-  await page.screenshot({ path: "screenshots/home-country-list.png" });
+  await shot(page, "screenshots/home-country-list.png");
 });
 
 test("changing country reloads in place, without the loading view", async ({ page }) => {
@@ -93,7 +94,7 @@ test("changing country reloads in place, without the loading view", async ({ pag
   expect(await page.evaluate(() => (window as unknown as { sawLoading: boolean }).sawLoading)).toBe(
     false,
   );
-  await page.screenshot({ path: "screenshots/home-country-changed.png" });
+  await shot(page, "screenshots/home-country-changed.png");
 });
 
 const entries: [string, (p: Page, d: HomeData) => ReturnType<Page["getByRole"]>, string][] = [
@@ -147,7 +148,7 @@ test("an advertised event: sheet, Continuar leads on, back returns home", async 
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole("img", { name: "Publicidad" })).toBeVisible();
   await page.waitForTimeout(400); // the picture's fade-in
-  await page.screenshot({ path: "screenshots/ad-sheet.png" });
+  await shot(page, "screenshots/ad-sheet.png");
   await sheet.getByRole("button", { name: "Continuar" }).click();
   const cities = page.locator('[data-route="/eventCities"]');
   await expect(cities).toBeVisible();
@@ -194,7 +195,7 @@ test("a newer published version offers the update; Si opens the store listing", 
   await expect(sheet).toContainText("Hay una nueva versión de la aplicación.");
   await expect(sections(page)).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: "screenshots/version-sheet.png" });
+  await shot(page, "screenshots/version-sheet.png");
   const popup = context.waitForEvent("page");
   await sheet.getByRole("button", { name: "Si" }).click();
   expect((await popup).url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
@@ -219,7 +220,7 @@ test.describe("failed answers", () => {
       await expect(retry).toBeVisible();
       await expect(countrySelect(page)).toHaveCount(0);
       await expect(home(page).locator(".screen-states__layer")).toHaveCount(1);
-      await page.screenshot({ path: `screenshots/home-failed-${label.split(" ")[0]}.png` });
+      await shot(page, `screenshots/home-failed-${label.split(" ")[0]}.png`);
       await page.unroute(pattern);
       await retry.click();
       await expect(sections(page)).toBeVisible();
@@ -268,7 +269,7 @@ test.describe("account menu", () => {
     const dialog = page.getByRole("dialog", { name: "Iniciar sesión o registrarse" });
     await expect(dialog.getByRole("button", { name: "Registrarse" })).toBeVisible();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: "screenshots/account-login-or-register.png" });
+    await shot(page, "screenshots/account-login-or-register.png");
     await dialog.getByRole("button", { name: "Iniciar sesión" }).click();
     await expect(page.locator('[data-route="/login"]')).toBeVisible();
   });
@@ -286,7 +287,7 @@ test.describe("account menu", () => {
     await expect(dialog).toContainText("Laura Gómez");
     await expect(dialog).toContainText("laura.gomez@correo.test");
     await page.waitForTimeout(300);
-    await page.screenshot({ path: "screenshots/account-user-info.png" });
+    await shot(page, "screenshots/account-user-info.png");
     await dialog.getByRole("button", { name: "Cerrar sesión" }).click();
     await expect(dialog).toHaveCount(0);
     await expect(home(page)).toBeVisible();
