@@ -37,9 +37,7 @@ async function openCategories(page: Page, shots = false): Promise<void> {
   if (shots) await shot(page, `${SHOTS}/2-city-advertisement.png`);
   await ad.getByRole("button", { name: "Continuar" }).tap();
   const categories = top(page, "/recommendedFoodCategories");
-  await expect(
-    categories.getByRole("button", { name: "Café y panadería, ver todo" }),
-  ).toBeVisible();
+  await expect(categories.getByRole("button", { name: "Café y panadería Ver todo" })).toBeVisible();
 }
 
 async function openRestaurant(page: Page, shots = false): Promise<void> {
@@ -129,7 +127,7 @@ test("the map sheet: markers without tiles, an info window leads to that branch"
 test("a category's list, and searches with accents and an ampersand", async ({ page }) => {
   await openCategories(page);
   await top(page, "/recommendedFoodCategories")
-    .getByRole("button", { name: "Café y panadería, ver todo" })
+    .getByRole("button", { name: "Café y panadería Ver todo" })
     .tap();
   const list = top(page, "/listRecommendedRestaurants");
   await expect(list.getByRole("heading", { name: "Café y panadería" })).toBeVisible();

@@ -79,7 +79,7 @@ for (const mode of modes) {
     failing = false;
     await retryOn(page, "/recommendedFoodCategories").tap();
     const categories = top(page, "/recommendedFoodCategories");
-    const seeAll = categories.getByRole("button", { name: /, ver todo$/ }).first();
+    const seeAll = categories.getByRole("button", { name: / Ver todo$/ }).first();
     await expect(seeAll).toBeVisible();
 
     failing = true;

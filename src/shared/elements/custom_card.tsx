@@ -24,6 +24,14 @@ export interface CustomCardProps {
 const px = (v: number | "100%") => (v === "100%" ? "100%" : `${v}px`);
 
 /** A score as the protocol writes it: decimals kept, a whole number with ".0". */
+/**
+ * The accessible name of a tappable card: the visible caption, then its score, so that
+ * what a voice-control user reads on screen is what names the button.
+ */
+export function cardLabel(title: string, score: number): string {
+  return score !== 0 ? `${title} ${scoreText(score)} estrellas` : title;
+}
+
 export function scoreText(score: number): string {
   return Number.isInteger(score) ? score.toFixed(1) : String(score);
 }
@@ -129,7 +137,7 @@ export function CustomCard({
       )}
       <div className={`custom-card__caption custom-card__caption--${textPosition}`}>
         <div className="custom-card__box">
-          <span className="custom-card__title">{title}</span>
+          <span className="custom-card__title">{title}</span>{" "}
           {score !== 0 ? (
             <span className="custom-card__score" aria-label={`Calificación ${scoreText(score)}`}>
               <ScoreStar score={score} />

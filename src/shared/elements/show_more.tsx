@@ -12,7 +12,7 @@ export function ShowMore({ title, linkText }: { title: string; linkText: string 
         maxSize={20}
         minSize={10}
         maxLines={1}
-      />
+      />{" "}
       <span className="show-more__link">{`${linkText} `}</span>
     </div>
   );

@@ -1,4 +1,4 @@
-import { CustomCard, scoreText } from "../../../shared/elements/custom_card";
+import { CustomCard, cardLabel } from "../../../shared/elements/custom_card";
 import type { ListedRestaurant } from "../models/recommended_restaurants_response_model";
 import { GridCell } from "./card_grid";
 
@@ -14,10 +14,7 @@ export function RestaurantCell({
 }) {
   const score = withScore ? restaurant.score : 0;
   return (
-    <GridCell
-      label={score !== 0 ? `${restaurant.name}, calificación ${scoreText(score)}` : restaurant.name}
-      onTap={onTap}
-    >
+    <GridCell label={cardLabel(restaurant.name, score)} onTap={onTap}>
       <CustomCard
         title={restaurant.name}
         imageUrl={restaurant.main_image_url}

@@ -121,7 +121,7 @@ function HomeContent({ controller }: { controller: HomeController }) {
       <button
         type="button"
         className="home__more"
-        aria-label="Directorio de los Master, ver todo"
+        aria-label="Directorio de los Master Ver todo"
         onClick={() => void controller.openMasters()}
       >
         <ShowMore title="Directorio de los Master" linkText="Ver todo" />
@@ -140,7 +140,7 @@ function HomeContent({ controller }: { controller: HomeController }) {
       <button
         type="button"
         className="home__more"
-        aria-label="Opinión, ver todo"
+        aria-label="Opinión Ver todo"
         onClick={() => void controller.openBlogs()}
       >
         <ShowMore title="Opinión" linkText="Ver todo" />

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { useController } from "../../../../platform/controller/use_controller";
 import { useBuildContext } from "../../../../platform/navigation/context";
 import { showSystemBars } from "../../../../platform/system_ui/system_ui";
-import { CustomCard } from "../../../../shared/elements/custom_card";
+import { cardLabel, CustomCard } from "../../../../shared/elements/custom_card";
 import { CustomToolbar } from "../../../../shared/elements/custom_toolbar";
 import { ScreenStates } from "../../../../shared/elements/screen_states";
 import { ShowMore } from "../../../../shared/elements/show_more";
@@ -63,7 +63,7 @@ function CategoryItem({
       <button
         type="button"
         className="rec-tap rec-category__title"
-        aria-label={`${category.name}, ver todo`}
+        aria-label={`${category.name} Ver todo`}
         onClick={() => void controller.onCategoryTitleTap(category)}
       >
         <ShowMore title={category.name} linkText="Ver todo" />
@@ -74,7 +74,7 @@ function CategoryItem({
             <button
               type="button"
               className="rec-tap"
-              aria-label={restaurant.name}
+              aria-label={cardLabel(restaurant.name, restaurant.score)}
               onClick={() => void controller.onRestaurantCardTap(restaurant)}
             >
               <CustomCard
