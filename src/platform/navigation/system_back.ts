@@ -4,6 +4,23 @@ import type { Navigator } from "./navigator";
 
 const GUARD = "app-back-guard";
 
+/** Open pop-ups of drop-downs and menus; the back button closes them first. */
+const POPUP = '[role="listbox"], [role="menu"]';
+
+/**
+ * Closes an open drop-down or menu the way its own Escape key does; false when none is
+ * open. A native <select> closes its picker itself and never gets here.
+ */
+export function closeOpenPopup(doc: Document = document): boolean {
+  const popup = doc.querySelector(POPUP);
+  if (!popup) return false;
+  const target = doc.activeElement ?? doc.body;
+  target.dispatchEvent(
+    new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true }),
+  );
+  return true;
+}
+
 /**
  * On the web one extra history entry stands in front of the app while more than one
  * entry is on the stack, so the browser's back reaches the navigator; on the home page
@@ -14,6 +31,7 @@ export function connectSystemBack(navigator: Navigator): () => void {
     let remove: (() => void) | undefined;
     void import("@capacitor/app").then(async ({ App }) => {
       const handle = await App.addListener("backButton", () => {
+        if (closeOpenPopup()) return;
         if (navigator.systemBack() === "exit") void App.exitApp();
       });
       remove = () => void handle.remove();
@@ -30,6 +48,10 @@ export function connectSystemBack(navigator: Navigator): () => void {
   };
   const onPop = () => {
     guarded = false;
+    if (closeOpenPopup()) {
+      sync();
+      return;
+    }
     const outcome = navigator.systemBack();
     if (outcome === "exit") {
       history.back();
