@@ -18,6 +18,7 @@ const executablePath = (findChromium as () => string | undefined)();
 
 export default defineConfig({
   testDir: "e2e",
+  testMatch: "**/*.journey.ts",
   outputDir: `test-results/${APP_PORT}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
