@@ -33,22 +33,8 @@ export function LoginOrRegisterMenu({
         data-rating={isRating || undefined}
       >
         {isRating && <p className="session-dialog__sentence">{RATING_SENTENCE}</p>}
-        <button
-          type="button"
-          className="session-dialog__button"
-          style={{ marginTop: 20, height: "6vh", fontSize: 18 }}
-          onClick={onLogin}
-        >
-          Iniciar sesión
-        </button>
-        <button
-          type="button"
-          className="session-dialog__button"
-          style={{ marginTop: 20, height: "6vh", fontSize: 18 }}
-          onClick={onRegister}
-        >
-          Registrarse
-        </button>
+        <SessionButton label="Iniciar sesión" gap={20} height="6vh" fontSize={18} onTap={onLogin} />
+        <SessionButton label="Registrarse" gap={20} height="6vh" fontSize={18} onTap={onRegister} />
       </div>
       <AcceptAction onAccept={onAccept} />
     </div>
@@ -94,24 +80,42 @@ export function UserInfoDialog({
           minSize={10}
           maxLines={2}
         />
-        <button
-          type="button"
-          className="session-dialog__button"
-          style={{ marginTop: 10, height: "4.5vh", fontSize: 14 }}
-          onClick={onSettings}
-        >
-          Configuración
-        </button>
-        <button
-          type="button"
-          className="session-dialog__button"
-          style={{ marginTop: 10, height: "4.5vh", fontSize: 14 }}
-          onClick={onLogout}
-        >
-          Cerrar sesión
-        </button>
+        <SessionButton
+          label="Configuración"
+          gap={10}
+          height="4.5vh"
+          fontSize={14}
+          onTap={onSettings}
+        />
+        <SessionButton
+          label="Cerrar sesión"
+          gap={10}
+          height="4.5vh"
+          fontSize={14}
+          onTap={onLogout}
+        />
       </div>
       <AcceptAction onAccept={onAccept} />
     </div>
+  );
+}
+
+/** A red action button of the account dialogs; sizes differ between the two dialogs. */
+function SessionButton(props: {
+  label: string;
+  gap: number;
+  height: string;
+  fontSize: number;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="session-dialog__button"
+      style={{ marginTop: props.gap, height: props.height, fontSize: props.fontSize }}
+      onClick={props.onTap}
+    >
+      {props.label}
+    </button>
   );
 }

@@ -75,49 +75,58 @@ function EventTile({ event, onTap }: { event: Event; onTap: () => void }) {
   );
 }
 
+/** A section header and its one full-width entry card, pictured from the content bucket. */
+function EntryCard(props: {
+  section: string;
+  title: string;
+  picture: string;
+  alt: string;
+  onTap: () => void;
+}) {
+  return (
+    <>
+      <h2 className="home__header">{props.section}</h2>
+      <button
+        type="button"
+        className="home__card"
+        aria-label={`${props.section}: ${props.title}`}
+        onClick={props.onTap}
+      >
+        <CustomCard
+          title={props.title}
+          imageUrl={bucket(props.picture)}
+          width="100%"
+          height={120}
+          textPosition="bottom"
+          darken
+          useImageCache
+          score={0}
+          alt={props.alt}
+        />
+      </button>
+    </>
+  );
+}
+
 function HomeContent({ controller }: { controller: HomeController }) {
   const home = controller._homeData;
   if (!home) return null;
   return (
     <div className="home__sections">
-      <h2 className="home__header">Recomendaciones</h2>
-      <button
-        type="button"
-        className="home__card"
-        aria-label="Recomendaciones: Restaurantes y emprendimientos"
-        onClick={() => void controller.openRecommendations()}
-      >
-        <CustomCard
-          title="Restaurantes y emprendimientos"
-          imageUrl={bucket(RECOMMENDATIONS_PICTURE)}
-          width="100%"
-          height={120}
-          textPosition="bottom"
-          darken
-          useImageCache
-          score={0}
-          alt="Restaurantes recomendados"
-        />
-      </button>
-      <h2 className="home__header">Recetas</h2>
-      <button
-        type="button"
-        className="home__card"
-        aria-label="Recetas: Fácil cocina para los que no cocinan"
-        onClick={() => void controller.openRecipes()}
-      >
-        <CustomCard
-          title="Fácil cocina para los que no cocinan"
-          imageUrl={bucket(RECIPES_PICTURE)}
-          width="100%"
-          height={120}
-          textPosition="bottom"
-          darken
-          useImageCache
-          score={0}
-          alt="Recetas"
-        />
-      </button>
+      <EntryCard
+        section="Recomendaciones"
+        title="Restaurantes y emprendimientos"
+        picture={RECOMMENDATIONS_PICTURE}
+        alt="Restaurantes recomendados"
+        onTap={() => void controller.openRecommendations()}
+      />
+      <EntryCard
+        section="Recetas"
+        title="Fácil cocina para los que no cocinan"
+        picture={RECIPES_PICTURE}
+        alt="Recetas"
+        onTap={() => void controller.openRecipes()}
+      />
       <button
         type="button"
         className="home__more"
