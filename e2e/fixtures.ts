@@ -92,14 +92,26 @@ export function screenViews(page: Page): string[] {
   return views;
 }
 
-/** Fails the journey on any uncaught error in the page. */
+/**
+ * Fails the journey on any uncaught error in the page, and on anything the build's
+ * Content-Security-Policy refused.
+ */
 export const test = base.extend<{ pageErrors: Error[] }>({
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];
+      const refused: string[] = [];
       page.on("pageerror", (e) => errors.push(e));
+      await page.exposeFunction("__cspRefused", (line: string) => refused.push(line));
+      await page.addInitScript(() => {
+        document.addEventListener("securitypolicyviolation", (e) => {
+          const report = (window as unknown as { __cspRefused?: (l: string) => void }).__cspRefused;
+          report?.(`${e.effectiveDirective} ${e.blockedURI}`);
+        });
+      });
       await use(errors);
       expect(errors, "uncaught errors in the page").toEqual([]);
+      expect(refused, "requests the Content-Security-Policy refused").toEqual([]);
     },
     { auto: true },
   ],
