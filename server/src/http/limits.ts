@@ -3,7 +3,7 @@
 // live in memory and hold for every client, loopback included.
 import rateLimit, { normalizeIP } from "@fastify/rate-limit";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { ApiFailure, failures } from "./envelope.js";
+import { failures, type ApiFailure } from "./envelope.js";
 
 export interface ClientLimits {
   /** Code requests (registration, re-send, login) one client may make per window. */

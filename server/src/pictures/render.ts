@@ -88,9 +88,6 @@ export class PictureStore {
 
   constructor(private readonly draw: Rasterise = rasterise) {}
 
-  /** Everything the store can hold: the pictures, the two home cards and the tiles. */
-  static readonly capacity = allPicturePaths().length + 2 + TILE_DRAWINGS;
-
   private remember(key: string, make: () => Promise<Picture>): Promise<Picture> {
     let hit = this.cache.get(key);
     if (!hit) {
