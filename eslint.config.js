@@ -3,6 +3,7 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import importX from "eslint-plugin-import-x";
 import globals from "globals";
+import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 
 export default tseslint.config(
   {
@@ -27,6 +28,11 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
     },
     plugins: { "react-hooks": reactHooks, "import-x": importX },
+    // Without a resolver the import rules cannot follow extension-less or "@/" imports
+    // and pass every forbidden one.
+    settings: {
+      "import-x/resolver-next": [createTypeScriptImportResolver({ project: "./tsconfig.json" })],
+    },
     rules: {
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "warn",
@@ -35,7 +41,7 @@ export default tseslint.config(
         { argsIgnorePattern: "^_", varsIgnorePattern: "^_" },
       ],
       "@typescript-eslint/consistent-type-imports": "error",
-      "import-x/no-cycle": "off",
+      "import-x/no-cycle": "error",
     },
   },
   {
@@ -48,21 +54,18 @@ export default tseslint.config(
           zones: [
             { target: "./src/platform", from: "./src/shared" },
             { target: "./src/platform", from: "./src/features" },
+            { target: "./src/platform", from: "./src/routes" },
             { target: "./src/shared", from: "./src/features" },
-            {
-              target: "./src/features/home",
-              from: "./src/features",
-              except: ["./home", "./splash"],
-            },
-            {
-              target: "./src/features/recommendations",
-              from: "./src/features",
-              except: ["./recommendations"],
-            },
-            { target: "./src/features/events", from: "./src/features", except: ["./events"] },
-            { target: "./src/features/recipes", from: "./src/features", except: ["./recipes"] },
-            { target: "./src/features/blogs", from: "./src/features", except: ["./blogs"] },
-            { target: "./src/features/auth", from: "./src/features", except: ["./auth"] },
+            { target: "./src/shared", from: "./src/routes" },
+            ...["home", "splash", "recommendations", "events", "recipes", "blogs", "auth"].map(
+              (feature) => ({
+                target: `./src/features/${feature}`,
+                from: "./src/features",
+                except: [`./${feature}`],
+                message:
+                  "A feature never imports another feature: move what they share to shared/.",
+              }),
+            ),
           ],
         },
       ],

@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
+import { fileURLToPath } from "node:url";
 import { insecureSettings, missingSettings } from "./scripts/settings_check.js";
 
 export default defineConfig(({ mode, command }) => {
@@ -24,6 +25,7 @@ export default defineConfig(({ mode, command }) => {
   }
   return {
     plugins: [react()],
+    resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
     // Modules loaded on demand, listed so the dev server does not reload the page the
     // first time one of them is imported.

@@ -1,3 +1,4 @@
+import { log } from "@/platform/logger/logger";
 import { useEffect } from "react";
 import { reportScreenView } from "./platform/analytics/analytics";
 import { resolveLocale, setLocale } from "./platform/locale";
@@ -24,9 +25,9 @@ export function MyApp({ navigator }: { navigator: Navigator }) {
   useEffect(() => {
     const ui = systemUi();
     ui.setStatusBarColor(AppColors.css(AppColors.primaryColor)).catch((e: unknown) =>
-      console.log("status bar:", e),
+      log.debug("status bar:", e),
     );
-    ui.lockPortrait().catch((e: unknown) => console.log("orientation:", e));
+    ui.lockPortrait().catch((e: unknown) => log.debug("orientation:", e));
     setLocale(resolveLocale(window.navigator.languages));
     document.title = APP_TITLE;
     return connectSystemBack(navigator);

@@ -1,7 +1,8 @@
 // Screen views. Without a push and analytics project the adapter prints what it would
 // report; with one, the platform SDK loads after the first screen.
+import { log } from "@/platform/logger/logger";
 import { Capacitor } from "@capacitor/core";
-import type { FirebaseSettings } from "../../settings";
+import type { FirebaseSettings } from "@/settings";
 
 export interface Analytics {
   logScreenView(screenName: string): Promise<void>;
@@ -9,7 +10,7 @@ export interface Analytics {
 
 export class ConsoleAnalytics implements Analytics {
   logScreenView(screenName: string): Promise<void> {
-    console.log(`analytics: screen_view ${screenName}`);
+    log.debug(`analytics: screen_view ${screenName}`);
     return Promise.resolve();
   }
 }
@@ -35,7 +36,7 @@ class FirebaseAnalytics implements Analytics {
       });
       return;
     }
-    const { firebaseApp } = await import("../push/firebase_app");
+    const { firebaseApp } = await import("@/platform/push/firebase_app");
     const { getAnalytics, logEvent } = await import("firebase/analytics");
     logEvent(getAnalytics(await firebaseApp(this._options)), "screen_view", {
       firebase_screen: screenName,
@@ -55,5 +56,5 @@ export function analyticsFor(options: FirebaseSettings | null): Analytics {
 
 /** Reports one screen view; a rejected report is only printed. */
 export function reportScreenView(screenName: string): void {
-  current.logScreenView(screenName).catch((e: unknown) => console.log("analytics rejected:", e));
+  current.logScreenView(screenName).catch((e: unknown) => log.debug("analytics rejected:", e));
 }

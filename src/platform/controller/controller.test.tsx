@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { Navigator } from "../navigation/navigator";
-import { NavigatorView } from "../navigation/navigator_view";
+import { Navigator } from "@/platform/navigation/navigator";
+import { NavigatorView } from "@/platform/navigation/navigator_view";
 import { Controller } from "./controller";
 import { Updatable, useController } from "./use_controller";
 
@@ -47,12 +47,12 @@ describe("controllers on the route stack", () => {
     CounterController.events = [];
     const n = new Navigator([
       { name: "/", page: Other },
-      { name: "/counter", page: CounterPage },
+      { name: "/login", page: CounterPage },
     ]);
     void n.push("/");
     render(<NavigatorView navigator={n} />);
     await act(async () => {
-      void n.push("/counter");
+      void n.push("/login");
     });
     await act(async () => {
       void n.push("/");
@@ -99,12 +99,12 @@ describe("controllers on the route stack", () => {
   it("pages below the top are inert and hidden from screen readers", async () => {
     const n = new Navigator([
       { name: "/", page: Other },
-      { name: "/counter", page: CounterPage },
+      { name: "/login", page: CounterPage },
     ]);
     void n.push("/");
     const { container } = render(<NavigatorView navigator={n} />);
     await act(async () => {
-      void n.push("/counter");
+      void n.push("/login");
     });
     const below = container.querySelector('[data-route="/"]');
     expect(below?.getAttribute("aria-hidden")).toBe("true");

@@ -1,6 +1,8 @@
 // A screen's state and behaviour, free of any UI library. Pages redraw when told:
 // `update()` redraws the whole page, `update(["id"])` only the parts bound to "id".
 
+import { log } from "@/platform/logger/logger";
+
 type Listener = () => void;
 
 export abstract class Controller {
@@ -74,10 +76,10 @@ export abstract class Controller {
     try {
       const r = this.onReady();
       if (r instanceof Promise) {
-        r.catch((e: unknown) => console.log(`${this.constructor.name}.onReady failed:`, e));
+        r.catch((e: unknown) => log.debug(`${this.constructor.name}.onReady failed:`, e));
       }
     } catch (e) {
-      console.log(`${this.constructor.name}.onReady failed:`, e);
+      log.debug(`${this.constructor.name}.onReady failed:`, e);
     }
   }
 
@@ -89,13 +91,13 @@ export abstract class Controller {
       try {
         d();
       } catch (e) {
-        console.log("disposer failed:", e);
+        log.debug("disposer failed:", e);
       }
     }
     try {
       this.onClose();
     } catch (e) {
-      console.log(`${this.constructor.name}.onClose failed:`, e);
+      log.debug(`${this.constructor.name}.onClose failed:`, e);
     }
   }
 }

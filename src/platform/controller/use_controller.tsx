@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
-import { useNavigator, useRouteEntry } from "../navigation/context";
+import { useNavigator, useRouteEntry } from "@/platform/navigation/context";
 import type { Controller } from "./controller";
 
 /**

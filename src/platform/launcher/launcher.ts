@@ -1,4 +1,5 @@
 // Hands a URI to another app: the phone dialer, a map app, the browser, the store.
+import { log } from "@/platform/logger/logger";
 import { Capacitor } from "@capacitor/core";
 
 export interface Launcher {
@@ -24,7 +25,7 @@ class PlatformLauncher implements Launcher {
       // noopener makes window.open return null even when it worked
       return w !== undefined;
     } catch (e) {
-      console.log("launch failed:", e);
+      log.debug("launch failed:", e);
       return false;
     }
   }

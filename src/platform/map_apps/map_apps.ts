@@ -6,7 +6,7 @@
 // LSApplicationQueriesSchemes lists every probed scheme (maps, comgooglemaps, waze,
 // osmandmaps), since canOpenURL answers false for undeclared ones.
 import { Capacitor } from "@capacitor/core";
-import { launcher } from "../launcher/launcher";
+import { launcher } from "@/platform/launcher/launcher";
 
 /** Which of our own icons the chooser draws for an app. */
 export type MapAppIcon = "map" | "pin" | "route" | "globe";

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { Routes } from "../../routes/routes";
 import { Navigator, resolveRouteName, type RouteDef } from "./navigator";
 
 const Page = () => null;
@@ -12,42 +11,6 @@ const table: RouteDef[] = [
 ];
 
 const names = (n: Navigator) => n.stack.map((e) => e.name);
-
-describe("route table", () => {
-  it("has the 21 routes in order", () => {
-    expect(new Routes().getRoutes().map((r) => r.name)).toEqual([
-      "/recommendedCities",
-      "/recommendedFoodCategories",
-      "/recommendedRestaurant",
-      "/listRecommendedRestaurants",
-      "/searchRecommendedRestaurants",
-      "/home",
-      "/",
-      "/recipesFoodCategories",
-      "/recipe",
-      "/searchRecipes",
-      "/listRecipes",
-      "/masters",
-      "/eventCities",
-      "/listEventRestaurants",
-      "/restaurantXEvent",
-      "/searchEventRestaurants",
-      "/blog",
-      "/listBlogs",
-      "/register",
-      "/login",
-      "/config",
-    ]);
-  });
-
-  it("lets only the splash and home give up the system back", () => {
-    const allowed = new Routes()
-      .getRoutes()
-      .filter((r) => r.systemBack === "allow")
-      .map((r) => r.name);
-    expect(allowed).toEqual(["/home", "/"]);
-  });
-});
 
 describe("resolveRouteName", () => {
   it.each([

@@ -1,12 +1,14 @@
 // The app's route stack: pages, dialogs and bottom sheets are all entries of one stack,
 // so "replace top" can replace a sheet and back closes an overlay first.
 import type { ComponentType, ReactNode } from "react";
+import { log } from "@/platform/logger/logger";
+import type { ArgsParam, RouteName, RouteRef } from "./app_routes";
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
 export interface RouteDef {
   /** Route name, a path such as "/home". */
-  name: string;
+  name: RouteName;
   /** Page component; a new instance is mounted each time the route is opened. */
   page: ComponentType;
   /**
@@ -132,12 +134,16 @@ export class Navigator {
   }
 
   /** Open on top. Resolves with the result the route is popped with. */
-  push(name: string, args: RouteArgs = {}): Promise<unknown> {
-    return this._add(this._pageEntry(name, args));
+  push<R extends RouteRef>(name: R, ...[args]: ArgsParam<R>): Promise<unknown> {
+    return this._add(this._pageEntry(name, args ?? {}));
   }
 
   /** Replace the topmost entry (a page or an overlay) with the named route. */
-  replace(name: string, args: RouteArgs = {}): Promise<unknown> {
+  replace<R extends RouteRef>(name: R, ...[args]: ArgsParam<R>): Promise<unknown> {
+    return this._replaceTop(name, args ?? {});
+  }
+
+  private _replaceTop(name: string, args: RouteArgs): Promise<unknown> {
     const removed = this._stack.pop();
     const p = this._add(this._pageEntry(name, args), false);
     if (removed) this._dispose(removed, undefined);
@@ -146,8 +152,8 @@ export class Navigator {
   }
 
   /** Close the current screen and open the named route. */
-  popAndPush(name: string, args: RouteArgs = {}): Promise<unknown> {
-    return this.replace(name, args);
+  popAndPush<R extends RouteRef>(name: R, ...[args]: ArgsParam<R>): Promise<unknown> {
+    return this._replaceTop(name, args ?? {});
   }
 
   /** Remove every entry and open the start route (the splash screen). */
@@ -237,7 +243,7 @@ export class Navigator {
       try {
         d();
       } catch (e) {
-        console.log("route disposer failed:", e);
+        log.debug("route disposer failed:", e);
       }
     }
     entry.resolve(result);
@@ -253,7 +259,7 @@ export class Navigator {
         try {
           o(page.name);
         } catch (e) {
-          console.log("page observer failed:", e);
+          log.debug("page observer failed:", e);
         }
       }
     }

@@ -9,7 +9,7 @@ describe("focus across pages", () => {
     const First = () => (
       <main>
         <h1>Inicio</h1>
-        <button type="button" onClick={() => void nav.current?.push("/second")}>
+        <button type="button" onClick={() => void nav.current?.push("/login")}>
           Abrir
         </button>
       </main>
@@ -21,7 +21,7 @@ describe("focus across pages", () => {
     );
     const n = new Navigator([
       { name: "/", page: First },
-      { name: "/second", page: Second },
+      { name: "/login", page: Second },
     ]);
     nav.current = n;
     void n.push("/");

@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { settings } from "../../settings";
+import { settings } from "@/settings";
 
 export interface PackageInfo {
   /** The installed build number, as text. */

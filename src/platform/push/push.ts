@@ -1,7 +1,8 @@
 // Push messages on one topic. The messaging platform shows notifications itself; the app
 // only asks for permission, subscribes and registers a background handler.
+import { log } from "@/platform/logger/logger";
 import { Capacitor } from "@capacitor/core";
-import type { FirebaseSettings } from "../../settings";
+import type { FirebaseSettings } from "@/settings";
 
 export interface PushPermissionOptions {
   alert: boolean;
@@ -25,7 +26,7 @@ export class ConsolePush implements Push {
   readonly calls: string[] = [];
   private _say(line: string): void {
     this.calls.push(line);
-    console.log(`push: ${line}`);
+    log.debug(`push: ${line}`);
   }
   initialize(): Promise<void> {
     this._say("no push project configured; initialise skipped");
@@ -63,7 +64,7 @@ class FirebasePush implements Push {
     if (!Capacitor.isNativePlatform()) {
       // Browsers cannot subscribe to topics: a token is all the web gets.
       await FirebaseMessaging.getToken({ vapidKey: this._options.vapidKey || undefined });
-      console.log(`push: web cannot subscribe to "${topic}"; token registered instead`);
+      log.debug(`push: web cannot subscribe to "${topic}"; token registered instead`);
       return;
     }
     await FirebaseMessaging.subscribeToTopic({ topic });

@@ -1,6 +1,8 @@
 // A named key-value container: everything is loaded once by `init`, then reads are
 // synchronous from memory; writes apply at once and are saved in the background.
 
+import { log } from "@/platform/logger/logger";
+
 export type StoredValue = string | number | boolean | null;
 
 /** Where a container's values live on the device. */
@@ -22,8 +24,20 @@ export class StoreReadError extends Error {
 
 type KeyListener = (value: StoredValue | undefined) => void;
 
-export class KeyValueContainer {
-  private static readonly _opened = new Map<string, KeyValueContainer>();
+/** An untyped key list: any key, any stored value (tests and ad-hoc containers). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type KeySchema = Record<string, any>;
+
+/** The keys of `K` whose values are of type `T`. */
+export type KeysOf<K, T> = {
+  [P in keyof K]-?: [NonNullable<K[P]>] extends [never] ? never : [K[P]] extends [T] ? P : never;
+}[keyof K] &
+  string;
+
+type Key<K> = keyof K & string;
+
+export class KeyValueContainer<K extends object = KeySchema> {
+  private static readonly _opened = new Map<string, KeyValueContainer<object>>();
 
   private readonly _values = new Map<string, StoredValue>();
   private readonly _listeners = new Map<string, Set<KeyListener>>();
@@ -36,18 +50,22 @@ export class KeyValueContainer {
   ) {}
 
   /** Opens (loads) the container `name` and makes it reachable through `of(name)`. */
-  static async init(name: string, backend: ContainerBackend): Promise<KeyValueContainer> {
-    const container = new KeyValueContainer(name, backend);
+  static async init<K extends object = KeySchema>(
+    name: string,
+    backend: ContainerBackend,
+  ): Promise<KeyValueContainer<K>> {
+    const container = new KeyValueContainer<K>(name, backend);
     const all = await backend.loadAll();
     for (const [k, v] of Object.entries(all)) container._values.set(k, v);
-    KeyValueContainer._opened.set(name, container);
+    KeyValueContainer._opened.set(name, container as unknown as KeyValueContainer<object>);
     return container;
   }
 
-  static of(name: string): KeyValueContainer {
+  /** The opened container `name`, typed by the caller's key list. */
+  static of<K extends object = KeySchema>(name: string): KeyValueContainer<K> {
     const c = KeyValueContainer._opened.get(name);
     if (!c) throw new Error(`Container "${name}" was not opened`);
-    return c;
+    return c as unknown as KeyValueContainer<K>;
   }
 
   /** Waits for every background save started so far (tests and shutdown only). */
@@ -55,19 +73,20 @@ export class KeyValueContainer {
     return this._pending;
   }
 
-  read(key: string): StoredValue | undefined {
+  read(key: Key<K>): StoredValue | undefined {
     return this._values.get(key);
   }
 
-  has(key: string): boolean {
+  has(key: Key<K>): boolean {
     return this._values.has(key);
   }
 
-  keys(): string[] {
-    return [...this._values.keys()];
+  /** Every stored key; what was stored earlier may hold keys outside the list. */
+  keys(): Key<K>[] {
+    return [...this._values.keys()] as Key<K>[];
   }
 
-  readInt(key: string): number {
+  readInt(key: KeysOf<K, number>): number {
     const v = this._values.get(key);
     if (typeof v !== "number" || !Number.isInteger(v)) {
       throw new StoreReadError(this.name, key, "an integer", v);
@@ -76,51 +95,51 @@ export class KeyValueContainer {
   }
 
   /** Integer or `fallback` when absent; a value of another type still throws. */
-  readIntOr(key: string, fallback: number): number {
+  readIntOr(key: KeysOf<K, number>, fallback: number): number {
     return this._values.get(key) == null ? fallback : this.readInt(key);
   }
 
-  readString(key: string): string {
+  readString(key: KeysOf<K, string>): string {
     const v = this._values.get(key);
     if (typeof v !== "string") throw new StoreReadError(this.name, key, "a text", v);
     return v;
   }
 
-  readStringOr(key: string, fallback: string): string {
+  readStringOr(key: KeysOf<K, string>, fallback: string): string {
     return this._values.get(key) == null ? fallback : this.readString(key);
   }
 
-  readBool(key: string): boolean {
+  readBool(key: KeysOf<K, boolean>): boolean {
     const v = this._values.get(key);
     if (typeof v !== "boolean") throw new StoreReadError(this.name, key, "a boolean", v);
     return v;
   }
 
   /** Boolean or null: absent and null both read as null. */
-  readNullableBool(key: string): boolean | null {
+  readNullableBool(key: KeysOf<K, boolean | null>): boolean | null {
     const v = this._values.get(key);
     if (v == null) return null;
-    return this.readBool(key);
+    if (typeof v !== "boolean") throw new StoreReadError(this.name, key, "a boolean", v);
+    return v;
   }
 
-  readNullableString(key: string): string | null {
+  readNullableString(key: KeysOf<K, string | null>): string | null {
     const v = this._values.get(key);
     if (v == null) return null;
-    return this.readString(key);
+    if (typeof v !== "string") throw new StoreReadError(this.name, key, "a text", v);
+    return v;
   }
 
-  write(key: string, value: StoredValue): void {
-    this._values.set(key, value);
-    this._save(() => this._backend.set(key, value));
-    this._notify(key, value);
+  write<P extends Key<K>>(key: P, value: K[P] & StoredValue): void {
+    this._set(key, value);
   }
 
   /** Writes every entry of `map`, key by key. */
-  writeAll(map: Record<string, unknown>): void {
-    for (const [k, v] of Object.entries(map)) this.write(k, toStoredValue(v));
+  writeAll(map: Partial<K>): void {
+    for (const [k, v] of Object.entries(map)) this._set(k, toStoredValue(v));
   }
 
-  remove(key: string): void {
+  remove(key: Key<K>): void {
     if (!this._values.has(key)) return;
     this._values.delete(key);
     this._save(() => this._backend.remove(key));
@@ -135,7 +154,7 @@ export class KeyValueContainer {
   }
 
   /** Calls `cb` after every change of `key` with its new value (undefined when removed). */
-  listenKey(key: string, cb: KeyListener): () => void {
+  listenKey(key: Key<K>, cb: KeyListener): () => void {
     let set = this._listeners.get(key);
     if (!set) {
       set = new Set();
@@ -147,6 +166,12 @@ export class KeyValueContainer {
     };
   }
 
+  private _set(key: string, value: StoredValue): void {
+    this._values.set(key, value);
+    this._save(() => this._backend.set(key, value));
+    this._notify(key, value);
+  }
+
   private _notify(key: string, value: StoredValue | undefined): void {
     const set = this._listeners.get(key);
     if (!set) return;
@@ -154,14 +179,14 @@ export class KeyValueContainer {
       try {
         cb(value);
       } catch (e) {
-        console.log(`listener of "${this.name}.${key}" failed:`, e);
+        log.debug(`listener of "${this.name}.${key}" failed:`, e);
       }
     }
   }
 
   private _save(op: () => Promise<void>): void {
     this._pending = this._pending.then(op).catch((e: unknown) => {
-      console.log(`saving "${this.name}" failed:`, e);
+      log.debug(`saving "${this.name}" failed:`, e);
     });
   }
 }

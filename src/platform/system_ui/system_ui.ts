@@ -1,5 +1,6 @@
 // Status bar colour, orientation lock and system bars. Only Android/iOS have them; on
 // the web (and in tests) these calls do nothing.
+import { log } from "@/platform/logger/logger";
 import { Capacitor } from "@capacitor/core";
 
 export interface SystemUi {
@@ -36,5 +37,5 @@ export function installSystemUi(s: SystemUi): void {
 
 /** Pages call this each time they are built; a failure only prints. */
 export function showSystemBars(): void {
-  current.showSystemBars().catch((e: unknown) => console.log("system bars:", e));
+  current.showSystemBars().catch((e: unknown) => log.debug("system bars:", e));
 }

@@ -3,8 +3,8 @@ import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import * as z from "zod/mini";
-import type { BuildContext } from "../../platform/navigation/context";
-import { Navigator } from "../../platform/navigation/navigator";
+import type { BuildContext } from "@/platform/navigation/context";
+import { Navigator } from "@/platform/navigation/navigator";
 import { apiGet, apiPost, apiUrl, JSON_UTF8_CONTENT_TYPE } from "./api_request";
 import {
   guardedParse,

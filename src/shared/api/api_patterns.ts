@@ -1,9 +1,10 @@
 // The four ways a service treats an answer. Services call these; they never repeat them.
-import { httpClient, type HttpRequest } from "../../platform/http/http_client";
-import type { BuildContext } from "../../platform/navigation/context";
-import { ErrorResponseModel } from "../models/error_response_model";
-import type { ResponseModel } from "../models/response_model";
-import { ApiErrorService } from "../services/api_error_service";
+import { log } from "@/platform/logger/logger";
+import { httpClient, type HttpRequest } from "@/platform/http/http_client";
+import type { BuildContext } from "@/platform/navigation/context";
+import { ErrorResponseModel } from "@/shared/models/error_response_model";
+import type { ResponseModel } from "@/shared/models/response_model";
+import { ApiErrorService } from "@/shared/services/api_error_service";
 
 export const VOTE_NOT_FOUND_MESSAGE =
   "Lo sentimos, hubo un error inesperado, intenta de nuevo más tarde";
@@ -36,7 +37,7 @@ export async function guardedParse<T>(
     const res = await httpClient().send(request);
     return parse(pick(decodeJson(res.text), part));
   } catch (e) {
-    console.log(`${request.method} ${pathOf(request.url)} failed:`, e);
+    log.debug(`${request.method} ${pathOf(request.url)} failed:`, e);
     return undefined;
   }
 }
@@ -82,7 +83,7 @@ export async function rawDownload(url: string): Promise<Uint8Array | undefined> 
     const { bytes } = await httpClient().getBytes(url);
     return bytes;
   } catch (e) {
-    console.log(`download ${url} failed:`, e);
+    log.debug(`download ${url} failed:`, e);
     return undefined;
   }
 }

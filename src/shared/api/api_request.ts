@@ -1,7 +1,7 @@
 // How every backend request is built: base URL + path, query pairs in the given order
 // with each value percent-encoded, and the access header.
-import { settings } from "../../settings";
-import type { HttpRequest } from "../../platform/http/http_client";
+import { settings } from "@/settings";
+import type { HttpRequest } from "@/platform/http/http_client";
 
 export type QueryValue = string | number;
 export type Query = readonly (readonly [string, QueryValue])[];

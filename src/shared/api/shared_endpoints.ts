@@ -1,4 +1,4 @@
-import { settings } from "../../settings";
+import { settings } from "@/settings";
 
 /** Composed addresses of the shared services. */
 export const SharedEndpoints = {

@@ -1,13 +1,15 @@
 import { useState } from "react";
-import type { BuildContext } from "../../platform/navigation/context";
-import { useNavigator } from "../../platform/navigation/context";
-import { generalStore } from "../../platform/storage/stores";
+import type { BuildContext } from "@/platform/navigation/context";
+import { useNavigator } from "@/platform/navigation/context";
+import type { ArgsParam, RouteName } from "@/platform/navigation/app_routes";
+import { generalStore, type GeneralKeys } from "@/platform/storage/stores";
 import "./custom_ad.css";
 
 export interface AdSheet {
   imageUrl: string;
-  route: string;
-  args: Record<string, unknown>;
+  route: RouteName;
+  /** Written into the store key by key, then passed as the route's arguments. */
+  args: Partial<GeneralKeys>;
 }
 
 /**
@@ -19,7 +21,8 @@ export function CustomAd({ imageUrl, route, args }: AdSheet) {
   const [loaded, setLoaded] = useState(false);
   const onContinue = () => {
     if (Object.keys(args).length > 0) generalStore().writeAll(args);
-    void navigator.replace(route, args);
+    // The caller typed the arguments against the route it named.
+    void navigator.replace(route, ...([args] as ArgsParam<RouteName>));
   };
   return (
     <div className="custom-ad">

@@ -1,4 +1,4 @@
-import { useNavigator } from "../../platform/navigation/context";
+import { useNavigator } from "@/platform/navigation/context";
 import { ArrowBackIcon } from "./icons";
 
 /** The toolbar's white back arrow; pops the top route. */

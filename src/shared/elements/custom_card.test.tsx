@@ -1,8 +1,8 @@
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installHttpClient } from "../../platform/http/http_client";
-import { BoxStore, MemoryLazyBox } from "../../platform/storage/lazy_box";
-import { FakeHttpClient } from "../utils/fake_http_client";
+import { installHttpClient } from "@/platform/http/http_client";
+import { BoxStore, MemoryLazyBox } from "@/platform/storage/lazy_box";
+import { FakeHttpClient } from "@/shared/utils/fake_http_client";
 import { CustomCard } from "./custom_card";
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7]);

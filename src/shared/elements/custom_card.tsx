@@ -1,6 +1,7 @@
+import { log } from "@/platform/logger/logger";
 import { useEffect, useId, useState } from "react";
-import { CacheImageService } from "../services/cache_image_service";
-import { bytesToDataUrl } from "../utils/image_data";
+import { CacheImageService } from "@/shared/services/cache_image_service";
+import { bytesToDataUrl } from "@/shared/utils/image_data";
 import { ErrorIcon } from "./icons";
 import { LoadingIndicator } from "./loading_indicator";
 import "./custom_card.css";
@@ -65,7 +66,7 @@ function CachedPicture({ url, alt }: { url: string; alt: string }) {
       .then((bytes) => {
         if (live) setSrc({ url, dataUrl: bytesToDataUrl(bytes) });
       })
-      .catch((e: unknown) => console.log("card picture:", e));
+      .catch((e: unknown) => log.debug("card picture:", e));
     return () => {
       live = false;
     };

@@ -1,5 +1,5 @@
-import { useBuildContext } from "../../platform/navigation/context";
-import { UserSessionService } from "../services/user_session_service";
+import { useBuildContext } from "@/platform/navigation/context";
+import { UserSessionService } from "@/shared/services/user_session_service";
 import { CustomBackButton } from "./custom_back_button";
 import { FitText } from "./fit_text";
 import "./custom_toolbar.css";

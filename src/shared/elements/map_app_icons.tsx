@@ -1,5 +1,5 @@
 // Our own 30 × 30 drawings for the map-app chooser, one per kind of app.
-import type { MapAppIcon as Kind } from "../../platform/map_apps/map_apps";
+import type { MapAppIcon as Kind } from "@/platform/map_apps/map_apps";
 
 export function MapAppIcon({ kind, size = 30 }: { kind: Kind; size?: number }) {
   return (

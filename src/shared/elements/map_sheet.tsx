@@ -1,7 +1,7 @@
 // The map bottom sheet shared by the recommendations and the contests. The map library
 // loads only when a sheet first opens.
 import { lazy, Suspense } from "react";
-import type { BuildContext } from "../../platform/navigation/context";
+import type { BuildContext } from "@/platform/navigation/context";
 import { LoadingIndicator } from "./loading_indicator";
 import type { LatLng, MapSheetMarker } from "./map_sheet_model";
 import "./map_sheet.css";

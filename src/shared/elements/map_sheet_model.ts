@@ -1,6 +1,6 @@
 // Plain data of the map sheet: positions, markers and their ids. No map library here,
 // so services can build markers without loading the map.
-import type { BuildContext } from "../../platform/navigation/context";
+import type { BuildContext } from "@/platform/navigation/context";
 
 /** A position with the latitude clamped to [-90, 90] and the longitude wrapped into [-180, 180). */
 export class LatLng {

@@ -3,8 +3,8 @@ import { useEffect, useMemo } from "react";
 import L from "leaflet";
 import { MapContainer, Marker, Popup, TileLayer, useMap } from "react-leaflet";
 import "leaflet/dist/leaflet.css";
-import { settings } from "../../settings";
-import type { BuildContext } from "../../platform/navigation/context";
+import { settings } from "@/settings";
+import type { BuildContext } from "@/platform/navigation/context";
 import type { LatLng, MapSheetMarker } from "./map_sheet_model";
 import markerUrl from "./map_sheet_marker.svg";
 

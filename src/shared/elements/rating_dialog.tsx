@@ -1,7 +1,7 @@
 // The rating dialog: stars and an optional comment. The restaurant rating and the
 // contest vote both show it.
 import { useState } from "react";
-import type { BuildContext } from "../../platform/navigation/context";
+import type { BuildContext } from "@/platform/navigation/context";
 import { CloseIcon } from "./icons";
 import { StarBar } from "./star_bar";
 import "./rating_dialog.css";

@@ -3,7 +3,9 @@ import { ConnectionError } from "./connection_error";
 import { LoadingIndicator } from "./loading_indicator";
 import "./screen_states.css";
 
-export type ScreenState = "loading" | "loaded" | "failed";
+import type { ScreenState } from "@/platform/controller/load";
+
+export type { ScreenState };
 
 export const LOADING_TEXT = "Cargando contenido, espera un momento por favor.";
 

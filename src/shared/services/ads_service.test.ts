@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { installHttpClient } from "../../platform/http/http_client";
-import { installMemoryStores } from "../../platform/storage/stores";
-import { settings } from "../../settings";
-import { SharedEndpoints } from "../api/shared_endpoints";
-import { FakeHttpClient } from "../utils/fake_http_client";
+import { installHttpClient } from "@/platform/http/http_client";
+import { installMemoryStores } from "@/platform/storage/stores";
+import { settings } from "@/settings";
+import { SharedEndpoints } from "@/shared/api/shared_endpoints";
+import { FakeHttpClient } from "@/shared/utils/fake_http_client";
 import { AdsService } from "./ads_service";
 
 const AD_URL = SharedEndpoints.advertisingShow;

@@ -1,7 +1,8 @@
-import { generalStore } from "../../platform/storage/stores";
-import { guardedParse } from "../api/api_patterns";
-import { apiGet } from "../api/api_request";
-import { Ads } from "../models/ads";
+import { log } from "@/platform/logger/logger";
+import { generalStore } from "@/platform/storage/stores";
+import { guardedParse } from "@/shared/api/api_patterns";
+import { apiGet } from "@/shared/api/api_request";
+import { Ads } from "@/shared/models/ads";
 
 export const ADVERTISING_PATH = "/advertisings/show";
 
@@ -33,7 +34,7 @@ export class AdsService {
     try {
       countryId = generalStore().readInt("countryId");
     } catch (e) {
-      console.log("advertising:", e);
+      log.debug("advertising:", e);
       return undefined;
     }
     return guardedParse(

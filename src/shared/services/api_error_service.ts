@@ -1,4 +1,4 @@
-import type { BuildContext } from "../../platform/navigation/context";
+import type { BuildContext } from "@/platform/navigation/context";
 import { ModalBottomSheetService } from "./modal_bottom_sheet_service";
 
 export const NOT_FOUND_TEXT = "Hubo un error innesperado, intenta de nuevo más tarde";

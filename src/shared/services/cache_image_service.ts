@@ -1,10 +1,11 @@
 // Pictures of the most visited screens, downloaded once and then served from the
 // "gusmobox" box as base64 text under the URL exactly as requested. Never refreshed.
-import { httpClient } from "../../platform/http/http_client";
-import { BoxStore, type LazyBox } from "../../platform/storage/lazy_box";
-import { GUSMO_BOX } from "../../platform/storage/stores";
-import { rawDownload } from "../api/api_patterns";
-import { base64ToBytes, bytesToBase64 } from "../utils/image_data";
+import { log } from "@/platform/logger/logger";
+import { httpClient } from "@/platform/http/http_client";
+import { BoxStore, type LazyBox } from "@/platform/storage/lazy_box";
+import { GUSMO_BOX } from "@/platform/storage/stores";
+import { rawDownload } from "@/shared/api/api_patterns";
+import { base64ToBytes, bytesToBase64 } from "@/shared/utils/image_data";
 
 export const FALLBACK_IMAGE = "assets/images/advertencia.png";
 
@@ -22,7 +23,7 @@ export class CacheImageService {
     if (text === "") {
       const downloaded = await CacheImageService._networkImageToBase64(url);
       if (downloaded === undefined) return CacheImageService._getAssetImage();
-      box.put(url, downloaded).catch((e: unknown) => console.log("image cache write:", e));
+      box.put(url, downloaded).catch((e: unknown) => log.debug("image cache write:", e));
       text = downloaded;
     }
     return base64ToBytes(text);
@@ -40,7 +41,7 @@ export class CacheImageService {
       .then(({ bytes }) => bytes)
       .catch((e: unknown) => {
         CacheImageService._fallback = undefined;
-        console.log("fallback picture:", e);
+        log.debug("fallback picture:", e);
         return new Uint8Array();
       });
     return CacheImageService._fallback;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ConsolePush, installPush, type Push as Push_ } from "../../platform/push/push";
+import { ConsolePush, installPush, type Push as Push_ } from "@/platform/push/push";
 import { FirebasePushNotificationService as Push } from "./firebase_push_notification_service";
 
 describe("FirebasePushNotificationService", () => {

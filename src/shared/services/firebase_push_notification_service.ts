@@ -1,4 +1,4 @@
-import { push, type Push } from "../../platform/push/push";
+import { push, type Push } from "@/platform/push/push";
 
 export const PUSH_TOPIC = "general";
 

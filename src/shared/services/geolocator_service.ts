@@ -1,4 +1,4 @@
-import { geolocation, type Position } from "../../platform/geolocation/geolocation";
+import { geolocation, type Position } from "@/platform/geolocation/geolocation";
 
 export const LOCATION_DISABLED = "Location services are disabled.";
 export const LOCATION_DENIED = "Location permissions are denied";

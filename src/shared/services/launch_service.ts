@@ -1,4 +1,4 @@
-import { launcher } from "../../platform/launcher/launcher";
+import { launcher } from "@/platform/launcher/launcher";
 
 export const LaunchService = {
   /** Opens the dialer with the number (brackets and spaces removed); it does not call. */

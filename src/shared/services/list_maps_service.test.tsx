@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FixedMapApps, installMapApps } from "../../platform/map_apps/map_apps";
-import { Navigator } from "../../platform/navigation/navigator";
+import { FixedMapApps, installMapApps } from "@/platform/map_apps/map_apps";
+import { Navigator } from "@/platform/navigation/navigator";
 import { ListMapsService } from "./list_maps_service";
 
 let navigator: Navigator;

@@ -1,6 +1,7 @@
-import type { BuildContext } from "../../platform/navigation/context";
-import { mapApps, type MapApp } from "../../platform/map_apps/map_apps";
-import { MapAppIcon } from "../elements/map_app_icons";
+import { log } from "@/platform/logger/logger";
+import type { BuildContext } from "@/platform/navigation/context";
+import { mapApps, type MapApp } from "@/platform/map_apps/map_apps";
+import { MapAppIcon } from "@/shared/elements/map_app_icons";
 import "./list_maps_service.css";
 
 function MapsList({
@@ -17,7 +18,7 @@ function MapsList({
   const open = (app: MapApp) =>
     mapApps()
       .showMarker(app, { latitude, longitude, title, description: title })
-      .catch((e: unknown) => console.log("map app:", e));
+      .catch((e: unknown) => log.debug("map app:", e));
   return (
     <div className="list-maps">
       {apps.length > 0 && (
@@ -48,7 +49,7 @@ export const ListMapsService = {
     try {
       apps = await mapApps().installedMaps();
     } catch (e) {
-      console.log("map apps:", e);
+      log.debug("map apps:", e);
       apps = [];
     }
     await context.navigator.showOverlay({

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { FakeGeolocation, installGeolocation } from "../../platform/geolocation/geolocation";
-import { installLauncher, RecordingLauncher } from "../../platform/launcher/launcher";
+import { FakeGeolocation, installGeolocation } from "@/platform/geolocation/geolocation";
+import { installLauncher, RecordingLauncher } from "@/platform/launcher/launcher";
 import {
   GeolocatorService,
   LOCATION_DENIED,

@@ -1,4 +1,4 @@
-import type { BuildContext } from "../../platform/navigation/context";
+import type { BuildContext } from "@/platform/navigation/context";
 import "./modal_bottom_sheet_service.css";
 
 export const ModalBottomSheetService = {

@@ -1,15 +1,15 @@
+import type { RouteName } from "@/platform/navigation/app_routes";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Controller } from "../../platform/controller/controller";
-import { Navigator, type OverlaySpec } from "../../platform/navigation/navigator";
-import { installMemoryStores } from "../../platform/storage/stores";
-import type { KeyValueContainer } from "../../platform/storage/key_value_container";
-import { RATING_SENTENCE } from "../elements/user_session_dialogs";
+import { Controller } from "@/platform/controller/controller";
+import { Navigator, type OverlaySpec } from "@/platform/navigation/navigator";
+import { installMemoryStores, type SessionStore } from "@/platform/storage/stores";
+import { RATING_SENTENCE } from "@/shared/elements/user_session_dialogs";
 import { listenSessionToken, restartOnSignOut, UserSessionService } from "./user_session_service";
 
 const page = () => null;
 let navigator: Navigator;
-let session: KeyValueContainer;
+let session: SessionStore;
 
 function lastOverlay(): OverlaySpec {
   const top = navigator.top;
@@ -28,7 +28,10 @@ afterEach(cleanup);
 beforeEach(async () => {
   ({ session } = await installMemoryStores());
   navigator = new Navigator(
-    ["/", "/home", "/login", "/register", "/config"].map((name) => ({ name, page })),
+    (["/", "/home", "/login", "/register", "/config"] satisfies RouteName[]).map((name) => ({
+      name,
+      page,
+    })),
   );
   void navigator.push("/home");
 });
@@ -79,7 +82,7 @@ describe("UserSessionService.show", () => {
   it("signing out removes the four keys in order and closes the dialog", () => {
     session.writeAll({ name: "Ana", email: "ana@correo.co", userId: 4, token: "t" });
     const removed: string[] = [];
-    for (const k of ["name", "email", "userId", "token"])
+    for (const k of ["name", "email", "userId", "token"] as const)
       session.listenKey(k, () => removed.push(k));
     void UserSessionService.show({ navigator });
     drawDialog();

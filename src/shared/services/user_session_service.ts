@@ -1,12 +1,12 @@
 // The account menu of the person icon, and how listing screens learn of a sign-out.
 import { createElement } from "react";
-import type { Controller } from "../../platform/controller/controller";
-import type { BuildContext } from "../../platform/navigation/context";
-import type { Navigator } from "../../platform/navigation/navigator";
-import { sessionStore } from "../../platform/storage/stores";
-import { LoginOrRegisterMenu, UserInfoDialog } from "../elements/user_session_dialogs";
+import type { Controller } from "@/platform/controller/controller";
+import type { BuildContext } from "@/platform/navigation/context";
+import type { Navigator } from "@/platform/navigation/navigator";
+import { sessionStore } from "@/platform/storage/stores";
+import { LoginOrRegisterMenu, UserInfoDialog } from "@/shared/elements/user_session_dialogs";
 
-function textOf(key: string): string {
+function textOf(key: "name" | "email"): string {
   const v = sessionStore().read(key);
   return typeof v === "string" ? v : "";
 }
@@ -66,7 +66,7 @@ export const UserSessionService = {
   /** Signs out: the removal of `token` tells the listening screens. */
   _logout(close: () => void): void {
     const store = sessionStore();
-    for (const key of ["name", "email", "userId", "token"]) store.remove(key);
+    for (const key of ["name", "email", "userId", "token"] as const) store.remove(key);
     close();
   },
 };

@@ -1,5 +1,5 @@
 // For tests: answers by URL (without its query), and every request it was sent.
-import type { HttpClient, HttpRequest, HttpResponse } from "../../platform/http/http_client";
+import type { HttpClient, HttpRequest, HttpResponse } from "@/platform/http/http_client";
 
 export type FakeAnswer =
   | { status?: number; json: unknown }

@@ -1,45 +1,46 @@
+import type { RouteName } from "@/platform/navigation/app_routes";
+
 /** A screen that may have an advertisement: its id at the backend and its route. */
-export class _Page {
+export class _Page<R extends RouteName = RouteName> {
   constructor(
     readonly screenId: string,
-    readonly route: string,
+    readonly route: R,
   ) {}
 }
 
 /** The screens that ask for an advertisement before they open. */
 export class PagesInfo {
-  recommendedCities(): _Page {
+  recommendedCities() {
     return new _Page("rco01", "/recommendedCities");
   }
-  recommendedFoodCategories(): _Page {
+  recommendedFoodCategories() {
     return new _Page("rco02", "/recommendedFoodCategories");
   }
-  listRestaurants(): _Page {
+  listRestaurants() {
     return new _Page("rco03", "/listRecommendedRestaurants");
   }
-  /** Its caller opens "/recommendedRestaurant" with its own arguments. */
-  restaurant(): _Page {
+  restaurant() {
     return new _Page("rco04", "/recommendedRestaurant");
   }
-  recipesFoodCategories(): _Page {
+  recipesFoodCategories() {
     return new _Page("rce01", "/recipesFoodCategories");
   }
-  listRecipes(): _Page {
+  listRecipes() {
     return new _Page("rce02", "/listRecipes");
   }
-  listBlogs(): _Page {
+  listBlogs() {
     return new _Page("opn01", "/listBlogs");
   }
-  blog(): _Page {
+  blog() {
     return new _Page("opn02", "/blog");
   }
-  masters(): _Page {
+  masters() {
     return new _Page("emv01", "/masters");
   }
-  eventCities(): _Page {
+  eventCities() {
     return new _Page("emv02", "/eventCities");
   }
-  listEventRestaurants(): _Page {
+  listEventRestaurants() {
     return new _Page("emv03", "/listEventRestaurants");
   }
 }

@@ -1,5 +1,5 @@
-import type { RouteDef } from "../../../platform/navigation/navigator";
-import { HomePage } from "../pages/home/home_page";
+import type { RouteDef } from "@/platform/navigation/navigator";
+import { HomePage } from "@/features/home/pages/home/home_page";
 
 export class HomeRoutes {
   routes(): RouteDef[] {

@@ -1,8 +1,8 @@
-import type { KeyValueContainer } from "../../../platform/storage/key_value_container";
-import { generalStore } from "../../../platform/storage/stores";
-import { guardedParse } from "../../../shared/api/api_patterns";
-import { apiGet } from "../../../shared/api/api_request";
-import { AppVersion, Home } from "../models/home";
+import { log } from "@/platform/logger/logger";
+import { generalStore, type GeneralStore } from "@/platform/storage/stores";
+import { guardedParse } from "@/shared/api/api_patterns";
+import { apiGet } from "@/shared/api/api_request";
+import { AppVersion, Home } from "@/features/home/models/home";
 
 function appVersionList(json: unknown): AppVersion[] {
   if (!Array.isArray(json)) throw new TypeError("version answer: data is not a list");
@@ -17,7 +17,7 @@ export class HomeService {
   }
 
   // The container opened at start-up; looked up on use so that tests can swap it.
-  private get _store(): KeyValueContainer {
+  private get _store(): GeneralStore {
     return generalStore();
   }
 
@@ -27,7 +27,7 @@ export class HomeService {
     try {
       countryId = this._store.readInt("countryId");
     } catch (e) {
-      console.log("home data:", e);
+      log.debug("home data:", e);
       return undefined;
     }
     return guardedParse(apiGet("/main-screens", [["country_id", countryId]]), Home.fromJson);

@@ -1,5 +1,5 @@
-import type { RouteDef } from "../../../platform/navigation/navigator";
-import { placeholderPage } from "../../../shared/elements/placeholder_page";
+import type { RouteDef } from "@/platform/navigation/navigator";
+import { placeholderPage } from "@/shared/elements/placeholder_page";
 
 export class RecipesRoutes {
   routes(): RouteDef[] {

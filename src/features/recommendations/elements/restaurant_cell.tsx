@@ -1,6 +1,6 @@
-import { CustomCard, cardLabel } from "../../../shared/elements/custom_card";
-import type { ListedRestaurant } from "../models/recommended_restaurants_response_model";
-import { GridCell } from "./card_grid";
+import { CustomCard, cardLabel } from "@/shared/elements/custom_card";
+import type { ListedRestaurant } from "@/features/recommendations/models/recommended_restaurants_response_model";
+import { GridCell } from "@/shared/elements/card_grid";
 
 /** A restaurant's card in a grid cell, with or without its score. */
 export function RestaurantCell({

@@ -1,7 +1,8 @@
-import type { BuildContext } from "../../../platform/navigation/context";
-import { apiGet } from "../../../shared/api/api_request";
-import { statusChecked } from "../../../shared/api/api_patterns";
-import { RecommendedCitiesRespondeModel } from "../models/recommended_cities_responde_model";
+import { log } from "@/platform/logger/logger";
+import type { BuildContext } from "@/platform/navigation/context";
+import { apiGet } from "@/shared/api/api_request";
+import { statusChecked } from "@/shared/api/api_patterns";
+import { RecommendedCitiesRespondeModel } from "@/features/recommendations/models/recommended_cities_responde_model";
 
 export class RecommendedCitiesService {
   private static _instance: RecommendedCitiesService | undefined;
@@ -19,7 +20,7 @@ export class RecommendedCitiesService {
       context,
       apiGet("/cities/recommended", [["country_id", countryId]]),
       RecommendedCitiesRespondeModel.fromJson,
-      (status) => console.log(`status code: ${status}`),
+      (status) => log.debug(`status code: ${status}`),
     );
   }
 }

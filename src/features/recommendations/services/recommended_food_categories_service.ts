@@ -1,7 +1,8 @@
-import type { BuildContext } from "../../../platform/navigation/context";
-import { apiGet } from "../../../shared/api/api_request";
-import { statusChecked } from "../../../shared/api/api_patterns";
-import { RecommendedFootCategoriesResponseModel } from "../models/recommended_foot_categories_response_model";
+import { log } from "@/platform/logger/logger";
+import type { BuildContext } from "@/platform/navigation/context";
+import { apiGet } from "@/shared/api/api_request";
+import { statusChecked } from "@/shared/api/api_patterns";
+import { RecommendedFootCategoriesResponseModel } from "@/features/recommendations/models/recommended_foot_categories_response_model";
 
 export class RecommendedFoodCategoriesService {
   private static _instance: RecommendedFoodCategoriesService | undefined;
@@ -19,7 +20,7 @@ export class RecommendedFoodCategoriesService {
       context,
       apiGet("/food-categories/recommended", [["city_id", cityId]]),
       RecommendedFootCategoriesResponseModel.fromJson,
-      (status) => console.log(`status code: ${status}`),
+      (status) => log.debug(`status code: ${status}`),
     );
   }
 }

@@ -1,21 +1,21 @@
 // The map data of the city on the food-categories screen: one marker per branch and the
 // position where the map opens. One instance for the whole run.
-import type { BuildContext } from "../../../platform/navigation/context";
-import type { StoredValue } from "../../../platform/storage/key_value_container";
-import { generalStore } from "../../../platform/storage/stores";
-import { apiGet } from "../../../shared/api/api_request";
-import { guardedParse } from "../../../shared/api/api_patterns";
-import { showMapSheet } from "../../../shared/elements/map_sheet";
+import type { BuildContext } from "@/platform/navigation/context";
+import type { StoredValue } from "@/platform/storage/key_value_container";
+import { generalStore } from "@/platform/storage/stores";
+import { apiGet } from "@/shared/api/api_request";
+import { guardedParse } from "@/shared/api/api_patterns";
+import { showMapSheet } from "@/shared/elements/map_sheet";
 import {
   LatLng,
   MarkerIdSource,
   parseDouble,
   type MapSheetMarker,
-} from "../../../shared/elements/map_sheet_model";
+} from "@/shared/elements/map_sheet_model";
 import {
   RecommendedRestaurantsMapResponseModel,
   type MapEntry,
-} from "../models/recommended_restaurants_map_response_model";
+} from "@/features/recommendations/models/recommended_restaurants_map_response_model";
 
 export const INFO_WINDOW_SNIPPET = "Clic aquí para ir al restaurante";
 export const MAP_ZOOM = 10;
@@ -47,10 +47,7 @@ export class RecommendedRestaurantsMapsService {
   getRestaurantsMap(cityId: number): Promise<RecommendedRestaurantsMapResponseModel | undefined> {
     return guardedParse(
       apiGet("/restaurants/new-list-for-map", [["city_id", cityId]]),
-      (json) => {
-        console.log("restaurants map:", json);
-        return RecommendedRestaurantsMapResponseModel.fromJson(json);
-      },
+      (json) => RecommendedRestaurantsMapResponseModel.fromJson(json),
       "body",
     );
   }

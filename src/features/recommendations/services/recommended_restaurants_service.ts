@@ -1,7 +1,8 @@
-import { apiGet } from "../../../shared/api/api_request";
-import { guardedParse } from "../../../shared/api/api_patterns";
-import { RecommendedRestaurantResponseModel } from "../models/recommended_restaurant_response_model";
-import { RecommendedRestaurantsResponseModel } from "../models/recommended_restaurants_response_model";
+import { log } from "@/platform/logger/logger";
+import { apiGet } from "@/shared/api/api_request";
+import { guardedParse } from "@/shared/api/api_patterns";
+import { RecommendedRestaurantResponseModel } from "@/features/recommendations/models/recommended_restaurant_response_model";
+import { RecommendedRestaurantsResponseModel } from "@/features/recommendations/models/recommended_restaurants_response_model";
 
 export class RecommendedRestaurantsService {
   private static _instance: RecommendedRestaurantsService | undefined;
@@ -42,7 +43,7 @@ export class RecommendedRestaurantsService {
 
   /** One restaurant with its branches; nothing on any failure (a null score included). */
   getRestaurant(restaurantId: number): Promise<RecommendedRestaurantResponseModel | undefined> {
-    console.log(`restaurant -> ${restaurantId}`);
+    log.debug(`restaurant -> ${restaurantId}`);
     return guardedParse(
       apiGet(`/restaurants/${restaurantId}`),
       RecommendedRestaurantResponseModel.fromJson,

@@ -1,8 +1,8 @@
-import { apiPost, JSON_UTF8_CONTENT_TYPE } from "../../../shared/api/api_request";
-import { messageResult } from "../../../shared/api/api_patterns";
-import { RegisterVoteModel } from "../../../shared/models/register_vote_model";
-import type { ResponseModel } from "../../../shared/models/response_model";
-import { RegisterVoteResponseModel } from "../models/register_vote_response_model";
+import { apiPost, JSON_UTF8_CONTENT_TYPE } from "@/shared/api/api_request";
+import { messageResult } from "@/shared/api/api_patterns";
+import { RegisterVoteModel } from "@/shared/models/register_vote_model";
+import type { ResponseModel } from "@/shared/models/response_model";
+import { RegisterVoteResponseModel } from "@/features/recommendations/models/register_vote_response_model";
 
 export class RecommendedRestaurantsVotesService {
   private static _instance: RecommendedRestaurantsVotesService | undefined;

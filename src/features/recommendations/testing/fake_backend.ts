@@ -1,8 +1,9 @@
 // Test doubles of the recommendation screens: an HTTP client that answers by path and a
 // navigator over a table of empty pages.
-import type { HttpClient, HttpRequest, HttpResponse } from "../../../platform/http/http_client";
-import type { BuildContext } from "../../../platform/navigation/context";
-import { Navigator, type RouteDef } from "../../../platform/navigation/navigator";
+import type { HttpClient, HttpRequest, HttpResponse } from "@/platform/http/http_client";
+import type { RouteName } from "@/platform/navigation/app_routes";
+import type { BuildContext } from "@/platform/navigation/context";
+import { Navigator, type RouteDef } from "@/platform/navigation/navigator";
 
 type Answer = HttpResponse | Error | ((request: HttpRequest) => HttpResponse | Error);
 
@@ -43,20 +44,25 @@ export class FakeHttpClient implements HttpClient {
 
 const Empty = () => null;
 
-export const TEST_ROUTES: RouteDef[] = [
-  "/",
-  "/home",
-  "/recommendedCities",
-  "/recommendedFoodCategories",
-  "/listRecommendedRestaurants",
-  "/searchRecommendedRestaurants",
-  "/recommendedRestaurant",
-  "/login",
-  "/register",
-].map((name) => ({ name, page: Empty }));
+export const TEST_ROUTES: RouteDef[] = (
+  [
+    "/",
+    "/home",
+    "/recommendedCities",
+    "/recommendedFoodCategories",
+    "/listRecommendedRestaurants",
+    "/searchRecommendedRestaurants",
+    "/recommendedRestaurant",
+    "/login",
+    "/register",
+  ] satisfies RouteName[]
+).map((name) => ({ name, page: Empty }));
 
 /** A navigator whose stack starts at `start`, and the context that carries it. */
-export function testContext(start = "/home"): { navigator: Navigator; context: BuildContext } {
+export function testContext(start: RouteName = "/home"): {
+  navigator: Navigator;
+  context: BuildContext;
+} {
   const navigator = new Navigator(TEST_ROUTES);
   void navigator.push(start);
   return { navigator, context: { navigator } };

@@ -1,5 +1,5 @@
-import type { RouteDef } from "../../../platform/navigation/navigator";
-import { SplashPage } from "../pages/splash/splash_page";
+import type { RouteDef } from "@/platform/navigation/navigator";
+import { SplashPage } from "@/features/splash/pages/splash/splash_page";
 
 export class SplashRoutes {
   routes(): RouteDef[] {

@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
-import { settings } from "../../../../settings";
-import { LAST_ANDROID_VERSION, type AppVersion } from "../../models/home";
+import { settings } from "@/settings";
+import { LAST_ANDROID_VERSION, type AppVersion } from "@/features/home/models/home";
 
 /** A version text without its dots, as a decimal integer; throws when it is not one. */
 export function versionNumber(text: string): number {

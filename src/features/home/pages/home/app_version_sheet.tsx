@@ -1,4 +1,4 @@
-import type { BuildContext } from "../../../../platform/navigation/context";
+import type { BuildContext } from "@/platform/navigation/context";
 import "./app_version_sheet.css";
 
 export const UPDATE_TEXT = "Hay una nueva versión de la aplicación.\n ¿Deseas actualizarla?";

@@ -1,7 +1,7 @@
 // The country drop-down, on Base UI's Select (listbox roles, keyboard, focus). Loaded on
 // first use so that it stays out of the first bundle.
 import { Select } from "@base-ui/react/select";
-import { ChevronDownIcon } from "../../../../shared/elements/icons";
+import { ChevronDownIcon } from "@/shared/elements/icons";
 import { COUNTRY_HINT_TEXT, CountryRowStatic as CountryRow } from "./country_row";
 import type { CountryEntry } from "./home_controller";
 

@@ -1,18 +1,15 @@
+import type { RouteName } from "@/platform/navigation/app_routes";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installHttpClient } from "../../../../platform/http/http_client";
-import { NavigatorContext } from "../../../../platform/navigation/context";
-import { Navigator } from "../../../../platform/navigation/navigator";
-import {
-  FixedPackageInfo,
-  installPackageInfo,
-} from "../../../../platform/package_info/package_info";
-import { ConsolePush, installPush } from "../../../../platform/push/push";
-import type { KeyValueContainer } from "../../../../platform/storage/key_value_container";
-import { installMemoryStores } from "../../../../platform/storage/stores";
-import { settings } from "../../../../settings";
-import { SharedEndpoints } from "../../../../shared/api/shared_endpoints";
-import { FakeHttpClient, type FakeAnswer } from "../../../../shared/utils/fake_http_client";
+import { installHttpClient } from "@/platform/http/http_client";
+import { NavigatorContext } from "@/platform/navigation/context";
+import { Navigator } from "@/platform/navigation/navigator";
+import { FixedPackageInfo, installPackageInfo } from "@/platform/package_info/package_info";
+import { ConsolePush, installPush } from "@/platform/push/push";
+import { installMemoryStores, type GeneralStore } from "@/platform/storage/stores";
+import { settings } from "@/settings";
+import { SharedEndpoints } from "@/shared/api/shared_endpoints";
+import { FakeHttpClient, type FakeAnswer } from "@/shared/utils/fake_http_client";
 import { HomeController } from "./home_controller";
 
 const API = settings.apiBaseUrl;
@@ -41,7 +38,7 @@ const homeOf = (countryId: number) => ({
 });
 
 let http: FakeHttpClient;
-let general: KeyValueContainer;
+let general: GeneralStore;
 let navigator: Navigator;
 let controller: HomeController;
 
@@ -60,16 +57,18 @@ beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   const page = () => null;
   navigator = new Navigator(
-    [
-      "/",
-      "/home",
-      "/recommendedCities",
-      "/recipesFoodCategories",
-      "/masters",
-      "/eventCities",
-      "/listBlogs",
-      "/blog",
-    ].map((name) => ({ name, page })),
+    (
+      [
+        "/",
+        "/home",
+        "/recommendedCities",
+        "/recipesFoodCategories",
+        "/masters",
+        "/eventCities",
+        "/listBlogs",
+        "/blog",
+      ] satisfies RouteName[]
+    ).map((name) => ({ name, page })),
   );
   void navigator.push("/home");
   controller = new HomeController({ navigator });
@@ -84,7 +83,7 @@ async function ready() {
 describe("home load", () => {
   it("erases the store, loads the selected country and builds the flags in order", async () => {
     await ready();
-    expect(general.read("leftOver")).toBeUndefined();
+    expect(general.keys()).not.toContain("leftOver");
     expect(general.read("countryId")).toBe(1);
     expect(controller.countryEntries.map((e) => e.name)).toEqual(["Colombia", "México"]);
     expect(controller.countryEntries[0]?.icon.startsWith("data:image/png;base64,")).toBe(true);
@@ -264,10 +263,10 @@ describe("home taps", () => {
   it("covers the screen during the lookup and ignores a second tap", async () => {
     await ready();
     const first = controller.openRecommendations();
-    expect(controller.isLoading).toBe(true);
+    expect(controller.adTap.busy).toBe(true);
     await controller.openBlogs();
     await first;
-    expect(controller.isLoading).toBe(false);
+    expect(controller.adTap.busy).toBe(false);
     expect(navigator.stack.map((e) => e.name)).toEqual(["/home", "/recommendedCities"]);
   });
 });

@@ -1,17 +1,17 @@
-import { Controller } from "../../../../platform/controller/controller";
-import type { BuildContext } from "../../../../platform/navigation/context";
-import { packageInfo } from "../../../../platform/package_info/package_info";
-import { generalStore } from "../../../../platform/storage/stores";
-import { showAdSheet } from "../../../../shared/elements/custom_ad";
-import type { ScreenState } from "../../../../shared/elements/screen_states";
-import { AdsService, type AdQuery } from "../../../../shared/services/ads_service";
-import { CacheImageService } from "../../../../shared/services/cache_image_service";
-import { FirebasePushNotificationService } from "../../../../shared/services/firebase_push_notification_service";
-import { LaunchService } from "../../../../shared/services/launch_service";
-import { bytesToDataUrl } from "../../../../shared/utils/image_data";
-import { PagesInfo, type _Page } from "../../../../shared/utils/pages_info";
-import type { AppVersion, Blog, Country, Event, Home } from "../../models/home";
-import { HomeService } from "../../services/home_service";
+import { log } from "@/platform/logger/logger";
+import { Controller } from "@/platform/controller/controller";
+import type { BuildContext } from "@/platform/navigation/context";
+import { packageInfo } from "@/platform/package_info/package_info";
+import { generalStore } from "@/platform/storage/stores";
+import type { ScreenState } from "@/shared/elements/screen_states";
+import { AdTap } from "@/shared/services/ad_tap";
+import { CacheImageService } from "@/shared/services/cache_image_service";
+import { FirebasePushNotificationService } from "@/shared/services/firebase_push_notification_service";
+import { LaunchService } from "@/shared/services/launch_service";
+import { bytesToDataUrl } from "@/shared/utils/image_data";
+import { PagesInfo } from "@/shared/utils/pages_info";
+import type { AppVersion, Blog, Country, Event, Home } from "@/features/home/models/home";
+import { HomeService } from "@/features/home/services/home_service";
 import { showUpdateSheet } from "./app_version_sheet";
 import { isUpdateDue, storeListingUrl } from "./app_version";
 
@@ -22,22 +22,10 @@ export interface CountryEntry {
   icon: string;
 }
 
-interface Hand {
-  /** Written before the advertisement is looked up. */
-  before?: Record<string, unknown>;
-  /** Written after the lookup, on both paths. */
-  after?: Record<string, unknown>;
-  /** Written only when the target opens without an advertisement. */
-  withoutAd?: Record<string, unknown>;
-  args?: Record<string, unknown>;
-  query?: AdQuery;
-}
-
 export class HomeController extends Controller {
   readonly pagesInfo = new PagesInfo();
-  readonly adsService = new AdsService();
-  /** A tap is looking up an advertisement: the loading cover is up. */
-  isLoading = false;
+  /** Taps look up the advertisement under the loading cover. */
+  readonly adTap: AdTap;
   loaded = true;
   countryId = 1;
   _homeData: Home | undefined;
@@ -53,18 +41,19 @@ export class HomeController extends Controller {
 
   constructor(readonly context: BuildContext) {
     super();
+    this.adTap = new AdTap(this, context);
   }
 
   override async onReady(): Promise<void> {
     generalStore().erase();
-    console.log("load main data");
+    log.debug("load main data");
     void this.loadMainData();
     try {
       await FirebasePushNotificationService.requestPermissions();
       await FirebasePushNotificationService.subscribeToTopic();
       await FirebasePushNotificationService.startBackgroundHandler();
     } catch (e) {
-      console.log("push set-up:", e);
+      log.debug("push set-up:", e);
     }
   }
 
@@ -89,7 +78,7 @@ export class HomeController extends Controller {
         this.loaded = true;
       }
     } catch (e) {
-      console.log("load main data failed:", e);
+      log.debug("load main data failed:", e);
       if (!current()) return;
       this.loaded = false;
       this.loadingData = false;
@@ -111,7 +100,7 @@ export class HomeController extends Controller {
         entries.push({ id: country.id, name: country.name, icon: bytesToDataUrl(flag.value) });
       }
     } catch (e) {
-      console.log("Error loading main data", e);
+      log.debug("Error loading main data", e);
     }
     if (!isCurrent() || this.isClosed) return;
     this.countries = countries;
@@ -140,27 +129,30 @@ export class HomeController extends Controller {
     try {
       await LaunchService.openPage(storeListingUrl());
     } catch (e) {
-      console.log(e);
+      log.debug("store listing:", e);
     }
   }
 
   // --- taps ---
 
   openRecommendations(): Promise<void> {
-    return this._open(this.pagesInfo.recommendedCities(), {
+    return this.adTap.open({
+      page: this.pagesInfo.recommendedCities(),
       after: { countryId: this.countryId },
       args: { countryId: this.countryId },
     });
   }
 
   openRecipes(): Promise<void> {
-    return this._open(this.pagesInfo.recipesFoodCategories(), {
+    return this.adTap.open({
+      page: this.pagesInfo.recipesFoodCategories(),
       withoutAd: { backRoute: "/home" },
     });
   }
 
   openMasters(): Promise<void> {
-    return this._open(this.pagesInfo.masters(), {
+    return this.adTap.open({
+      page: this.pagesInfo.masters(),
       before: { countryId: this.countryId, backRoute: "/home" },
       args: { countryId: this.countryId },
     });
@@ -173,7 +165,8 @@ export class HomeController extends Controller {
       votingStatus: event.voting_status,
       votingMessage: event.voting_message,
     };
-    return this._open(this.pagesInfo.eventCities(), {
+    return this.adTap.open({
+      page: this.pagesInfo.eventCities(),
       before: { ...hand, backRoute: "/home" },
       args: hand,
       query: { eventId: event.id },
@@ -181,31 +174,13 @@ export class HomeController extends Controller {
   }
 
   openBlogs(): Promise<void> {
-    return this._open(this.pagesInfo.listBlogs(), {});
+    return this.adTap.open({ page: this.pagesInfo.listBlogs() });
   }
 
   openBlog(blog: Blog): Promise<void> {
-    return this._open(this.pagesInfo.blog(), { args: { blogId: blog.id } });
-  }
-
-  /** The frame of every tap: cover, advertisement lookup, then the sheet or the target. */
-  private async _open(page: _Page, hand: Hand): Promise<void> {
-    if (this.isLoading || this.isClosed) return;
-    const store = generalStore();
-    if (hand.before) store.writeAll(hand.before);
-    this.isLoading = true;
-    this.update();
-    const ad = await this.adsService.getAd(page.screenId, hand.query);
-    this.isLoading = false;
-    this.update();
-    if (this.isClosed) return;
-    if (hand.after) store.writeAll(hand.after);
-    const args = hand.args ?? {};
-    if (ad === undefined) {
-      if (hand.withoutAd) store.writeAll(hand.withoutAd);
-      void this.context.navigator.push(page.route, args);
-      return;
-    }
-    void showAdSheet(this.context, { imageUrl: ad, route: page.route, args });
+    return this.adTap.open({
+      page: this.pagesInfo.blog(),
+      args: { blogId: blog.id },
+    });
   }
 }

@@ -1,15 +1,15 @@
 import { lazy, Suspense, useEffect } from "react";
-import { useController } from "../../../../platform/controller/use_controller";
-import { useBuildContext } from "../../../../platform/navigation/context";
-import { showSystemBars } from "../../../../platform/system_ui/system_ui";
-import { settings } from "../../../../settings";
-import { CustomCard } from "../../../../shared/elements/custom_card";
-import { CustomOverlay } from "../../../../shared/elements/custom_overlay";
-import { CustomToolbar } from "../../../../shared/elements/custom_toolbar";
-import { ChevronDownIcon } from "../../../../shared/elements/icons";
-import { ScreenStates } from "../../../../shared/elements/screen_states";
-import { ShowMore } from "../../../../shared/elements/show_more";
-import type { Event } from "../../models/home";
+import { useController } from "@/platform/controller/use_controller";
+import { useBuildContext } from "@/platform/navigation/context";
+import { showSystemBars } from "@/platform/system_ui/system_ui";
+import { settings } from "@/settings";
+import { CustomCard } from "@/shared/elements/custom_card";
+import { CustomOverlay } from "@/shared/elements/custom_overlay";
+import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { ChevronDownIcon } from "@/shared/elements/icons";
+import { ScreenStates } from "@/shared/elements/screen_states";
+import { ShowMore } from "@/shared/elements/show_more";
+import type { Event } from "@/features/home/models/home";
 import { COUNTRY_HINT_TEXT, CountryRowStatic } from "./country_row";
 import { HomeController } from "./home_controller";
 import "./home_page.css";
@@ -206,7 +206,7 @@ export function HomePage() {
   const { state } = controller;
   return (
     <div className="screen home">
-      <CustomOverlay isLoading={controller.isLoading}>
+      <CustomOverlay isLoading={controller.adTap.busy}>
         <CustomToolbar title="Gusmo Vizeruzori" showBack={false} heightPercent={10} />
         {state === "loaded" && <CountrySelector controller={controller} />}
         <div className="home__content">

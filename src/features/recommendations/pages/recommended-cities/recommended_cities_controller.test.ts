@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { installHttpClient } from "../../../../platform/http/http_client";
-import {
-  generalStore,
-  installMemoryStores,
-  sessionStore,
-} from "../../../../platform/storage/stores";
+import { installHttpClient } from "@/platform/http/http_client";
+import { generalStore, installMemoryStores, sessionStore } from "@/platform/storage/stores";
 import {
   envelope,
   FakeHttpClient,
   pageNames,
   settle,
   testContext,
-} from "../../testing/fake_backend";
+} from "@/features/recommendations/testing/fake_backend";
 import { RecommendedCitiesController } from "./recommended_cities_controller";
 
 const cities = [

@@ -1,10 +1,10 @@
-import { Updatable, useController } from "../../../../platform/controller/use_controller";
-import { useBuildContext } from "../../../../platform/navigation/context";
-import { CustomCard } from "../../../../shared/elements/custom_card";
-import { CustomOverlay } from "../../../../shared/elements/custom_overlay";
-import { CustomToolbar } from "../../../../shared/elements/custom_toolbar";
-import { ScreenStates } from "../../../../shared/elements/screen_states";
-import { CardGrid, GridCell, useLandscape } from "../../elements/card_grid";
+import { Updatable, useController } from "@/platform/controller/use_controller";
+import { useBuildContext } from "@/platform/navigation/context";
+import { CustomCard } from "@/shared/elements/custom_card";
+import { CustomOverlay } from "@/shared/elements/custom_overlay";
+import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { ScreenStates } from "@/shared/elements/screen_states";
+import { CardGrid, GridCell, useLandscape } from "@/shared/elements/card_grid";
 import { CITIES_UPDATE_ID, RecommendedCitiesController } from "./recommended_cities_controller";
 
 export function RecommendedCitiesPage() {
@@ -14,13 +14,11 @@ export function RecommendedCitiesPage() {
   return (
     <div className="screen">
       <CustomToolbar title="Recomendaciones" showBack heightPercent={10} />
-      <div className="rec-layer" style={{ top: "7vh" }}>
+      <div className="listing-layer" style={{ top: "7vh" }}>
         <Updatable controller={controller} id={CITIES_UPDATE_ID}>
           {() => (
             <ScreenStates
-              state={
-                controller.loading ? "loading" : controller.loadSucceeded ? "loaded" : "failed"
-              }
+              state={controller.load.state}
               onRetry={() => void controller.loadRecommendedCities()}
               loaded={() => (
                 <CustomOverlay isLoading={controller.busy}>

@@ -1,9 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { installGeolocation, FakeGeolocation } from "../../../../platform/geolocation/geolocation";
-import { installHttpClient } from "../../../../platform/http/http_client";
-import { generalStore, installMemoryStores } from "../../../../platform/storage/stores";
-import { RecommendedRestaurantsMapsService } from "../../services/recommended_restaurants_maps_service";
-import { envelope, FakeHttpClient, pageNames, testContext } from "../../testing/fake_backend";
+import { installGeolocation, FakeGeolocation } from "@/platform/geolocation/geolocation";
+import { installHttpClient } from "@/platform/http/http_client";
+import { generalStore, installMemoryStores, type GeneralKeys } from "@/platform/storage/stores";
+import { RecommendedRestaurantsMapsService } from "@/features/recommendations/services/recommended_restaurants_maps_service";
+import {
+  envelope,
+  FakeHttpClient,
+  pageNames,
+  testContext,
+} from "@/features/recommendations/testing/fake_backend";
 import { RecommendedFoodCategoriesController } from "./recommended_food_categories_controller";
 
 const restaurant = {
@@ -41,7 +46,7 @@ async function open() {
   return { navigator, controller };
 }
 
-const stored = (...keys: string[]) =>
+const stored = (...keys: (keyof GeneralKeys)[]) =>
   Object.fromEntries(keys.map((k) => [k, generalStore().read(k)]));
 
 describe("loading", () => {

@@ -1,39 +1,36 @@
-import { Controller } from "../../../../platform/controller/controller";
-import type { BuildContext } from "../../../../platform/navigation/context";
-import { generalStore } from "../../../../platform/storage/stores";
-import { showAdSheet } from "../../../../shared/elements/custom_ad";
-import { parseDouble } from "../../../../shared/elements/map_sheet_model";
-import { AdsService } from "../../../../shared/services/ads_service";
-import { GeolocatorService } from "../../../../shared/services/geolocator_service";
-import { restartOnSignOut } from "../../../../shared/services/user_session_service";
-import { PagesInfo } from "../../../../shared/utils/pages_info";
+import { log } from "@/platform/logger/logger";
+import { Controller } from "@/platform/controller/controller";
+import type { BuildContext } from "@/platform/navigation/context";
+import { generalStore } from "@/platform/storage/stores";
+import { parseDouble } from "@/shared/elements/map_sheet_model";
+import { AdTap } from "@/shared/services/ad_tap";
+import { GeolocatorService } from "@/shared/services/geolocator_service";
+import { restartOnSignOut } from "@/shared/services/user_session_service";
+import { PagesInfo } from "@/shared/utils/pages_info";
 import type {
   CategoryRestaurant,
   RecommendedFoodCategory,
   RecommendedFootCategoriesResponseModel,
-} from "../../models/recommended_foot_categories_response_model";
-import { RecommendedFoodCategoriesService } from "../../services/recommended_food_categories_service";
-import { RecommendedRestaurantsMapsService } from "../../services/recommended_restaurants_maps_service";
+} from "@/features/recommendations/models/recommended_foot_categories_response_model";
+import { RecommendedFoodCategoriesService } from "@/features/recommendations/services/recommended_food_categories_service";
+import { RecommendedRestaurantsMapsService } from "@/features/recommendations/services/recommended_restaurants_maps_service";
 
-export const FOOD_CATEGORIES_ROUTE = "/recommendedFoodCategories";
-export const LIST_ROUTE = "/listRecommendedRestaurants";
-export const SEARCH_ROUTE = "/searchRecommendedRestaurants";
-export const RESTAURANT_ROUTE = "/recommendedRestaurant";
+const FOOD_CATEGORIES_ROUTE = "/recommendedFoodCategories";
 
 export class RecommendedFoodCategoriesController extends Controller {
   readonly pagesInfo = new PagesInfo();
-  readonly adsService = new AdsService();
+  /** No cover while the advertisement is looked up; the next tap waits for it. */
+  readonly adTap: AdTap;
   loadSucceeded = false;
   loading = true;
   private _recommendedFoodCategories: RecommendedFootCategoriesResponseModel | undefined;
   cityId = 0;
   cityName = "";
   markerCount = 0;
-  /** A tap is waiting for its advertisement; further taps would open a second screen. */
-  private _tapPending = false;
 
   constructor(private readonly _context: BuildContext) {
     super();
+    this.adTap = new AdTap(this, _context, { cover: false });
   }
 
   get categories(): readonly RecommendedFoodCategory[] {
@@ -75,7 +72,7 @@ export class RecommendedFoodCategoriesController extends Controller {
         latitude = position.latitude;
         longitude = position.longitude;
       } catch (e) {
-        console.log("device position:", e);
+        log.debug("device position:", e);
         const first = map.data[0];
         if (!first) throw new Error("no position to open the map at");
         latitude = parseDouble(first.latitude);
@@ -90,60 +87,44 @@ export class RecommendedFoodCategoriesController extends Controller {
       this.loadSucceeded = true;
       this.update();
     } catch (e) {
-      console.log("recommended food categories:", e);
+      log.debug("recommended food categories:", e);
       this.loading = false;
       this.loadSucceeded = false;
       this.update();
     }
   }
 
-  async onRestaurantCardTap(restaurant: CategoryRestaurant): Promise<void> {
-    const image = await this._adFor(this.pagesInfo.restaurant().screenId, {});
-    if (image === null) return;
-    const store = generalStore();
-    store.write("restaurantId", restaurant.id);
-    store.write("backRoute", FOOD_CATEGORIES_ROUTE);
-    if (image === undefined) void this._context.navigator.push(RESTAURANT_ROUTE);
-    else
-      void showAdSheet(this._context, {
-        imageUrl: image,
-        route: RESTAURANT_ROUTE,
-        args: { restaurantId: restaurant.id },
-      });
+  onRestaurantCardTap(restaurant: CategoryRestaurant): Promise<void> {
+    return this.adTap.open({
+      page: this.pagesInfo.restaurant(),
+      after: { restaurantId: restaurant.id, backRoute: FOOD_CATEGORIES_ROUTE },
+      args: { restaurantId: restaurant.id },
+      directArgs: {},
+    });
   }
 
-  async onSeeAllTileTap(category: RecommendedFoodCategory): Promise<void> {
-    const image = await this._adFor(this.pagesInfo.listRestaurants().screenId, {
-      foodCategoryId: category.id,
-      cityId: this.cityId,
+  onSeeAllTileTap(category: RecommendedFoodCategory): Promise<void> {
+    return this.adTap.open({
+      page: this.pagesInfo.listRestaurants(),
+      query: { foodCategoryId: category.id, cityId: this.cityId },
+      after: {
+        foodCategoryId: category.id,
+        foodCategory: category.name,
+        backRoute: FOOD_CATEGORIES_ROUTE,
+      },
+      args: this._listArgs(category),
     });
-    if (image === null) return;
-    const args = this._listArgs(category);
-    const store = generalStore();
-    store.write("foodCategoryId", category.id);
-    store.write("foodCategory", category.name);
-    store.write("backRoute", FOOD_CATEGORIES_ROUTE);
-    if (image === undefined) void this._context.navigator.push(LIST_ROUTE, args);
-    else void showAdSheet(this._context, { imageUrl: image, route: LIST_ROUTE, args });
   }
 
-  async onCategoryTitleTap(category: RecommendedFoodCategory): Promise<void> {
+  onCategoryTitleTap(category: RecommendedFoodCategory): Promise<void> {
     const args = this._listArgs(category);
-    const image = await this._adFor(this.pagesInfo.listRestaurants().screenId, {
-      cityId: this.cityId,
-      foodCategoryId: category.id,
+    return this.adTap.open({
+      page: this.pagesInfo.listRestaurants(),
+      query: { cityId: this.cityId, foodCategoryId: category.id },
+      withoutAd: { ...args, backRoute: "/listRecommendedRestaurants" },
+      args,
+      directArgs: {},
     });
-    if (image === null) return;
-    if (image === undefined) {
-      generalStore().writeAll({ ...args, backRoute: LIST_ROUTE });
-      void this._context.navigator.push(LIST_ROUTE);
-    } else {
-      void showAdSheet(this._context, {
-        imageUrl: image,
-        route: "listRecommendedRestaurants",
-        args,
-      });
-    }
   }
 
   onSearch(text: string): void {
@@ -152,7 +133,7 @@ export class RecommendedFoodCategoriesController extends Controller {
     store.write("recommendedSearch", text);
     store.write("cityId", this.cityId);
     store.write("backRoute", FOOD_CATEGORIES_ROUTE);
-    void this._context.navigator.push(SEARCH_ROUTE, {
+    void this._context.navigator.push("/searchRecommendedRestaurants", {
       recommendedSearch: text,
       cityId: this.cityId,
     });
@@ -164,26 +145,5 @@ export class RecommendedFoodCategoriesController extends Controller {
 
   private _listArgs(category: RecommendedFoodCategory) {
     return { foodCategoryId: category.id, foodCategory: category.name, cityId: this.cityId };
-  }
-
-  /**
-   * The advertisement of a tap's target: its picture URL, undefined for none, or null
-   * when the tap must be dropped (another tap is pending, or the screen closed meanwhile).
-   */
-  private async _adFor(
-    screenId: string,
-    query: { cityId?: number; foodCategoryId?: number },
-  ): Promise<string | undefined | null> {
-    if (this._tapPending) return null;
-    this._tapPending = true;
-    this.update();
-    let image: string | undefined;
-    try {
-      image = await this.adsService.getAd(screenId, query);
-    } finally {
-      this._tapPending = false;
-      this.update();
-    }
-    return this.isClosed ? null : image;
   }
 }

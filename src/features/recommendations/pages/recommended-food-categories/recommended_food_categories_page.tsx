@@ -1,13 +1,13 @@
 import { useEffect } from "react";
-import { useController } from "../../../../platform/controller/use_controller";
-import { useBuildContext } from "../../../../platform/navigation/context";
-import { showSystemBars } from "../../../../platform/system_ui/system_ui";
-import { cardLabel, CustomCard } from "../../../../shared/elements/custom_card";
-import { CustomToolbar } from "../../../../shared/elements/custom_toolbar";
-import { ScreenStates } from "../../../../shared/elements/screen_states";
-import { ShowMore } from "../../../../shared/elements/show_more";
-import { SearchBar } from "../../elements/search_bar";
-import type { RecommendedFoodCategory } from "../../models/recommended_foot_categories_response_model";
+import { useController } from "@/platform/controller/use_controller";
+import { useBuildContext } from "@/platform/navigation/context";
+import { showSystemBars } from "@/platform/system_ui/system_ui";
+import { cardLabel, CustomCard } from "@/shared/elements/custom_card";
+import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { ScreenStates } from "@/shared/elements/screen_states";
+import { ShowMore } from "@/shared/elements/show_more";
+import { SearchBar } from "@/shared/elements/search_bar";
+import type { RecommendedFoodCategory } from "@/features/recommendations/models/recommended_foot_categories_response_model";
 import { RecommendedFoodCategoriesController } from "./recommended_food_categories_controller";
 import "./recommended_food_categories_page.css";
 
@@ -20,7 +20,7 @@ export function RecommendedFoodCategoriesPage() {
     <div className="screen">
       <CustomToolbar title="Recomendaciones" showBack heightPercent={10} />
       <SearchBar onSend={(text) => controller.onSearch(text)} />
-      <div className="rec-layer rec-layer--below-search">
+      <div className="listing-layer listing-layer--below-search">
         <ScreenStates
           state={state}
           loadingText
@@ -62,7 +62,7 @@ function CategoryItem({
     <li className="rec-category">
       <button
         type="button"
-        className="rec-tap rec-category__title"
+        className="listing-tap rec-category__title"
         aria-label={`${category.name} Ver todo`}
         onClick={() => void controller.onCategoryTitleTap(category)}
       >
@@ -73,7 +73,7 @@ function CategoryItem({
           <li key={restaurant.id} className="rec-category__item">
             <button
               type="button"
-              className="rec-tap"
+              className="listing-tap"
               aria-label={cardLabel(restaurant.name, restaurant.score)}
               onClick={() => void controller.onRestaurantCardTap(restaurant)}
             >

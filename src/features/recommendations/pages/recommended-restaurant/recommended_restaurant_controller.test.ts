@@ -1,11 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { installHttpClient } from "../../../../platform/http/http_client";
-import { installLauncher, RecordingLauncher } from "../../../../platform/launcher/launcher";
-import { FixedMapApps, installMapApps } from "../../../../platform/map_apps/map_apps";
-import { installMemoryStores, sessionStore } from "../../../../platform/storage/stores";
-import type { StoredValue } from "../../../../platform/storage/key_value_container";
-import type { Headquarters } from "../../models/recommended_restaurant_response_model";
-import { envelope, FakeHttpClient, pageNames, testContext } from "../../testing/fake_backend";
+import { installHttpClient } from "@/platform/http/http_client";
+import { installLauncher, RecordingLauncher } from "@/platform/launcher/launcher";
+import { FixedMapApps, installMapApps } from "@/platform/map_apps/map_apps";
+import { installMemoryStores, sessionStore } from "@/platform/storage/stores";
+import type { StoredValue } from "@/platform/storage/key_value_container";
+import type { Headquarters } from "@/features/recommendations/models/recommended_restaurant_response_model";
+import {
+  envelope,
+  FakeHttpClient,
+  pageNames,
+  testContext,
+} from "@/features/recommendations/testing/fake_backend";
 import {
   editorialText,
   RecommendedRestaurantController,
@@ -172,7 +177,7 @@ describe("rating", () => {
       error: [],
     });
     const { controller } = await open();
-    for (const [k, v] of Object.entries(signedIn)) sessionStore().write(k, v);
+    sessionStore().writeAll(signedIn);
     expect(controller.signedIn).toBe(true);
     await controller.sendVote("", controller.context, 2);
     expect(JSON.parse(http.to("/register-vote")[0]?.body ?? "")).toMatchObject({

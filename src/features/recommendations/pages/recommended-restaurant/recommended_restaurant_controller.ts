@@ -1,25 +1,23 @@
-import { Controller } from "../../../../platform/controller/controller";
-import type { BuildContext } from "../../../../platform/navigation/context";
-import { generalStore, sessionStore } from "../../../../platform/storage/stores";
-import { VOTE_NOT_FOUND_MESSAGE } from "../../../../shared/api/api_patterns";
-import { parseDouble } from "../../../../shared/elements/map_sheet_model";
-import { showRatingDialog } from "../../../../shared/elements/rating_dialog";
-import { ApiErrorService } from "../../../../shared/services/api_error_service";
-import { LaunchService } from "../../../../shared/services/launch_service";
-import { ListMapsService } from "../../../../shared/services/list_maps_service";
-import { ModalBottomSheetService } from "../../../../shared/services/modal_bottom_sheet_service";
-import {
-  listenSessionToken,
-  UserSessionService,
-} from "../../../../shared/services/user_session_service";
-import { Utils } from "../../../../shared/utils/utils";
+import { log } from "@/platform/logger/logger";
+import { Controller } from "@/platform/controller/controller";
+import type { BuildContext } from "@/platform/navigation/context";
+import { generalStore, sessionStore } from "@/platform/storage/stores";
+import { VOTE_NOT_FOUND_MESSAGE } from "@/shared/api/api_patterns";
+import { parseDouble } from "@/shared/elements/map_sheet_model";
+import { showRatingDialog } from "@/shared/elements/rating_dialog";
+import { ApiErrorService } from "@/shared/services/api_error_service";
+import { LaunchService } from "@/shared/services/launch_service";
+import { ListMapsService } from "@/shared/services/list_maps_service";
+import { ModalBottomSheetService } from "@/shared/services/modal_bottom_sheet_service";
+import { listenSessionToken, UserSessionService } from "@/shared/services/user_session_service";
+import { Utils } from "@/shared/utils/utils";
 import type {
   Headquarters,
   RecommendedRestaurantResponseModel,
   RestaurantData,
-} from "../../models/recommended_restaurant_response_model";
-import { RecommendedRestaurantsService } from "../../services/recommended_restaurants_service";
-import { RecommendedRestaurantsVotesService } from "../../services/recommended_restaurants_votes_service";
+} from "@/features/recommendations/models/recommended_restaurant_response_model";
+import { RecommendedRestaurantsService } from "@/features/recommendations/services/recommended_restaurants_service";
+import { RecommendedRestaurantsVotesService } from "@/features/recommendations/services/recommended_restaurants_votes_service";
 
 export const SHOW_MORE_TEXT_ID = "showMoreText";
 export const BRANCH_UPDATE_IDS = ["telephone-address", "phone-location", "headquarter-dropdown"];
@@ -135,7 +133,7 @@ export class RecommendedRestaurantController extends Controller {
       }
       this.update();
     } catch (e) {
-      console.log("restaurant:", e);
+      log.debug("restaurant:", e);
       this.loading = false;
       this.loadSucceeded = false;
       this.update();
@@ -157,7 +155,7 @@ export class RecommendedRestaurantController extends Controller {
     try {
       await LaunchService.callPhone(this.contact.phone);
     } catch (e) {
-      console.log("phone:", e);
+      log.debug("phone:", e);
     }
   }
 
@@ -169,7 +167,7 @@ export class RecommendedRestaurantController extends Controller {
       lat = parseDouble(latitude);
       lng = parseDouble(longitude);
     } catch (e) {
-      console.log("map apps:", e);
+      log.debug("map apps:", e);
       return;
     }
     await ListMapsService.showListMaps(this.context, lat, lng, this.restaurant?.name ?? "");
@@ -203,7 +201,7 @@ export class RecommendedRestaurantController extends Controller {
       else void ApiErrorService.error(context, result.message, result.statusCode);
       this.update();
     } catch (e) {
-      console.log("vote:", e);
+      log.debug("vote:", e);
       void ModalBottomSheetService.message(context, VOTE_NOT_FOUND_MESSAGE);
     }
   }

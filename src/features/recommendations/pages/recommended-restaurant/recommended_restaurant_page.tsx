@@ -1,13 +1,13 @@
 import { useEffect, useId, useState } from "react";
-import { Updatable, useController } from "../../../../platform/controller/use_controller";
-import { useBuildContext } from "../../../../platform/navigation/context";
-import { showSystemBars } from "../../../../platform/system_ui/system_ui";
-import { CustomToolbar } from "../../../../shared/elements/custom_toolbar";
-import { CallIcon, ErrorIcon, LocationIcon } from "../../../../shared/elements/icons";
-import { LoadingIndicator } from "../../../../shared/elements/loading_indicator";
-import { ScreenStates } from "../../../../shared/elements/screen_states";
-import { StarBar } from "../../../../shared/elements/star_bar";
-import type { RestaurantData } from "../../models/recommended_restaurant_response_model";
+import { Updatable, useController } from "@/platform/controller/use_controller";
+import { useBuildContext } from "@/platform/navigation/context";
+import { showSystemBars } from "@/platform/system_ui/system_ui";
+import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { CallIcon, ErrorIcon, LocationIcon } from "@/shared/elements/icons";
+import { LoadingIndicator } from "@/shared/elements/loading_indicator";
+import { ScreenStates } from "@/shared/elements/screen_states";
+import { StarBar } from "@/shared/elements/star_bar";
+import type { RestaurantData } from "@/features/recommendations/models/recommended_restaurant_response_model";
 import {
   BRANCH_UPDATE_IDS,
   editorialText,

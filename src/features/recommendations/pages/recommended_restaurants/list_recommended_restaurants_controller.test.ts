@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { installHttpClient } from "../../../../platform/http/http_client";
-import { generalStore, installMemoryStores } from "../../../../platform/storage/stores";
-import { FakeHttpClient, testContext } from "../../testing/fake_backend";
+import { installHttpClient } from "@/platform/http/http_client";
+import { generalStore, installMemoryStores } from "@/platform/storage/stores";
+import { FakeHttpClient, testContext } from "@/features/recommendations/testing/fake_backend";
 import { ListRecommendedRestaurantsController } from "./list_recommended_restaurants_controller";
 
 const listed = {
@@ -42,7 +42,10 @@ describe("restaurant list", () => {
   it.each([
     ["an error body", () => http.json("/restaurants/list", 500, { success: false, error: {} })],
     ["no network", () => http.on("/restaurants/list", new TypeError("offline"))],
-    ["a category id that is a text", () => generalStore().write("foodCategoryId", "3")],
+    [
+      "a category id that is a text",
+      () => generalStore().writeAll({ foodCategoryId: "3" } as never),
+    ],
   ])("fails on %s, with no message", async (_, arrange) => {
     arrange();
     const { controller, navigator } = await open();

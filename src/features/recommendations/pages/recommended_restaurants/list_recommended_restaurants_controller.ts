@@ -1,14 +1,15 @@
-import { Controller } from "../../../../platform/controller/controller";
-import type { BuildContext } from "../../../../platform/navigation/context";
-import { generalStore } from "../../../../platform/storage/stores";
-import { restartOnSignOut } from "../../../../shared/services/user_session_service";
+import { log } from "@/platform/logger/logger";
+import { Controller } from "@/platform/controller/controller";
+import type { BuildContext } from "@/platform/navigation/context";
+import { generalStore } from "@/platform/storage/stores";
+import { restartOnSignOut } from "@/shared/services/user_session_service";
 import type {
   ListedRestaurant,
   RecommendedRestaurantsResponseModel,
-} from "../../models/recommended_restaurants_response_model";
-import { RecommendedRestaurantsService } from "../../services/recommended_restaurants_service";
+} from "@/features/recommendations/models/recommended_restaurants_response_model";
+import { RecommendedRestaurantsService } from "@/features/recommendations/services/recommended_restaurants_service";
 
-export const LIST_ROUTE = "/listRecommendedRestaurants";
+const LIST_ROUTE = "/listRecommendedRestaurants";
 
 export class ListRecommendedRestaurantsController extends Controller {
   loadSucceeded = true;
@@ -56,7 +57,7 @@ export class ListRecommendedRestaurantsController extends Controller {
       this.loadSucceeded = true;
       this.update();
     } catch (e) {
-      console.log("restaurant list:", e);
+      log.debug("restaurant list:", e);
       this.loading = false;
       this.loadSucceeded = false;
       this.update();

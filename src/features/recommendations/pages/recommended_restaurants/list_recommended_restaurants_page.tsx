@@ -1,10 +1,10 @@
-import { useController } from "../../../../platform/controller/use_controller";
-import { useBuildContext } from "../../../../platform/navigation/context";
-import { CustomToolbar } from "../../../../shared/elements/custom_toolbar";
-import { ScreenStates } from "../../../../shared/elements/screen_states";
-import { CardGrid, useLandscape } from "../../elements/card_grid";
-import { RestaurantCell } from "../../elements/restaurant_cell";
-import { SearchBar } from "../../elements/search_bar";
+import { useController } from "@/platform/controller/use_controller";
+import { useBuildContext } from "@/platform/navigation/context";
+import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { ScreenStates } from "@/shared/elements/screen_states";
+import { CardGrid, useLandscape } from "@/shared/elements/card_grid";
+import { RestaurantCell } from "@/features/recommendations/elements/restaurant_cell";
+import { SearchBar } from "@/shared/elements/search_bar";
 import { ListRecommendedRestaurantsController } from "./list_recommended_restaurants_controller";
 
 export function ListRecommendedRestaurantsPage() {
@@ -15,7 +15,7 @@ export function ListRecommendedRestaurantsPage() {
     <div className="screen">
       <CustomToolbar title={controller.foodCategoryName} showBack heightPercent={10} />
       <SearchBar onSend={(text) => controller.onSearch(text)} />
-      <div className="rec-layer" style={{ top: "20vh" }}>
+      <div className="listing-layer" style={{ top: "20vh" }}>
         <ScreenStates
           state={controller.loading ? "loading" : controller.loadSucceeded ? "loaded" : "failed"}
           onRetry={() => void controller.loadRestaurants()}

@@ -1,12 +1,13 @@
-import { Controller } from "../../../../platform/controller/controller";
-import type { BuildContext } from "../../../../platform/navigation/context";
-import { generalStore } from "../../../../platform/storage/stores";
-import { restartOnSignOut } from "../../../../shared/services/user_session_service";
+import { log } from "@/platform/logger/logger";
+import { Controller } from "@/platform/controller/controller";
+import type { BuildContext } from "@/platform/navigation/context";
+import { generalStore } from "@/platform/storage/stores";
+import { restartOnSignOut } from "@/shared/services/user_session_service";
 import type {
   ListedRestaurant,
   RecommendedRestaurantsResponseModel,
-} from "../../models/recommended_restaurants_response_model";
-import { RecommendedRestaurantsService } from "../../services/recommended_restaurants_service";
+} from "@/features/recommendations/models/recommended_restaurants_response_model";
+import { RecommendedRestaurantsService } from "@/features/recommendations/services/recommended_restaurants_service";
 
 export class ResultSearchRecommendedRestaurantsController extends Controller {
   private _restaurants: RecommendedRestaurantsResponseModel | undefined;
@@ -54,7 +55,7 @@ export class ResultSearchRecommendedRestaurantsController extends Controller {
       this.loading = false;
       this.update();
     } catch (e) {
-      console.log("restaurant search:", e);
+      log.debug("restaurant search:", e);
       this.loading = false;
       this.update();
     }

@@ -1,9 +1,9 @@
-import { useController } from "../../../../platform/controller/use_controller";
-import { useBuildContext } from "../../../../platform/navigation/context";
-import { CustomToolbar } from "../../../../shared/elements/custom_toolbar";
-import { ScreenStates } from "../../../../shared/elements/screen_states";
-import { CardGrid, useLandscape } from "../../elements/card_grid";
-import { RestaurantCell } from "../../elements/restaurant_cell";
+import { useController } from "@/platform/controller/use_controller";
+import { useBuildContext } from "@/platform/navigation/context";
+import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { ScreenStates } from "@/shared/elements/screen_states";
+import { CardGrid, useLandscape } from "@/shared/elements/card_grid";
+import { RestaurantCell } from "@/features/recommendations/elements/restaurant_cell";
 import { ResultSearchRecommendedRestaurantsController } from "./result_search_recommended_restaurants_controller";
 
 export const NO_RESULTS_TEXT = "Lo sentimos, no hemos encontrado resultados con tu búsqueda";
@@ -15,13 +15,13 @@ export function ResultSearchRecommendedRestaurantsPage() {
   return (
     <div className="screen">
       <CustomToolbar title={controller.searchText} showBack heightPercent={10} />
-      <div className="rec-layer" style={{ top: "10vh" }}>
+      <div className="listing-layer" style={{ top: "10vh" }}>
         <ScreenStates
           state={controller.loading ? "loading" : controller.failed ? "failed" : "loaded"}
           onRetry={() => void controller.loadRestaurants()}
           loaded={() =>
             controller.restaurants.length === 0 ? (
-              <p className="rec-centered-text" role="status">
+              <p className="listing-centered-text" role="status">
                 {NO_RESULTS_TEXT}
               </p>
             ) : (

@@ -1,5 +1,5 @@
-import { Controller } from "../../../../platform/controller/controller";
-import type { Navigator } from "../../../../platform/navigation/navigator";
+import { Controller } from "@/platform/controller/controller";
+import type { Navigator } from "@/platform/navigation/navigator";
 
 export const SPLASH_DELAY_MS = 2000;
 

@@ -1,5 +1,5 @@
-import { useController } from "../../../../platform/controller/use_controller";
-import { useNavigator } from "../../../../platform/navigation/context";
+import { useController } from "@/platform/controller/use_controller";
+import { useNavigator } from "@/platform/navigation/context";
 import { SplashController } from "./splash_controller";
 import "./splash_page.css";
 

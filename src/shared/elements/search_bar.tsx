@@ -1,35 +1,42 @@
 import { useState } from "react";
-import { SearchIcon, SendIcon } from "../../../shared/elements/icons";
-import "./recommendations.css";
+import { SearchIcon, SendIcon } from "@/shared/elements/icons";
+import "./listing.css";
 
+/** The hint of the restaurant searches. */
 export const SEARCH_HINT = "¿Qué quieres comer hoy?";
 
 /** The rounded search field with its send button; `onSend` gets the field's text. */
-export function SearchBar({ onSend }: { onSend: (text: string) => void }) {
+export function SearchBar({
+  onSend,
+  hint = SEARCH_HINT,
+}: {
+  onSend: (text: string) => void;
+  hint?: string;
+}) {
   const [text, setText] = useState("");
   return (
     <form
-      className="rec-search"
+      className="listing-search"
       role="search"
       onSubmit={(e) => {
         e.preventDefault();
         onSend(text);
       }}
     >
-      <label className="rec-search__field">
-        <SearchIcon size={30} className="rec-search__icon" />
+      <label className="listing-search__field">
+        <SearchIcon size={30} className="listing-search__icon" />
         <input
-          className="rec-search__input"
+          className="listing-search__input"
           type="text"
           inputMode="search"
           enterKeyHint="search"
-          placeholder={SEARCH_HINT}
+          placeholder={hint}
           aria-label="Buscar restaurantes"
           value={text}
           onChange={(e) => setText(e.target.value)}
         />
       </label>
-      <button type="submit" className="icon-button rec-search__send" aria-label="Buscar">
+      <button type="submit" className="icon-button listing-search__send" aria-label="Buscar">
         <SendIcon size={26} />
       </button>
     </form>

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import "./recommendations.css";
+import "./listing.css";
 
 /** Landscape is measured once, when the page is built. */
 export function useLandscape(): boolean {
@@ -10,7 +10,7 @@ export function useLandscape(): boolean {
 /** Square cells without spacing: 2 columns in portrait, 3 in landscape. */
 export function CardGrid({ landscape, children }: { landscape: boolean; children: ReactNode }) {
   return (
-    <ul className={`rec-grid${landscape ? " rec-grid--landscape" : ""}`} role="list">
+    <ul className={`listing-grid${landscape ? " listing-grid--landscape" : ""}`} role="list">
       {children}
     </ul>
   );
@@ -27,8 +27,8 @@ export function GridCell({
   children: ReactNode;
 }) {
   return (
-    <li className="rec-grid__cell">
-      <button type="button" className="rec-tap" aria-label={label} onClick={onTap}>
+    <li className="listing-grid__cell">
+      <button type="button" className="listing-tap" aria-label={label} onClick={onTap}>
         {children}
       </button>
     </li>
