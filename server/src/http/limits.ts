@@ -31,11 +31,8 @@ export interface Limits {
   codeCheck<T>(req: FastifyRequest, reply: FastifyReply, check: () => Promise<T>): Promise<T>;
 }
 
-// Enough distinct clients per counter that a crowd of addresses does not evict the others.
-const CLIENTS_KEPT = 20_000;
-
 export async function installLimits(app: FastifyInstance, limits: ClientLimits): Promise<Limits> {
-  await app.register(rateLimit, { global: false, cache: CLIENTS_KEPT });
+  await app.register(rateLimit, { global: false });
   const counter = (max: number, keyGenerator?: () => string) =>
     app.createRateLimit({
       max,
