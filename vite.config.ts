@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
-import { missingSettings } from "./scripts/settings_check.js";
+import { insecureSettings, missingSettings } from "./scripts/settings_check.js";
 import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy.js";
 
 export default defineConfig(({ mode, command }) => {
@@ -12,6 +12,15 @@ export default defineConfig(({ mode, command }) => {
     if (missing.length > 0) {
       throw new Error(
         `Missing required setting${missing.length > 1 ? "s" : ""}: ${missing.join(", ")} (mode "${mode}", ${command}). See .env.example.`,
+      );
+    }
+  }
+  // A release carries the access token and loads content: never over plain http.
+  if (command === "build" && mode === "production") {
+    const insecure = insecureSettings(env);
+    if (insecure.length > 0) {
+      throw new Error(
+        `Setting${insecure.length > 1 ? "s" : ""} ${insecure.join(", ")} must be https addresses in a production build (http only to 127.0.0.1 or localhost).`,
       );
     }
   }
