@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The picture set is fixed; the store keeps all of it, so a crawl of every picture draws
 // each one once (rendering again on every pass kept the CPU busy without end).
+import { sql } from "kysely";
 import { describe, expect, it } from "vitest";
 import { allPicturePaths, PictureStore, type Picture } from "../src/pictures/render.js";
 import { startBackend } from "./harness.js";
@@ -36,7 +37,9 @@ describe("the picture store", () => {
       ["advertisements", "picture"],
     ];
     for (const [table, column] of columns) {
-      const used = h.db.prepare(`SELECT DISTINCT ${column} FROM ${table}`).pluck().all();
+      const rows = await sql<{ path: string }>`SELECT DISTINCT ${sql.ref(column!)} AS path
+        FROM ${sql.table(table!)}`.execute(h.db);
+      const used = rows.rows.map((r) => r.path);
       for (const path of used) expect(paths, `${table}.${column}`).toContain(path);
     }
     await h.app.close();
