@@ -102,7 +102,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       ? await openPostgres({
           url: options.databaseUrl,
           poolSize: options.databasePoolSize,
-          onIdleError: (e) => logFailure(`database|idle`, `database connection lost: ${e.message}`),
+          onConnectionError: (e) =>
+            logFailure("database|connection", `database connection lost: ${e.message}`),
         })
       : openSqlite(options.dbPath));
   try {

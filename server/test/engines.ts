@@ -45,11 +45,16 @@ export interface TestDatabase {
   drop(): Promise<void>;
 }
 
-/** A fresh, seeded database of the run's engine, for servers the test starts itself. */
-export async function freshDatabase(): Promise<TestDatabase> {
+/**
+ * A fresh database of the run's engine for servers the test starts itself: migrated and
+ * seeded, or `empty` (as a new deployment's).
+ */
+export async function freshDatabase(options: { empty?: boolean } = {}): Promise<TestDatabase> {
   if (!postgres) return { url: undefined, drop: async () => undefined };
   const name = `t_${randomBytes(6).toString("hex")}`;
-  await admin(`CREATE DATABASE ${name} TEMPLATE ${postgres.template}`);
+  await admin(
+    `CREATE DATABASE ${name} TEMPLATE ${options.empty ? "template0" : postgres.template}`,
+  );
   return {
     url: databaseUrl(postgres.adminUrl, name),
     drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`),

@@ -65,7 +65,7 @@ export async function startBackend(extra: Partial<BuildOptions> = {}): Promise<H
       clock.now += ms;
     },
   };
-  const storage = await freshStorage();
+  const storage = extra.storage ?? (await freshStorage());
   const outbox = new DevOutboxSender(log);
   const app = await buildServer({
     apiToken: TOKEN,
@@ -77,7 +77,7 @@ export async function startBackend(extra: Partial<BuildOptions> = {}): Promise<H
     log,
     ...extra,
   });
-  app.addHook("onClose", () => storage.close());
+  if (!extra.storage) app.addHook("onClose", () => storage.close());
 
   const answer = (r: {
     statusCode: number;

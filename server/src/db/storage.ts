@@ -47,8 +47,8 @@ export interface PostgresOptions {
   poolSize?: number;
   /** How long to wait for a connection before a request fails. */
   connectTimeoutMs?: number;
-  /** Errors of connections lying idle in the pool (the database went away). */
-  onIdleError?: (error: Error) => void;
+  /** Errors of connections between requests (the database went away). */
+  onConnectionError?: (error: Error) => void;
 }
 
 const MAX_ATTEMPTS = 6;
@@ -248,8 +248,11 @@ export async function openPostgres(options: PostgresOptions): Promise<Storage> {
           : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
     },
   });
-  // Without a listener, a connection dropped while idle would end the process.
-  pool.on("error", (e) => options.onIdleError?.(e));
+  // Without listeners, a connection dropped while idle in the pool, or while checked out
+  // between two statements, would end the process. The request on it fails on its own.
+  const lost = (e: Error) => options.onConnectionError?.(e);
+  pool.on("error", lost);
+  pool.on("connect", (client) => client.on("error", lost));
   try {
     await pool.query("select 1");
   } catch (e) {
