@@ -5,6 +5,7 @@ import { randomBytes } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
 import { openPostgres } from "../src/db/storage.js";
+import { DEFAULT_CODE_RULES } from "../src/people/codes.js";
 import { ENGINE, freshDatabase, type TestDatabase } from "./engines.js";
 import { api, startBackend, TOKEN, type Harness } from "./harness.js";
 
@@ -21,7 +22,12 @@ beforeEach(async () => {
   // The one setting instances must share: the key codes and counters are hashed with.
   const codeKey = randomBytes(32);
   const instance = async () =>
-    startBackend({ storage: await openPostgres({ url: database.url!, poolSize: 4 }), codeKey });
+    startBackend({
+      storage: await openPostgres({ url: database.url!, poolSize: 4 }),
+      codeKey,
+      // A small daily allowance of wrong guesses, to race for it.
+      codeRules: { ...DEFAULT_CODE_RULES, maxWrongAttempts: 100, failedChecksPerDay: 3 },
+    });
   [a, b] = await Promise.all([instance(), instance()]);
 });
 afterEach(async () => {
@@ -104,16 +110,32 @@ describe.skipIf(ENGINE !== "postgres")("two instances on one database", () => {
     expect(update.status, update.body).toBe(200);
   });
 
-  it("wrong guesses through both count against the same code", async () => {
+  it("wrong guesses through both count against the same phone", async () => {
     await a.post(api("/people/login"), { phone: Number(LAURA) });
     const right = Number(a.outbox.latest(LAURA)!.code);
     const wrong = (right + 1) % 1_000_000;
     const guess = (h: Harness, verificationCode: number) =>
       h.post(api("/people/post-login"), { id: 1, phone: Number(LAURA), verificationCode });
-    for (let i = 0; i < 5; i++) await guess(i % 2 ? a : b, wrong);
+    for (let i = 0; i < 3; i++) await guess(i % 2 ? a : b, wrong);
     const late = await guess(b, right);
     expect(late.status).toBe(429);
-    expect(message(late)).toMatch(/Superaste el número de intentos/);
+    expect(message(late)).toMatch(/permitidos hoy/);
+  });
+
+  it("a phone's daily allowance of wrong guesses holds for guesses through both at once", async () => {
+    await a.post(api("/people/login"), { phone: Number(LAURA) });
+    const wrong = (Number(a.outbox.latest(LAURA)!.code) + 1) % 1_000_000;
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, (_, i) =>
+        from(i % 2 ? a : b, `203.0.113.${i + 1}`, "/people/post-login", {
+          id: 1,
+          phone: Number(LAURA),
+          verificationCode: wrong,
+        }),
+      ),
+    );
+    const statuses = answers.map((r) => r.status).sort();
+    expect(statuses).toEqual([422, 422, 422, ...Array<number>(7).fill(429)]);
   });
 
   it("one new phone registered through both at once gets one account", async () => {

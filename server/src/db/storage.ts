@@ -19,11 +19,12 @@ export type Trx = Transaction<Tables>;
 
 export interface WriteOptions {
   /**
-   * The work counts rows and then writes on what it counted (code requests, failed
-   * checks): PostgreSQL runs it serialisable, so two instances cannot both count the same
-   * state. Other writes rely on unique keys and on updates that add in place.
+   * The work counts rows and then writes on what it counted (a phone's code requests and
+   * failed checks): it holds this key's lock until it commits, so that two instances
+   * working for the same key take turns (on SQLite, writes take turns anyway). Other
+   * writes rely on unique keys and on updates that add in place.
    */
-  counted?: boolean;
+  lock?: string;
 }
 
 export interface Storage {
@@ -31,8 +32,8 @@ export interface Storage {
   readonly db: Db;
   /**
    * Runs `work` in one transaction. When it loses a race with another instance (a unique
-   * key taken meanwhile, a serialisation failure, a deadlock) it runs again from the
-   * start, so that it answers as a second request would.
+   * key taken meanwhile, a deadlock) it runs again from the start, so that it answers as
+   * a second request would.
    */
   write<T>(work: (trx: Trx) => Promise<T>, options?: WriteOptions): Promise<T>;
   /** True when the database answers within the time. */
@@ -152,10 +153,14 @@ function makeStorage(
     async write(work, options = {}) {
       for (let attempt = 1; ; attempt++) {
         try {
-          const tx = db.transaction();
-          return await (
-            options.counted && engine === "postgres" ? tx.setIsolationLevel("serializable") : tx
-          ).execute(work);
+          return await db.transaction().execute(async (trx) => {
+            if (options.lock !== undefined && engine === "postgres") {
+              await sql`SELECT pg_advisory_xact_lock(hashtextextended(${options.lock}, 0))`.execute(
+                trx,
+              );
+            }
+            return work(trx);
+          });
         } catch (e) {
           if (attempt >= MAX_ATTEMPTS || !lostRace(e)) throw e;
           await delay(attempt * (2 + Math.random() * 8));

@@ -5,7 +5,7 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import { failures } from "../http/envelope.js";
 import type { RepeatLog } from "../http/repeat_log.js";
-import type { Storage, Trx } from "../db/storage.js";
+import type { Storage, Trx, WriteOptions } from "../db/storage.js";
 import type { CodeMessage, CodeSender } from "./code_sender.js";
 
 export type Purpose = "register" | "login";
@@ -96,13 +96,18 @@ export class CodeService {
   }
 
   /** Phones and clients are counted under keyed hashes, never kept in clear. */
-  counted(kind: "phone" | "client", value: string): string {
+  private counted(kind: "phone" | "client", value: string): string {
     return this.hash(`${kind}:${value}`).toString("hex");
+  }
+
+  /** The write options of work on a phone's codes: the phone's turn (see `WriteOptions`). */
+  forPhone(phone: string): WriteOptions {
+    return { lock: this.counted("phone", phone) };
   }
 
   /**
    * Counts the request, refuses it over the hourly limit of this phone and client, and
-   * stores a new code, in the caller's transaction (one that counts: see `WriteOptions`).
+   * stores a new code, in the caller's transaction (one written with `forPhone`).
    */
   async create(
     trx: Trx,
@@ -185,7 +190,7 @@ export class CodeService {
   ): Promise<void> {
     const pending = await this.storage.write(
       (trx) => this.create(trx, personId, phone, purpose, client, registration),
-      { counted: true },
+      this.forPhone(phone),
     );
     await this.deliver(pending);
   }
@@ -224,69 +229,63 @@ export class CodeService {
     const now = this.o.clock();
     const max = this.rules.maxWrongAttempts;
     const phoneKey = this.counted("phone", phone);
-    const outcome = await this.storage.write(
-      async (trx): Promise<Outcome> => {
-        const { failed } = await trx
-          .selectFrom("failed_checks")
-          .select((eb) => eb.fn.countAll<number>().as("failed"))
-          .where("phone", "=", phoneKey)
-          .where("failed_at", ">", now - DAY_MS)
-          .executeTakeFirstOrThrow();
-        if (Number(failed) >= this.rules.failedChecksPerDay) return { kind: "daily" };
-        const rows = await trx
-          .selectFrom("verification_codes")
-          .select(["id", "code_hash", "expires_at", "attempts", "name", "email"])
-          .where("person_id", "=", personId)
-          .where("purpose", "=", purpose)
-          .where("active", "=", 1)
-          .orderBy("id", "desc")
-          .execute();
-        if (rows.length === 0) return { kind: "none" };
-        const usable = rows.filter((r) => r.attempts < max && now < r.expires_at);
-        if (usable.length === 0) {
-          const locked = rows.some((r) => r.attempts >= max && now < r.expires_at);
-          return { kind: locked ? "locked" : "expired" };
-        }
-        const typed = this.hash(canonical);
-        let match: (typeof rows)[number] | undefined;
-        for (const r of usable) {
-          if (timingSafeEqual(Buffer.from(r.code_hash, "hex"), typed)) match ??= r;
-        }
-        if (!match) {
-          await trx
-            .updateTable("verification_codes")
-            .set((eb) => ({ attempts: eb("attempts", "+", 1) }))
-            .where(
-              "id",
-              "in",
-              usable.map((r) => r.id),
-            )
-            .execute();
-          await trx
-            .deleteFrom("failed_checks")
-            .where("failed_at", "<=", now - DAY_MS)
-            .execute();
-          await trx
-            .insertInto("failed_checks")
-            .values({ phone: phoneKey, failed_at: now })
-            .execute();
-          const allLocked = usable.every((r) => r.attempts + 1 >= max);
-          return { kind: allLocked ? "locked" : "wrong" };
-        }
+    const outcome = await this.storage.write(async (trx): Promise<Outcome> => {
+      const { failed } = await trx
+        .selectFrom("failed_checks")
+        .select((eb) => eb.fn.countAll<number>().as("failed"))
+        .where("phone", "=", phoneKey)
+        .where("failed_at", ">", now - DAY_MS)
+        .executeTakeFirstOrThrow();
+      if (Number(failed) >= this.rules.failedChecksPerDay) return { kind: "daily" };
+      const rows = await trx
+        .selectFrom("verification_codes")
+        .select(["id", "code_hash", "expires_at", "attempts", "name", "email"])
+        .where("person_id", "=", personId)
+        .where("purpose", "=", purpose)
+        .where("active", "=", 1)
+        .orderBy("id", "desc")
+        .execute();
+      if (rows.length === 0) return { kind: "none" };
+      const usable = rows.filter((r) => r.attempts < max && now < r.expires_at);
+      if (usable.length === 0) {
+        const locked = rows.some((r) => r.attempts >= max && now < r.expires_at);
+        return { kind: locked ? "locked" : "expired" };
+      }
+      const typed = this.hash(canonical);
+      let match: (typeof rows)[number] | undefined;
+      for (const r of usable) {
+        if (timingSafeEqual(Buffer.from(r.code_hash, "hex"), typed)) match ??= r;
+      }
+      if (!match) {
         await trx
           .updateTable("verification_codes")
-          .set({ active: 0 })
-          .where("person_id", "=", personId)
-          .where("purpose", "=", purpose)
+          .set((eb) => ({ attempts: eb("attempts", "+", 1) }))
+          .where(
+            "id",
+            "in",
+            usable.map((r) => r.id),
+          )
           .execute();
-        const registration =
-          match.name !== null && match.email !== null
-            ? { name: match.name, email: match.email }
-            : undefined;
-        return { kind: "ok", registration };
-      },
-      { counted: true },
-    );
+        await trx
+          .deleteFrom("failed_checks")
+          .where("failed_at", "<=", now - DAY_MS)
+          .execute();
+        await trx.insertInto("failed_checks").values({ phone: phoneKey, failed_at: now }).execute();
+        const allLocked = usable.every((r) => r.attempts + 1 >= max);
+        return { kind: allLocked ? "locked" : "wrong" };
+      }
+      await trx
+        .updateTable("verification_codes")
+        .set({ active: 0 })
+        .where("person_id", "=", personId)
+        .where("purpose", "=", purpose)
+        .execute();
+      const registration =
+        match.name !== null && match.email !== null
+          ? { name: match.name, email: match.email }
+          : undefined;
+      return { kind: "ok", registration };
+    }, this.forPhone(phone));
     switch (outcome.kind) {
       case "ok":
         return outcome.registration;

@@ -74,30 +74,26 @@ export function peopleRoutes(app: FastifyInstance, ctx: RouteContext): void {
       // The person and the code request are written together: a refused code leaves no
       // account. A phone registered but not verified is answered as on its first
       // registration; what this one asks for waits with its code until it is verified.
-      // Two registrations of one new phone at once meet at its unique key; the later one
-      // runs again and finds the account.
-      const { id, pending } = await storage.write(
-        async (trx) => {
-          const existing = await byPhone(phone, trx);
-          if (existing?.verified === 1) {
-            throw failures.conflict("Ya existe una cuenta con este número celular. Inicia sesión.");
-          }
-          const personId =
-            existing?.id ??
-            (
-              await trx
-                .insertInto("people")
-                .values({ ...registration, phone, verified: 0, created_at: ctx.clock() })
-                .returning("id")
-                .executeTakeFirstOrThrow()
-            ).id;
-          return {
-            id: personId,
-            pending: await codes.create(trx, personId, phone, "register", client, registration),
-          };
-        },
-        { counted: true },
-      );
+      // Two registrations of one phone at once take turns: the later one finds the account.
+      const { id, pending } = await storage.write(async (trx) => {
+        const existing = await byPhone(phone, trx);
+        if (existing?.verified === 1) {
+          throw failures.conflict("Ya existe una cuenta con este número celular. Inicia sesión.");
+        }
+        const personId =
+          existing?.id ??
+          (
+            await trx
+              .insertInto("people")
+              .values({ ...registration, phone, verified: 0, created_at: ctx.clock() })
+              .returning("id")
+              .executeTakeFirstOrThrow()
+          ).id;
+        return {
+          id: personId,
+          pending: await codes.create(trx, personId, phone, "register", client, registration),
+        };
+      }, codes.forPhone(phone));
       await codes.deliver(pending);
       return ok({ id, verification_code: "" });
     }),
