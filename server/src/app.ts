@@ -42,6 +42,10 @@ export interface BuildOptions {
   apiToken: string;
   /** Origin written into picture and video addresses. */
   publicUrl?: string;
+  /** Where the pictures are kept once drawn, shared by the instances; memory only if unset. */
+  picturesDir?: string;
+  /** Where answers send the app for pictures (a bucket); this server's /images by default. */
+  picturesUrl?: string;
   corsOrigins?: string[];
   /** A SQLite file; in memory when none of the database options is given. */
   dbPath?: string;
@@ -141,6 +145,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   );
 
   const publicUrl = (options.publicUrl ?? "http://127.0.0.1:8787").replace(/\/+$/, "");
+  const picturesUrl = (options.picturesUrl ?? `${publicUrl}/images`).replace(/\/+$/, "");
   const ctx: RouteContext = {
     storage,
     db,
@@ -157,7 +162,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     limits,
     voterOf: await voters(storage),
     clock,
-    picture: (path) => `${publicUrl}/images/${path}`,
+    picture: (path) => `${picturesUrl}/${path}`,
     site: (path) => `${publicUrl}/site/${path}`,
   };
 
@@ -181,7 +186,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     { prefix: API_PREFIX },
   );
 
-  mediaRoutes(app, new PictureStore());
+  mediaRoutes(app, new PictureStore(undefined, options.picturesDir));
   siteRoutes(app, db);
 
   if (!production && sender instanceof DevOutboxSender) {

@@ -23,6 +23,8 @@ export async function startServer(
   const app = await buildServer({
     apiToken: settings.apiToken,
     publicUrl: settings.publicUrl,
+    picturesDir: settings.picturesDir,
+    picturesUrl: settings.picturesUrl,
     corsOrigins: settings.corsOrigins,
     dbPath: settings.dbPath,
     databaseUrl: settings.databaseUrl,

@@ -19,6 +19,8 @@ export interface ServerSettings {
   /** The key codes, phones and clients are hashed with; random per process when unset. */
   codeKey: Buffer | undefined;
   publicUrl: string;
+  picturesDir: string | undefined;
+  picturesUrl: string | undefined;
   apiToken: string;
   corsOrigins: string[];
   production: boolean;
@@ -177,6 +179,14 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
   }
   const databasePoolSize = wholeNumber("DATABASE_POOL_SIZE", 10);
 
+  const picturesUrl = env.PICTURES_URL?.trim() || undefined;
+  if (
+    picturesUrl &&
+    !/^https?:$/.test(URL.canParse(picturesUrl) ? new URL(picturesUrl).protocol : "")
+  ) {
+    problems.push("PICTURES_URL must be an http(s) address");
+  }
+
   const codeKeyText = env.CODE_HASH_KEY ?? "";
   if (codeKeyText !== "" && codeKeyText.length < MIN_KEY_LENGTH) {
     problems.push(`CODE_HASH_KEY must have at least ${MIN_KEY_LENGTH} characters`);
@@ -214,6 +224,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     databasePoolSize,
     codeKey,
     publicUrl: (env.PUBLIC_URL || `http://127.0.0.1:${port}`).replace(/\/+$/, ""),
+    picturesDir: env.PICTURES_DIR?.trim() || undefined,
+    picturesUrl,
     apiToken,
     corsOrigins,
     production,

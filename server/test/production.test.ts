@@ -48,6 +48,11 @@ describe("production settings", () => {
       /DATABASE_URL must be a postgres/,
     ],
     ["a pool of no connection", { DATABASE_POOL_SIZE: "0" }, /DATABASE_POOL_SIZE/],
+    [
+      "a pictures address of another kind",
+      { PICTURES_URL: "ftp://cdn.example.com" },
+      /PICTURES_URL/,
+    ],
     ["a limit that is no number", { CODE_REQUESTS_PER_CLIENT: "many" }, /CODE_REQUESTS_PER_CLIENT/],
     ["a limit of 0", { FAILED_CHECKS_PER_CLIENT: "0" }, /FAILED_CHECKS_PER_CLIENT/],
     [
@@ -74,8 +79,14 @@ describe("production settings", () => {
         TRUST_PROXY: "10.0.0.0/8, 127.0.0.1",
         DATABASE_URL: "postgres://app:secret@db.example.com:5432/app",
         DATABASE_POOL_SIZE: "20",
+        PICTURES_DIR: "/srv/pictures",
+        PICTURES_URL: "https://cdn.example.com/fotos",
       }),
     );
+    expect([s.picturesDir, s.picturesUrl]).toEqual([
+      "/srv/pictures",
+      "https://cdn.example.com/fotos",
+    ]);
     expect(s.databaseUrl).toBe("postgres://app:secret@db.example.com:5432/app");
     expect(s.databasePoolSize).toBe(20);
     expect(s.codeKey).toEqual(Buffer.from(CODE_KEY));
