@@ -31,6 +31,7 @@ describe("the article requests", () => {
     ["an unreadable body", { text: "oops" }],
     ["an article without a title", ok([{ id: 1 }])],
     ["data that is not a list", ok(blog)],
+    ["a server failure with a list", { status: 500, json: { success: false, data: [blog] } }],
   ])("the list is nothing on %s", async (_, answer) => {
     http.answers[BLOGS] = answer;
     await expect(BlogsService.instance.getBlogs()).resolves.toBeUndefined();

@@ -68,9 +68,15 @@ describe("the recipe requests", () => {
     await expect(service.getRecipe(9)).resolves.toMatchObject({ id: 9, name: "Receta 9" });
   });
 
-  it("does not look at the status", async () => {
-    http.answers[`${API}/recipes/list`] = { status: 500, json: { data: [recipe(1)] } };
-    await expect(service.getRecipes(1)).resolves.toHaveLength(1);
+  it.each([
+    ["a 404 with a list", 404, 1],
+    ["a 201 with a list", 201, 1],
+    ["a 503 with the failure envelope's empty list", 503, undefined],
+    ["a 401 with an empty list", 401, undefined],
+  ])("reads %s as content only for success and not-found", async (_, status, length) => {
+    const data = status === 404 || status === 201 ? [recipe(1)] : [];
+    http.answers[`${API}/recipes/list`] = { status, json: { success: status < 300, data } };
+    expect((await service.getRecipes(1))?.length).toBe(length);
   });
 
   it.each<[string, FakeAnswer]>([
