@@ -1,6 +1,7 @@
 // Each screen of the recommendation, recipe and article paths, checked against WCAG 2
-// A/AA rules once its content has settled. Colour contrast is left out: the brand red of the palette is
-// 4.3:1 on white, a little under AA for text below 24 px, and the palette is given.
+// A/AA rules once its content has settled. Colour contrast is left out: the brand red of
+// the palette is 4.3:1 on white, a little under AA for text below 24 px, and the palette
+// is given.
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, openHome, resetBackend, test } from "./fixtures";

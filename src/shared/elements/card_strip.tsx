@@ -1,5 +1,4 @@
-import { CustomCard } from "./custom_card";
-import type { ListedCard } from "./card_list";
+import { TappableCard, type ListedCard } from "./card_list";
 import { ShowMore } from "./show_more";
 import "./listing.css";
 import "./card_strip.css";
@@ -32,23 +31,7 @@ export function CardStrip({
       <ul className="card-strip__row" role="list" aria-label={title}>
         {cards.map((card, i) => (
           <li key={`${i}:${card.id}`} className="card-strip__item">
-            <button
-              type="button"
-              className="listing-tap"
-              aria-label={card.title}
-              onClick={() => onCardTap(card)}
-            >
-              <CustomCard
-                title={card.title}
-                imageUrl={card.imageUrl}
-                width={297}
-                height={120}
-                textPosition="bottom"
-                darken={false}
-                useImageCache={false}
-                score={0}
-              />
-            </button>
+            <TappableCard card={card} onTap={onCardTap} width={297} height={120} darken={false} />
           </li>
         ))}
         <li className="card-strip__item">

@@ -15,3 +15,9 @@ export function textArg(args: RouteArgs, key: string): string {
   if (typeof value !== "string") throw new TypeError(`route argument ${key} is not a text`);
   return value;
 }
+
+/** For what a page may show before its load reads the argument for good. */
+export function textArgOr(args: RouteArgs, key: string, fallback: string): string {
+  const value = args[key];
+  return typeof value === "string" ? value : fallback;
+}

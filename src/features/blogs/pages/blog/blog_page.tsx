@@ -2,10 +2,7 @@ import { useEffect } from "react";
 import { useController } from "@/platform/controller/use_controller";
 import { useBuildContext, useRouteArgs } from "@/platform/navigation/context";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
-import { CustomToolbar } from "@/shared/elements/custom_toolbar";
-import { HeaderPicture } from "@/shared/elements/header_picture";
-import { LoadingIndicator } from "@/shared/elements/loading_indicator";
-import { ScreenStates } from "@/shared/elements/screen_states";
+import { DetailScreen, PictureDetail } from "@/shared/elements/picture_detail";
 import { ShowMoreText } from "@/shared/elements/show_more_text";
 import type { Blog } from "@/features/blogs/models/blog";
 import { BlogController } from "./blog_controller";
@@ -19,30 +16,26 @@ export function BlogPage() {
   const args = useRouteArgs();
   const controller = useController(() => new BlogController(context, args));
   useEffect(() => showSystemBars());
-  const { state } = controller.load;
   const blog = controller.blog;
   return (
-    <div className="screen screen--white">
-      <ScreenStates
-        state={state}
-        onRetry={() => void controller.loadBlog()}
-        loaded={() => blog && <Article controller={controller} blog={blog} />}
-      />
-      {/* Loading and failed states keep the bar, so the user can always go back. */}
-      {state !== "loaded" && <CustomToolbar title="" showBack heightPercent={10} />}
-    </div>
+    <DetailScreen
+      state={controller.load.state}
+      onRetry={() => void controller.loadBlog()}
+      loaded={() => blog && <Article controller={controller} blog={blog} />}
+    />
   );
 }
 
 function Article({ controller, blog }: { controller: BlogController; blog: Blog }) {
   return (
-    <div className="blog">
-      <div className="blog__behind">
-        <LoadingIndicator />
-      </div>
-      <HeaderPicture url={blog.image_url} alt={`Foto de ${blog.title}`} heightVh={50} darken />
-      <CustomToolbar title={blog.title} showBack heightPercent={10} />
-      <article className="blog__sheet">
+    <PictureDetail
+      title={blog.title}
+      imageUrl={blog.image_url}
+      pictureVh={50}
+      sheetTopVh={40}
+      darken
+    >
+      <article>
         <h2 className="blog__title">{blog.title}</h2>
         <ShowMoreText
           controller={controller}
@@ -52,6 +45,6 @@ function Article({ controller, blog }: { controller: BlogController; blog: Blog 
           resizeMs={RESIZE_MS}
         />
       </article>
-    </div>
+    </PictureDetail>
   );
 }

@@ -5,12 +5,7 @@ import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { CardList } from "@/shared/elements/card_list";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
 import { ScreenStates } from "@/shared/elements/screen_states";
-import { SearchBar } from "@/shared/elements/search_bar";
-import {
-  RECIPE_SEARCH_HINT,
-  RECIPE_SEARCH_LABEL,
-  recipeCards,
-} from "@/features/recipes/pages/recipe_cards";
+import { RecipeSearchBar, recipeCards } from "@/features/recipes/pages/recipe_cards";
 import { ListRecipesController } from "./list_recipes_controller";
 import "@/features/recipes/pages/recipes.css";
 
@@ -22,11 +17,7 @@ export function ListRecipesPage() {
   return (
     <div className="screen">
       <CustomToolbar title={controller.foodCategoryName} showBack heightPercent={10} />
-      <SearchBar
-        hint={RECIPE_SEARCH_HINT}
-        label={RECIPE_SEARCH_LABEL}
-        onSend={(text) => controller.search(text)}
-      />
+      <RecipeSearchBar onSend={(text) => controller.search(text)} />
       <div className="listing-layer recipes-layer--list">
         <ScreenStates
           state={controller.load.state}

@@ -2,7 +2,7 @@ import { Controller } from "@/platform/controller/controller";
 import { Load } from "@/platform/controller/load";
 import type { BuildContext } from "@/platform/navigation/context";
 import type { RouteArgs } from "@/platform/navigation/navigator";
-import { intArg, textArg } from "@/shared/utils/route_args";
+import { intArg, textArg, textArgOr } from "@/shared/utils/route_args";
 import type { Recipe } from "@/features/recipes/models/recipe";
 import { RecipesService } from "@/features/recipes/services/recipes_service";
 import { openRecipe, openRecipeSearch } from "@/features/recipes/pages/recipe_taps";
@@ -19,8 +19,7 @@ export class ListRecipesController extends Controller {
     private readonly _args: RouteArgs,
   ) {
     super();
-    const name = _args.foodCategoryName;
-    this.foodCategoryName = typeof name === "string" ? name : "";
+    this.foodCategoryName = textArgOr(_args, "foodCategoryName", "");
   }
 
   get recipes(): readonly Recipe[] {

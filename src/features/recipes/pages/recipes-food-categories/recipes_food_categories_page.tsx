@@ -6,12 +6,7 @@ import { CardStrip } from "@/shared/elements/card_strip";
 import { CustomOverlay } from "@/shared/elements/custom_overlay";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
 import { ScreenStates } from "@/shared/elements/screen_states";
-import { SearchBar } from "@/shared/elements/search_bar";
-import {
-  RECIPE_SEARCH_HINT,
-  RECIPE_SEARCH_LABEL,
-  recipeCards,
-} from "@/features/recipes/pages/recipe_cards";
+import { RecipeSearchBar, recipeCards } from "@/features/recipes/pages/recipe_cards";
 import { RecipesFoodCategoryController } from "./recipes_food_categories_controller";
 import "@/features/recipes/pages/recipes.css";
 
@@ -22,11 +17,7 @@ export function RecipesFoodCategoriesPage() {
   return (
     <div className="screen">
       <CustomToolbar title="Recetas" showBack heightPercent={10} />
-      <SearchBar
-        hint={RECIPE_SEARCH_HINT}
-        label={RECIPE_SEARCH_LABEL}
-        onSend={(text) => controller.search(text)}
-      />
+      <RecipeSearchBar onSend={(text) => controller.search(text)} />
       <div className="listing-layer recipes-layer--categories">
         <ScreenStates
           state={controller.load.state}

@@ -2,7 +2,7 @@ import { Controller } from "@/platform/controller/controller";
 import { Load } from "@/platform/controller/load";
 import type { BuildContext } from "@/platform/navigation/context";
 import type { RouteArgs } from "@/platform/navigation/navigator";
-import { textArg } from "@/shared/utils/route_args";
+import { textArg, textArgOr } from "@/shared/utils/route_args";
 import type { Recipe } from "@/features/recipes/models/recipe";
 import { RecipesService } from "@/features/recipes/services/recipes_service";
 import { openRecipe } from "@/features/recipes/pages/recipe_taps";
@@ -18,8 +18,7 @@ export class ResultSearchRecipesController extends Controller {
     private readonly _args: RouteArgs,
   ) {
     super();
-    const value = _args.searchValue;
-    this.searchValue = typeof value === "string" ? value : "";
+    this.searchValue = textArgOr(_args, "searchValue", "");
   }
 
   get recipes(): readonly Recipe[] {
