@@ -9,6 +9,7 @@ import {
   type BuildContext,
 } from "@/platform/navigation/context";
 import { Navigator } from "@/platform/navigation/navigator";
+import type { ScreenState } from "@/platform/controller/load";
 
 const Empty = () => null;
 
@@ -41,4 +42,15 @@ export function renderTop(navigator: Navigator, Page: ComponentType) {
       </RouteEntryContext.Provider>
     </NavigatorContext.Provider>,
   );
+}
+
+/** What a screen shows while a retry waits for its answer, and once it has come. */
+export async function retryStates(
+  load: { readonly state: ScreenState },
+  retry: () => Promise<unknown>,
+): Promise<[ScreenState, ScreenState]> {
+  const running = retry();
+  const during = load.state;
+  await running;
+  return [during, load.state];
 }

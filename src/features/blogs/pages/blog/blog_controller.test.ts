@@ -4,7 +4,7 @@ import { installMemoryStores } from "@/platform/storage/stores";
 import { settings } from "@/settings";
 import { SHOW_MORE_TEXT_ID } from "@/shared/elements/show_more_text";
 import { FakeHttpClient, type FakeAnswer } from "@/shared/utils/fake_http_client";
-import { testNavigator } from "@/shared/utils/test_navigator";
+import { testNavigator, retryStates } from "@/shared/utils/test_navigator";
 import { BlogController } from "./blog_controller";
 
 const BLOG = `${settings.apiBaseUrl}/blogs/5`;
@@ -37,11 +37,11 @@ describe("the article", () => {
     const controller = await open();
     expect(controller.load.state).toBe("failed");
     http.answers[BLOG] = ok(blog);
-    const retry = controller.loadBlog();
-    expect(controller.load.state).toBe("loading");
-    await retry;
+    expect(await retryStates(controller.load, () => controller.loadBlog())).toEqual([
+      "loading",
+      "loaded",
+    ]);
     expect(http.requests.map((r) => r.url)).toEqual([BLOG, BLOG]);
-    expect(controller.load.state).toBe("loaded");
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { installHttpClient } from "@/platform/http/http_client";
 import { generalStore, installMemoryStores } from "@/platform/storage/stores";
 import { settings } from "@/settings";
 import { FakeHttpClient, type FakeAnswer } from "@/shared/utils/fake_http_client";
-import { stackNames, testNavigator } from "@/shared/utils/test_navigator";
+import { stackNames, testNavigator, retryStates } from "@/shared/utils/test_navigator";
 import { BLOGS_UPDATE_ID, BlogsController } from "./blogs_controller";
 
 const BLOGS = `${settings.apiBaseUrl}/blogs`;
@@ -45,10 +45,10 @@ describe("the article list", () => {
     const { controller } = await open();
     expect(controller.load.state).toBe("failed");
     http.answers[BLOGS] = ok(blogs);
-    const retry = controller.loadBlogs();
-    expect(controller.load.state).toBe("failed");
-    await retry;
-    expect(controller.load.state).toBe("loaded");
+    expect(await retryStates(controller.load, () => controller.loadBlogs())).toEqual([
+      "failed",
+      "loaded",
+    ]);
   });
 
   it("a card opens its article with no advertisement and no store write", async () => {

@@ -3,7 +3,7 @@ import { installHttpClient } from "@/platform/http/http_client";
 import { installMemoryStores, generalStore } from "@/platform/storage/stores";
 import { settings } from "@/settings";
 import { FakeHttpClient, type FakeAnswer } from "@/shared/utils/fake_http_client";
-import { stackNames, testNavigator } from "@/shared/utils/test_navigator";
+import { stackNames, testNavigator, retryStates } from "@/shared/utils/test_navigator";
 import { ListRecipesController } from "./list_recipes_controller";
 
 const LIST = `${settings.apiBaseUrl}/recipes/list`;
@@ -54,10 +54,10 @@ describe("the recipe list", () => {
     const { controller } = await open();
     expect(controller.load.state).toBe("failed");
     http.answers[LIST] = ok(recipes);
-    const retry = controller.loadRecipes();
-    expect(controller.load.state).toBe("failed");
-    await retry;
-    expect(controller.load.state).toBe("loaded");
+    expect(await retryStates(controller.load, () => controller.loadRecipes())).toEqual([
+      "failed",
+      "loaded",
+    ]);
   });
 
   it("fails without a request when the category id is not an integer", async () => {

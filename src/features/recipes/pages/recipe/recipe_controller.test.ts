@@ -6,7 +6,7 @@ import { installMemoryStores } from "@/platform/storage/stores";
 import { settings } from "@/settings";
 import { SHOW_MORE_TEXT_ID } from "@/shared/elements/show_more_text";
 import { FakeHttpClient, type FakeAnswer } from "@/shared/utils/fake_http_client";
-import { testNavigator } from "@/shared/utils/test_navigator";
+import { testNavigator, retryStates } from "@/shared/utils/test_navigator";
 import { RecipeController } from "./recipe_controller";
 
 const RECIPE = `${settings.apiBaseUrl}/recipes/7`;
@@ -52,10 +52,10 @@ describe("loading the recipe", () => {
     const controller = await open();
     expect(controller.load.state).toBe("failed");
     http.answers[RECIPE] = ok(recipe);
-    const retry = controller.loadRecipe();
-    expect(controller.load.state).toBe("failed");
-    await retry;
-    expect(controller.load.state).toBe("loaded");
+    expect(await retryStates(controller.load, () => controller.loadRecipe())).toEqual([
+      "failed",
+      "loaded",
+    ]);
   });
 
   it("fails without a request when the recipe id is missing", async () => {

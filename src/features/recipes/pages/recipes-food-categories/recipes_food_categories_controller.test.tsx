@@ -6,7 +6,7 @@ import { installMemoryStores, type GeneralStore } from "@/platform/storage/store
 import { settings } from "@/settings";
 import { SharedEndpoints } from "@/shared/api/shared_endpoints";
 import { FakeHttpClient, type FakeAnswer } from "@/shared/utils/fake_http_client";
-import { stackNames, testNavigator } from "@/shared/utils/test_navigator";
+import { stackNames, testNavigator, retryStates } from "@/shared/utils/test_navigator";
 import { RecipesFoodCategoryController } from "./recipes_food_categories_controller";
 
 const CATEGORIES = `${settings.apiBaseUrl}/food-categories/recipes`;
@@ -57,10 +57,10 @@ describe("loading the categories", () => {
     const { controller } = await open();
     expect(controller.load.state).toBe("failed");
     http.answers[CATEGORIES] = ok(categories);
-    const retry = controller.loadRecipes();
-    expect(controller.load.state).toBe("failed");
-    await retry;
-    expect(controller.load.state).toBe("loaded");
+    expect(await retryStates(controller.load, () => controller.loadRecipes())).toEqual([
+      "failed",
+      "loaded",
+    ]);
   });
 });
 
