@@ -77,7 +77,7 @@ afterEach(cleanup);
 
 async function ready() {
   controller._ready();
-  await vi.waitFor(() => expect(controller.state).toBe("loaded"));
+  await vi.waitFor(() => expect(controller.load.state).toBe("loaded"));
 }
 
 describe("home load", () => {
@@ -94,15 +94,20 @@ describe("home load", () => {
     ["no version entry", VERSIONS, ok([{ name: "other", value: "1" }])],
     ["a home answer without recipes", HOME, ok({ events: [], blogs: [], countries: [] })],
     ["no home answer", HOME, "drop" as const],
-  ])("%s fails into the connection-error view; a retry loads", async (_l, url, answer) => {
-    const good = http.answers[url]!;
-    http.answers[url] = answer;
-    controller._ready();
-    await vi.waitFor(() => expect(controller.state).toBe("failed"));
-    http.answers[url] = good;
-    await controller.loadMainData();
-    expect(controller.state).toBe("loaded");
-  });
+  ])(
+    "%s fails into the connection-error view, which stays until a retry loads",
+    async (_l, url, answer) => {
+      const good = http.answers[url]!;
+      http.answers[url] = answer;
+      controller._ready();
+      await vi.waitFor(() => expect(controller.load.state).toBe("failed"));
+      http.answers[url] = good;
+      const retry = controller.loadMainData();
+      expect(controller.load.state).toBe("failed");
+      await retry;
+      expect(controller.load.state).toBe("loaded");
+    },
+  );
 
   it("keeps the shown state while a country change loads, and writes the country first", async () => {
     await ready();
@@ -121,7 +126,7 @@ describe("home load", () => {
     };
     const change = controller.updateHomeFromSelectedCountry(2);
     await Promise.resolve();
-    expect(controller.state).toBe("loaded");
+    expect(controller.load.state).toBe("loaded");
     release();
     await change;
     expect(countryAtRequest).toEqual([2]);

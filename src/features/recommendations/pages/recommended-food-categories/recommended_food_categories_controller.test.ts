@@ -109,6 +109,17 @@ describe("loading", () => {
     expect([controller.loading, controller.loadSucceeded]).toEqual([false, false]);
   });
 
+  it("a retry shows the loading view again and asks for both lists", async () => {
+    http.json("/restaurants/new-list-for-map", 500, envelope("x", 500));
+    const { controller } = await open();
+    http.json("/restaurants/new-list-for-map", 200, ok(branches));
+    const retry = controller.loadRecommendedFoodCategories();
+    expect(controller.load.state).toBe("loading");
+    await retry;
+    expect(controller.load.state).toBe("loaded");
+    expect(http.to("/food-categories/recommended")).toHaveLength(2);
+  });
+
   it("shows the backend's message for an error status, then fails", async () => {
     http.json("/food-categories/recommended", 422, envelope("Ciudad sin categorías", 422));
     const { controller, navigator } = await open();

@@ -53,6 +53,16 @@ describe("restaurant list", () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
+  it("a retry shows the loading view again, then the list", async () => {
+    http.on("/restaurants/list", new TypeError("offline"));
+    const { controller } = await open();
+    http.json("/restaurants/list", 200, { success: true, data: [listed], error: [] });
+    const retry = controller.loadRestaurants();
+    expect(controller.load.state).toBe("loading");
+    await retry;
+    expect([controller.load.state, controller.restaurants.length]).toEqual(["loaded", 1]);
+  });
+
   it("a card writes the restaurant and the list as the way back", async () => {
     const { controller, navigator } = await open();
     controller.onRestaurantCardTap(listed);

@@ -41,21 +41,24 @@ describe("search results", () => {
   });
 
   it.each([
-    ["results", [listed], 1, false],
-    ["no results", [], 0, false],
-  ])("shows %s", async (_, data, count, failed) => {
+    ["results", [listed], 1],
+    ["no results", [], 0],
+  ])("shows %s", async (_, data, count) => {
     http.json("/restaurants/search", 200, answer(data));
     const { controller } = await open();
-    expect([controller.restaurants.length, controller.failed]).toEqual([count, failed]);
+    expect([controller.restaurants.length, controller.load.state]).toEqual([count, "loaded"]);
   });
 
-  it("counts a failed search as failed, and a retry asks again", async () => {
+  it("counts a failed search as failed; a retry shows the loading view and asks again", async () => {
     http.on("/restaurants/search", new TypeError("offline"));
     const { controller } = await open();
-    expect(controller.failed).toBe(true);
+    expect(controller.load.state).toBe("failed");
     http.json("/restaurants/search", 200, answer([listed]));
-    await controller.loadRestaurants();
-    expect(controller.failed).toBe(false);
+    const retry = controller.loadRestaurants();
+    expect(controller.load.state).toBe("loading");
+    await retry;
+    expect(controller.load.state).toBe("loaded");
+    expect(http.to("/restaurants/search")).toHaveLength(2);
   });
 
   it("a card opens the detail and keeps the way back", async () => {
