@@ -7,7 +7,7 @@ import { generalStore } from "@/platform/storage/stores";
 import { AdTap } from "@/shared/services/ad_tap";
 import { CacheImageService } from "@/shared/services/cache_image_service";
 import { FirebasePushNotificationService } from "@/shared/services/firebase_push_notification_service";
-import { LaunchService } from "@/shared/services/launch_service";
+import { openPage } from "@/shared/services/launch_service";
 import { bytesToDataUrl } from "@/shared/utils/image_data";
 import { PagesInfo } from "@/shared/utils/pages_info";
 import type { AppVersion, Blog, Country, Event, Home } from "@/features/home/models/home";
@@ -110,7 +110,7 @@ export class HomeController extends Controller {
 
   static async openStoreListing(): Promise<void> {
     try {
-      await LaunchService.openPage(storeListingUrl());
+      await openPage(storeListingUrl());
     } catch (e) {
       log.debug("store listing:", e);
     }

@@ -1,13 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { generalStore, installMemoryStores, sessionStore } from "@/platform/storage/stores";
-import {
-  envelope,
-  FakeHttpClient,
-  pageNames,
-  settle,
-  testContext,
-} from "@/features/recommendations/testing/fake_backend";
+import { envelope, FakeHttpClient } from "@/test/fake_http_client";
+import { pageNames, settle, testContext } from "@/test/test_context";
 import { RecommendedCitiesController } from "./recommended_cities_controller";
 
 const cities = [

@@ -3,12 +3,8 @@ import { installGeolocation, FakeGeolocation } from "@/platform/geolocation/geol
 import { installHttpClient } from "@/platform/http/http_client";
 import { generalStore, installMemoryStores, type GeneralKeys } from "@/platform/storage/stores";
 import { RecommendedRestaurantsMapsService } from "@/features/recommendations/services/recommended_restaurants_maps_service";
-import {
-  envelope,
-  FakeHttpClient,
-  pageNames,
-  testContext,
-} from "@/features/recommendations/testing/fake_backend";
+import { envelope, FakeHttpClient } from "@/test/fake_http_client";
+import { pageNames, testContext } from "@/test/test_context";
 import { RecommendedFoodCategoriesController } from "./recommended_food_categories_controller";
 
 const restaurant = {

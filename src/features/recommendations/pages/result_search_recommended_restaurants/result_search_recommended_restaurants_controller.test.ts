@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { generalStore, installMemoryStores } from "@/platform/storage/stores";
-import { FakeHttpClient, testContext } from "@/features/recommendations/testing/fake_backend";
+import { FakeHttpClient } from "@/test/fake_http_client";
+import { testContext } from "@/test/test_context";
 import { ResultSearchRecommendedRestaurantsController } from "./result_search_recommended_restaurants_controller";
 
 const listed = {
