@@ -3,7 +3,7 @@ import { installGeolocation, FakeGeolocation } from "@/platform/geolocation/geol
 import { installHttpClient } from "@/platform/http/http_client";
 import { generalStore, installMemoryStores, type GeneralKeys } from "@/platform/storage/stores";
 import { RecommendedRestaurantsMapsService } from "@/features/recommendations/services/recommended_restaurants_maps_service";
-import { envelope, FakeHttpClient } from "@/test/fake_http_client";
+import { envelope, FakeHttpClient, ok } from "@/test/fake_http_client";
 import { pageNames, testContext } from "@/test/test_context";
 import { RecommendedFoodCategoriesController } from "./recommended_food_categories_controller";
 
@@ -19,7 +19,6 @@ const branches = [
   { id: 70, name: "Centro", latitude: "6.25", longitude: "-75.56", restaurant_id: 7 },
   { id: 71, name: "Norte", latitude: "6.3", longitude: "-75.5", restaurant_id: 7 },
 ];
-const ok = (data: unknown) => ({ success: true, data, error: [] });
 const AD = ok({ id: 3, img: "http://img/ad.png" });
 
 let http: FakeHttpClient;

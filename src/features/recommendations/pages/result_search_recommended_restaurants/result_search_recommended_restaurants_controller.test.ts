@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { generalStore, installMemoryStores } from "@/platform/storage/stores";
-import { FakeHttpClient } from "@/test/fake_http_client";
+import { FakeHttpClient, ok } from "@/test/fake_http_client";
 import { testContext } from "@/test/test_context";
 import { ResultSearchRecommendedRestaurantsController } from "./result_search_recommended_restaurants_controller";
 
@@ -13,7 +13,6 @@ const listed = {
   longitude: "0.0",
   score: 4,
 };
-const answer = (data: unknown[]) => ({ success: true, data, error: [] });
 
 let http: FakeHttpClient;
 beforeEach(async () => {
@@ -22,7 +21,7 @@ beforeEach(async () => {
     recommendedSearch: "Café & té ñandú",
     backRoute: "/recommendedFoodCategories",
   });
-  http = new FakeHttpClient().json("/restaurants/search", 200, answer([listed]));
+  http = new FakeHttpClient().json("/restaurants/search", 200, ok([listed]));
   installHttpClient(http);
 });
 
@@ -45,7 +44,7 @@ describe("search results", () => {
     ["results", [listed], 1],
     ["no results", [], 0],
   ])("shows %s", async (_, data, count) => {
-    http.json("/restaurants/search", 200, answer(data));
+    http.json("/restaurants/search", 200, ok(data));
     const { controller } = await open();
     expect([controller.restaurants.length, controller.load.state]).toEqual([count, "loaded"]);
   });
@@ -54,7 +53,7 @@ describe("search results", () => {
     http.on("/restaurants/search", new TypeError("offline"));
     const { controller } = await open();
     expect(controller.load.state).toBe("failed");
-    http.json("/restaurants/search", 200, answer([listed]));
+    http.json("/restaurants/search", 200, ok([listed]));
     const retry = controller.loadRestaurants();
     expect(controller.load.state).toBe("loading");
     await retry;
