@@ -4,6 +4,7 @@ import { installHttpClient } from "@/platform/http/http_client";
 import { generalStore, installMemoryStores, type GeneralKeys } from "@/platform/storage/stores";
 import { RecommendedRestaurantsMapsService } from "@/features/recommendations/services/recommended_restaurants_maps_service";
 import { envelope, FakeHttpClient, ok } from "@/test/fake_http_client";
+import { captureLogsOfEachTest } from "@/test/logs";
 import { pageNames, testContext } from "@/test/test_context";
 import { RecommendedFoodCategoriesController } from "./recommended_food_categories_controller";
 
@@ -21,6 +22,7 @@ const branches = [
 ];
 const AD = ok({ id: 3, img: "http://img/ad.png" });
 
+captureLogsOfEachTest();
 let http: FakeHttpClient;
 let geo: FakeGeolocation;
 beforeEach(async () => {

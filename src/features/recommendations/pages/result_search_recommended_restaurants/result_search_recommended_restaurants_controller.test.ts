@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { generalStore, installMemoryStores } from "@/platform/storage/stores";
 import { FakeHttpClient, ok } from "@/test/fake_http_client";
+import { captureLogsOfEachTest } from "@/test/logs";
 import { testContext } from "@/test/test_context";
 import { ResultSearchRecommendedRestaurantsController } from "./result_search_recommended_restaurants_controller";
 
@@ -14,6 +15,7 @@ const listed = {
   score: 4,
 };
 
+captureLogsOfEachTest();
 let http: FakeHttpClient;
 beforeEach(async () => {
   await installMemoryStores({
