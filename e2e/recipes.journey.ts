@@ -62,8 +62,8 @@ test("a category's list without and with its advertisement, a recipe and its vid
   // The seed advertises the list of desserts.
   await categories.getByRole("button", { name: "Ver todo: Postres y dulces" }).tap();
   const ad = page.getByRole("dialog", { name: "Publicidad" });
-  await expect(ad.getByRole("img", { name: "Publicidad" })).toBeVisible();
-  await page.waitForTimeout(400); // the picture's fade-in
+  // The picture fades in once it has loaded.
+  await expect(ad.getByRole("img", { name: "Publicidad" })).toHaveClass(/custom-ad__img--in/);
   await shot(page, `${SHOTS}/3-list-advertisement.png`);
   await ad.getByRole("button", { name: "Continuar" }).tap();
   list = top(page, "/listRecipes");

@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { settings } from "@/settings";
-import { FakeHttpClient, type FakeAnswer } from "@/shared/utils/fake_http_client";
+import { FakeHttpClient, type FakeAnswer } from "@/test/fake_http_client";
+import { captureLogsOfEachTest } from "@/test/logs";
+import { jsonAnswer, DROPPED } from "@/test/answers";
 import { RecipesService } from "./recipes_service";
 
 const API = settings.apiBaseUrl;
-const ok = (data: unknown): FakeAnswer => ({ json: { success: true, data, error: [] } });
+const ok = (data: unknown): FakeAnswer => jsonAnswer({ success: true, data, error: [] });
 const recipe = (id: number) => ({
   id,
   name: `Receta ${id}`,
@@ -14,19 +16,20 @@ const recipe = (id: number) => ({
   youtube_link: null,
 });
 
+captureLogsOfEachTest();
 let http: FakeHttpClient;
 const service = RecipesService.instance;
 beforeEach(() => {
   http = new FakeHttpClient();
   installHttpClient(http);
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
 describe("the recipe requests", () => {
   it("asks for the categories with the access header only", async () => {
-    http.answers[`${API}/food-categories/recipes`] = ok([
-      { id: 6, name: "Postres", recipes: [recipe(4)] },
-    ]);
+    http.on(
+      `${API}/food-categories/recipes`,
+      ok([{ id: 6, name: "Postres", recipes: [recipe(4)] }]),
+    );
     const categories = await service.getRecipesFoodCategories();
     expect(categories?.[0]?.recipes).toEqual([
       { id: 4, name: "Receta 4", image_url: "http://img/4.jpg" },
@@ -40,7 +43,7 @@ describe("the recipe requests", () => {
   });
 
   it("asks for one category's recipes by its id, in the answer's order", async () => {
-    http.answers[`${API}/recipes/list`] = ok([recipe(5), recipe(4)]);
+    http.on(`${API}/recipes/list`, ok([recipe(5), recipe(4)]));
     const recipes = await service.getRecipes(6);
     expect(http.requests[0]?.url).toBe(`${API}/recipes/list?food_category_id=6`);
     expect(recipes?.map((r) => [r.id, r.content, r.youtube_link])).toEqual([
@@ -52,7 +55,7 @@ describe("the recipe requests", () => {
   it.each(["arroz & pollo #1", "  ", "ñame?=con+ají/100%"])(
     "sends the search text %j whole as q",
     async (text) => {
-      http.answers[`${API}/recipes/search`] = ok([]);
+      http.on(`${API}/recipes/search`, ok([]));
       await expect(service.searchRecipes(text)).resolves.toEqual([]);
       const url = new URL(http.requests[0]?.url ?? "");
       expect([url.pathname, [...url.searchParams.keys()], url.searchParams.get("q")]).toEqual([
@@ -64,7 +67,7 @@ describe("the recipe requests", () => {
   );
 
   it("asks for one recipe by its id", async () => {
-    http.answers[`${API}/recipes/9`] = ok(recipe(9));
+    http.on(`${API}/recipes/9`, ok(recipe(9)));
     await expect(service.getRecipe(9)).resolves.toMatchObject({ id: 9, name: "Receta 9" });
   });
 
@@ -75,28 +78,28 @@ describe("the recipe requests", () => {
     ["a 401 with an empty list", 401, undefined],
   ])("reads %s as content only for success and not-found", async (_, status, length) => {
     const data = status === 404 || status === 201 ? [recipe(1)] : [];
-    http.answers[`${API}/recipes/list`] = { status, json: { success: status < 300, data } };
+    http.on(`${API}/recipes/list`, jsonAnswer({ success: status < 300, data }, status));
     expect((await service.getRecipes(1))?.length).toBe(length);
   });
 
   it.each<[string, FakeAnswer]>([
-    ["no connection", "drop"],
-    ["a body that is not JSON", { text: "<html>" }],
-    ["no data key", { json: { success: true } }],
+    ["no connection", DROPPED],
+    ["a body that is not JSON", { status: 200, text: "<html>" }],
+    ["no data key", jsonAnswer({ success: true })],
     ["data that is not a list", ok({ id: 1 })],
     ["a recipe with a mistyped key", ok([{ ...recipe(1), name: 3 }])],
-    ["a failure envelope with data null", { status: 404, json: { success: false, data: null } }],
+    ["a failure envelope with data null", jsonAnswer({ success: false, data: null }, 404)],
   ])("answers nothing on %s", async (_, answer) => {
-    http.answers[`${API}/recipes/list`] = answer;
-    http.answers[`${API}/recipes/search`] = answer;
-    http.answers[`${API}/food-categories/recipes`] = answer;
+    http.on(`${API}/recipes/list`, answer);
+    http.on(`${API}/recipes/search`, answer);
+    http.on(`${API}/food-categories/recipes`, answer);
     await expect(service.getRecipes(1)).resolves.toBeUndefined();
     await expect(service.searchRecipes("x")).resolves.toBeUndefined();
     await expect(service.getRecipesFoodCategories()).resolves.toBeUndefined();
   });
 
   it("answers nothing for a recipe whose data is a list", async () => {
-    http.answers[`${API}/recipes/2`] = ok([recipe(2)]);
+    http.on(`${API}/recipes/2`, ok([recipe(2)]));
     await expect(service.getRecipe(2)).resolves.toBeUndefined();
   });
 });

@@ -3,24 +3,27 @@ import { installHttpClient } from "@/platform/http/http_client";
 import { installMemoryStores } from "@/platform/storage/stores";
 import { settings } from "@/settings";
 import { SHOW_MORE_TEXT_ID } from "@/shared/elements/show_more_text";
-import { FakeHttpClient, type FakeAnswer } from "@/shared/utils/fake_http_client";
-import { testNavigator, retryStates } from "@/shared/utils/test_navigator";
+import { FakeHttpClient, type FakeAnswer } from "@/test/fake_http_client";
+import { captureLogsOfEachTest } from "@/test/logs";
+import { jsonAnswer, DROPPED } from "@/test/answers";
+import { testContext } from "@/test/test_context";
+import { retryStates } from "@/test/pages";
 import { BlogController } from "./blog_controller";
 
 const BLOG = `${settings.apiBaseUrl}/blogs/5`;
-const ok = (data: unknown): FakeAnswer => ({ json: { success: true, data, error: [] } });
+const ok = (data: unknown): FakeAnswer => jsonAnswer({ success: true, data, error: [] });
 const blog = { id: 5, title: "Así elegimos", image_url: "http://img/5.jpg", content: "Texto" };
 
+captureLogsOfEachTest();
 let http: FakeHttpClient;
 beforeEach(async () => {
   await installMemoryStores();
-  http = new FakeHttpClient({ [BLOG]: ok(blog) });
+  http = new FakeHttpClient().on(BLOG, ok(blog));
   installHttpClient(http);
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
 async function open(args: Record<string, unknown> = { blogId: 5 }) {
-  const { context } = testNavigator("/blog");
+  const { context } = testContext("/blog");
   const controller = new BlogController(context, args);
   await controller.onReady();
   return controller;
@@ -33,10 +36,10 @@ describe("the article", () => {
   });
 
   it("a retry asks again with the same argument and shows the loading view meanwhile", async () => {
-    http.answers[BLOG] = "drop";
+    http.on(BLOG, DROPPED);
     const controller = await open();
     expect(controller.load.state).toBe("failed");
-    http.answers[BLOG] = ok(blog);
+    http.on(BLOG, ok(blog));
     expect(await retryStates(controller.load, () => controller.loadBlog())).toEqual([
       "loading",
       "loaded",

@@ -2,27 +2,30 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { generalStore, installMemoryStores } from "@/platform/storage/stores";
 import { settings } from "@/settings";
-import { FakeHttpClient, type FakeAnswer } from "@/shared/utils/fake_http_client";
-import { stackNames, testNavigator, retryStates } from "@/shared/utils/test_navigator";
+import { FakeHttpClient, type FakeAnswer } from "@/test/fake_http_client";
+import { captureLogsOfEachTest } from "@/test/logs";
+import { jsonAnswer, DROPPED } from "@/test/answers";
+import { pageNames, testContext } from "@/test/test_context";
+import { retryStates } from "@/test/pages";
 import { BLOGS_UPDATE_ID, BlogsController } from "./blogs_controller";
 
 const BLOGS = `${settings.apiBaseUrl}/blogs`;
-const ok = (data: unknown): FakeAnswer => ({ json: { success: true, data, error: [] } });
+const ok = (data: unknown): FakeAnswer => jsonAnswer({ success: true, data, error: [] });
 const blogs = [
   { id: 4, title: "Masa madre", image_url: "x", content: "a" },
   { id: 1, title: "Cafés", image_url: "y", content: "b" },
 ];
 
+captureLogsOfEachTest();
 let http: FakeHttpClient;
 beforeEach(async () => {
   await installMemoryStores({ countryId: 1 });
-  http = new FakeHttpClient({ [BLOGS]: ok(blogs) });
+  http = new FakeHttpClient().on(BLOGS, ok(blogs));
   installHttpClient(http);
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
 async function open() {
-  const { navigator, context } = testNavigator("/listBlogs");
+  const { navigator, context } = testContext("/listBlogs");
   const controller = new BlogsController(context);
   const update = vi.spyOn(controller, "update");
   await controller.onReady();
@@ -38,13 +41,13 @@ describe("the article list", () => {
 
   it.each<[string, FakeAnswer]>([
     ["an empty list", ok([])],
-    ["no connection", "drop"],
-    ["an unreadable answer", { text: "<html>" }],
+    ["no connection", DROPPED],
+    ["an unreadable answer", { status: 200, text: "<html>" }],
   ])("fails on %s; a retry keeps the error view until it loads", async (_, answer) => {
-    http.answers[BLOGS] = answer;
+    http.on(BLOGS, answer);
     const { controller } = await open();
     expect(controller.load.state).toBe("failed");
-    http.answers[BLOGS] = ok(blogs);
+    http.on(BLOGS, ok(blogs));
     expect(await retryStates(controller.load, () => controller.loadBlogs())).toEqual([
       "failed",
       "loaded",
@@ -54,7 +57,7 @@ describe("the article list", () => {
   it("a card opens its article with no advertisement and no store write", async () => {
     const { controller, navigator } = await open();
     controller.openBlog(1);
-    expect(stackNames(navigator)).toEqual(["/listBlogs", "/blog"]);
+    expect(pageNames(navigator)).toEqual(["/listBlogs", "/blog"]);
     expect(navigator.top?.args).toEqual({ blogId: 1 });
     expect(http.requests).toHaveLength(1);
     expect(generalStore().keys()).toEqual(["countryId"]);

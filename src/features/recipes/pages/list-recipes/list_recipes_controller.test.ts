@@ -1,30 +1,33 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { installMemoryStores, generalStore } from "@/platform/storage/stores";
 import { settings } from "@/settings";
-import { FakeHttpClient, type FakeAnswer } from "@/shared/utils/fake_http_client";
-import { stackNames, testNavigator, retryStates } from "@/shared/utils/test_navigator";
+import { FakeHttpClient, type FakeAnswer } from "@/test/fake_http_client";
+import { captureLogsOfEachTest } from "@/test/logs";
+import { jsonAnswer, DROPPED } from "@/test/answers";
+import { pageNames, testContext } from "@/test/test_context";
+import { retryStates } from "@/test/pages";
 import { ListRecipesController } from "./list_recipes_controller";
 
 const LIST = `${settings.apiBaseUrl}/recipes/list`;
-const ok = (data: unknown): FakeAnswer => ({ json: { success: true, data, error: [] } });
+const ok = (data: unknown): FakeAnswer => jsonAnswer({ success: true, data, error: [] });
 const recipes = [
   { id: 5, name: "Tres leches", image_url: "x", content: null, youtube_link: "http://v/5" },
   { id: 4, name: "Arroz con leche", image_url: "y", content: "Cocina", youtube_link: null },
 ];
 
+captureLogsOfEachTest();
 let http: FakeHttpClient;
 beforeEach(async () => {
   await installMemoryStores();
-  http = new FakeHttpClient({ [LIST]: ok(recipes) });
+  http = new FakeHttpClient().on(LIST, ok(recipes));
   installHttpClient(http);
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
 async function open(
   args: Record<string, unknown> = { foodCategoryId: 6, foodCategoryName: "Postres" },
 ) {
-  const { navigator, context } = testNavigator("/listRecipes");
+  const { navigator, context } = testContext("/listRecipes");
   const controller = new ListRecipesController(context, args);
   const title = controller.foodCategoryName;
   await controller.onReady();
@@ -40,20 +43,20 @@ describe("the recipe list", () => {
   });
 
   it("a category with no recipes is loaded and empty", async () => {
-    http.answers[LIST] = ok([]);
+    http.on(LIST, ok([]));
     const { controller } = await open();
     expect([controller.load.state, controller.recipes]).toEqual(["loaded", []]);
   });
 
   it.each<[string, FakeAnswer]>([
-    ["no connection", "drop"],
+    ["no connection", DROPPED],
     ["data that is not a list", ok(null)],
     ["a recipe without image_url", ok([{ id: 1, name: "A" }])],
   ])("fails on %s; a retry keeps the error view until it loads", async (_, answer) => {
-    http.answers[LIST] = answer;
+    http.on(LIST, answer);
     const { controller } = await open();
     expect(controller.load.state).toBe("failed");
-    http.answers[LIST] = ok(recipes);
+    http.on(LIST, ok(recipes));
     expect(await retryStates(controller.load, () => controller.loadRecipes())).toEqual([
       "failed",
       "loaded",
@@ -79,7 +82,7 @@ describe("the recipe list", () => {
     const { controller, navigator } = await open();
     controller.search("");
     controller.search("leche");
-    expect(stackNames(navigator)).toEqual(["/listRecipes", "/searchRecipes"]);
+    expect(pageNames(navigator)).toEqual(["/listRecipes", "/searchRecipes"]);
     expect(navigator.top?.args).toEqual({ searchValue: "leche" });
   });
 });

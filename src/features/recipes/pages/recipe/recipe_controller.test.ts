@@ -1,16 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { installLauncher, RecordingLauncher } from "@/platform/launcher/launcher";
-import { captureLogs } from "@/platform/logger/logger";
 import { installMemoryStores } from "@/platform/storage/stores";
 import { settings } from "@/settings";
 import { SHOW_MORE_TEXT_ID } from "@/shared/elements/show_more_text";
-import { FakeHttpClient, type FakeAnswer } from "@/shared/utils/fake_http_client";
-import { testNavigator, retryStates } from "@/shared/utils/test_navigator";
+import { FakeHttpClient, type FakeAnswer } from "@/test/fake_http_client";
+import { captureLogsOfEachTest } from "@/test/logs";
+import { jsonAnswer } from "@/test/answers";
+import { testContext } from "@/test/test_context";
+import { retryStates } from "@/test/pages";
 import { RecipeController } from "./recipe_controller";
 
 const RECIPE = `${settings.apiBaseUrl}/recipes/7`;
-const ok = (data: unknown): FakeAnswer => ({ json: { success: true, data, error: [] } });
+const ok = (data: unknown): FakeAnswer => jsonAnswer({ success: true, data, error: [] });
 const recipe = {
   id: 7,
   name: "Pan de bono",
@@ -19,19 +21,19 @@ const recipe = {
   youtube_link: "http://127.0.0.1:9/site/videos/pan-de-bono",
 };
 
+const logs = captureLogsOfEachTest();
 let http: FakeHttpClient;
 let launcher: RecordingLauncher;
 beforeEach(async () => {
   await installMemoryStores();
-  http = new FakeHttpClient({ [RECIPE]: ok(recipe) });
+  http = new FakeHttpClient().on(RECIPE, ok(recipe));
   installHttpClient(http);
   launcher = new RecordingLauncher();
   installLauncher(launcher);
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
 async function open(args: Record<string, unknown> = { recipeName: "Pan", recipeId: 7 }) {
-  const { context } = testNavigator("/recipe");
+  const { context } = testContext("/recipe");
   const controller = new RecipeController(context, args);
   await controller.onReady();
   return controller;
@@ -48,10 +50,10 @@ describe("loading the recipe", () => {
   });
 
   it("fails on a mistyped key; a retry keeps the error view until it loads", async () => {
-    http.answers[RECIPE] = ok({ ...recipe, image_url: 5 });
+    http.on(RECIPE, ok({ ...recipe, image_url: 5 }));
     const controller = await open();
     expect(controller.load.state).toBe("failed");
-    http.answers[RECIPE] = ok(recipe);
+    http.on(RECIPE, ok(recipe));
     expect(await retryStates(controller.load, () => controller.loadRecipe())).toEqual([
       "failed",
       "loaded",
@@ -88,14 +90,12 @@ describe("the video", () => {
     ["an unreadable link opens nothing", "not a link", []],
     ["a link no app opens", recipe.youtube_link, [recipe.youtube_link]],
   ])("%s and is only logged", async (_, link, opened) => {
-    http.answers[RECIPE] = ok({ ...recipe, youtube_link: link });
+    http.on(RECIPE, ok({ ...recipe, youtube_link: link }));
     launcher.succeed = false;
     const controller = await open();
-    const logs = captureLogs();
     await expect(controller.openVideo()).resolves.toBeUndefined();
-    logs.restore();
     expect(launcher.opened).toEqual(opened);
-    expect(logs.lines.join("\n")).toContain(`Could not launch ${link ?? ""}`);
+    expect(logs.lines().join("\n")).toContain(`Could not launch ${link ?? ""}`);
     expect(controller.load.state).toBe("loaded");
   });
 });

@@ -4,8 +4,11 @@ import { installHttpClient } from "@/platform/http/http_client";
 import { installLauncher, RecordingLauncher } from "@/platform/launcher/launcher";
 import { installMemoryStores } from "@/platform/storage/stores";
 import { settings } from "@/settings";
-import { FakeHttpClient, type FakeAnswer } from "@/shared/utils/fake_http_client";
-import { renderTop, testNavigator } from "@/shared/utils/test_navigator";
+import { FakeHttpClient, type FakeAnswer } from "@/test/fake_http_client";
+import { captureLogsOfEachTest } from "@/test/logs";
+import { jsonAnswer } from "@/test/answers";
+import { testContext } from "@/test/test_context";
+import { renderTop } from "@/test/pages";
 import type * as HeaderPictureModule from "@/shared/elements/header_picture";
 import type * as CustomToolbarModule from "@/shared/elements/custom_toolbar";
 import { RecipePage } from "./recipe_page";
@@ -34,7 +37,7 @@ vi.mock("@/shared/elements/custom_toolbar", async (original) => {
 });
 
 const RECIPE = `${settings.apiBaseUrl}/recipes/3`;
-const ok = (data: unknown): FakeAnswer => ({ json: { success: true, data, error: [] } });
+const ok = (data: unknown): FakeAnswer => jsonAnswer({ success: true, data, error: [] });
 const recipe = {
   id: 3,
   name: "Sancocho",
@@ -43,20 +46,21 @@ const recipe = {
   youtube_link: "http://127.0.0.1:9/site/videos/sancocho",
 };
 
+captureLogsOfEachTest();
 let http: FakeHttpClient;
 let launcher: RecordingLauncher;
 beforeEach(async () => {
   await installMemoryStores();
-  http = new FakeHttpClient({ [RECIPE]: ok(recipe) });
+  http = new FakeHttpClient().on(RECIPE, ok(recipe));
   installHttpClient(http);
   launcher = new RecordingLauncher();
   installLauncher(launcher);
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(cleanup);
 
 async function show() {
-  const { navigator } = testNavigator("/recipe", { recipeId: 3 });
+  const { navigator } = testContext("/home");
+  void navigator.push("/recipe", { recipeId: 3 });
   renderTop(navigator, RecipePage);
   await waitFor(() => expect(screen.getByRole("button", { name: "Ver receta" })).toBeTruthy());
 }
@@ -75,7 +79,7 @@ describe("the recipe screen", () => {
   });
 
   it("a null content shows an empty text without a toggle", async () => {
-    http.answers[RECIPE] = ok({ ...recipe, content: null });
+    http.on(RECIPE, ok({ ...recipe, content: null }));
     await show();
     expect(screen.queryByRole("button", { name: /Ver m/ })).toBeNull();
   });
@@ -87,7 +91,7 @@ describe("the recipe screen", () => {
   });
 
   it("a null video link still shows Ver receta, and its tap opens nothing", async () => {
-    http.answers[RECIPE] = ok({ ...recipe, youtube_link: null });
+    http.on(RECIPE, ok({ ...recipe, youtube_link: null }));
     await show();
     fireEvent.click(screen.getByRole("button", { name: "Ver receta" }));
     await new Promise((r) => setTimeout(r, 0));

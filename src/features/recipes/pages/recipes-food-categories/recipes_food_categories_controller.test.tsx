@@ -1,34 +1,37 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { NavigatorContext } from "@/platform/navigation/context";
 import { installMemoryStores, type GeneralStore } from "@/platform/storage/stores";
 import { settings } from "@/settings";
 import { SharedEndpoints } from "@/shared/api/shared_endpoints";
-import { FakeHttpClient, type FakeAnswer } from "@/shared/utils/fake_http_client";
-import { stackNames, testNavigator, retryStates } from "@/shared/utils/test_navigator";
+import { FakeHttpClient, type FakeAnswer } from "@/test/fake_http_client";
+import { captureLogsOfEachTest } from "@/test/logs";
+import { jsonAnswer, DROPPED } from "@/test/answers";
+import { pageNames, testContext } from "@/test/test_context";
+import { retryStates } from "@/test/pages";
 import { RecipesFoodCategoryController } from "./recipes_food_categories_controller";
 
 const CATEGORIES = `${settings.apiBaseUrl}/food-categories/recipes`;
 const AD = SharedEndpoints.advertisingShow;
-const ok = (data: unknown): FakeAnswer => ({ json: { success: true, data, error: [] } });
+const ok = (data: unknown): FakeAnswer => jsonAnswer({ success: true, data, error: [] });
 const categories = [
   { id: 6, name: "Postres", icon_url: null, recipes: [{ id: 4, name: "Arroz", image_url: "x" }] },
   { id: 1, name: "Café", recipes: [] },
 ];
 
+captureLogsOfEachTest();
 let http: FakeHttpClient;
 let general: GeneralStore;
 beforeEach(async () => {
   ({ general } = await installMemoryStores({ countryId: 1 }));
-  http = new FakeHttpClient({ [CATEGORIES]: ok(categories), [AD]: ok(null) });
+  http = new FakeHttpClient().on(CATEGORIES, ok(categories)).on(AD, ok(null));
   installHttpClient(http);
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(cleanup);
 
 async function open() {
-  const { navigator, context } = testNavigator("/recipesFoodCategories");
+  const { navigator, context } = testContext("/recipesFoodCategories");
   const controller = new RecipesFoodCategoryController(context);
   await controller.onReady();
   return { navigator, controller };
@@ -47,16 +50,16 @@ describe("loading the categories", () => {
   });
 
   it("an empty list is loaded, not failed", async () => {
-    http.answers[CATEGORIES] = ok([]);
+    http.on(CATEGORIES, ok([]));
     const { controller } = await open();
     expect([controller.load.state, controller.categories]).toEqual(["loaded", []]);
   });
 
   it("a failed answer shows the error view until a retry's answer comes", async () => {
-    http.answers[CATEGORIES] = ok([{ ...categories[0], icon_url: 3 }]);
+    http.on(CATEGORIES, ok([{ ...categories[0], icon_url: 3 }]));
     const { controller } = await open();
     expect(controller.load.state).toBe("failed");
-    http.answers[CATEGORIES] = ok(categories);
+    http.on(CATEGORIES, ok(categories));
     expect(await retryStates(controller.load, () => controller.loadRecipes())).toEqual([
       "failed",
       "loaded",
@@ -74,23 +77,23 @@ describe("opening a category's list", () => {
     expect(controller.isFetchingAd).toBe(true);
     await tap;
     expect(controller.isFetchingAd).toBe(false);
-    expect(http.sentTo(AD)[0]?.url).toBe(
+    expect(http.to(AD)[0]?.url).toBe(
       `${AD}?country_id=1&screen_id=rce02&city_id=0&event_id=0&food_category_id=6`,
     );
-    expect(stackNames(navigator)).toEqual(["/recipesFoodCategories", "/listRecipes"]);
+    expect(pageNames(navigator)).toEqual(["/recipesFoodCategories", "/listRecipes"]);
     expect(navigator.top?.args).toEqual(args);
     expect(storeOf()).toEqual({ countryId: 1 });
   });
 
   it("a failed advertisement request opens the list at once", async () => {
-    http.answers[AD] = "drop";
+    http.on(AD, DROPPED);
     const { controller, navigator } = await open();
     await controller.openList(postres);
     expect(navigator.top?.name).toBe("/listRecipes");
   });
 
   it("with an advertisement shows it; Continuar hands the arguments to the store and the list", async () => {
-    http.answers[AD] = ok({ id: 3, img: "http://img/ad.jpg" });
+    http.on(AD, ok({ id: 3, img: "http://img/ad.jpg" }));
     const { controller, navigator } = await open();
     await controller.openList(postres);
     expect(storeOf()).toEqual({ countryId: 1 });
@@ -102,7 +105,7 @@ describe("opening a category's list", () => {
       </NavigatorContext.Provider>,
     );
     fireEvent.click(screen.getByRole("button", { name: "Continuar" }));
-    expect(stackNames(navigator)).toEqual(["/recipesFoodCategories", "/listRecipes"]);
+    expect(pageNames(navigator)).toEqual(["/recipesFoodCategories", "/listRecipes"]);
     expect(navigator.top?.args).toEqual(args);
     expect(storeOf()).toEqual({ countryId: 1, ...args });
   });
@@ -122,7 +125,7 @@ describe("a recipe card and the search", () => {
   ])("%s", async (_, text, stack) => {
     const { controller, navigator } = await open();
     controller.search(text);
-    expect(stackNames(navigator)).toEqual(stack);
+    expect(pageNames(navigator)).toEqual(stack);
     if (stack.length > 1) expect(navigator.top?.args).toEqual({ searchValue: text });
     expect(storeOf()).toEqual({ countryId: 1 });
   });

@@ -1,35 +1,41 @@
 import { cleanup, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { installMemoryStores } from "@/platform/storage/stores";
 import { settings } from "@/settings";
 import { CONNECTION_ERROR_TEXT } from "@/shared/elements/connection_error";
-import { FakeHttpClient, type FakeAnswer } from "@/shared/utils/fake_http_client";
-import { renderTop, testNavigator } from "@/shared/utils/test_navigator";
+import { FakeHttpClient, type FakeAnswer } from "@/test/fake_http_client";
+import { captureLogsOfEachTest } from "@/test/logs";
+import { jsonAnswer } from "@/test/answers";
+import { testContext } from "@/test/test_context";
+import { renderTop } from "@/test/pages";
 import { RecipesFoodCategoriesPage } from "./recipes_food_categories_page";
 
 const CATEGORIES = `${settings.apiBaseUrl}/food-categories/recipes`;
-const ok = (data: unknown): FakeAnswer => ({ json: { success: true, data, error: [] } });
+const ok = (data: unknown): FakeAnswer => jsonAnswer({ success: true, data, error: [] });
 
+captureLogsOfEachTest();
 let http: FakeHttpClient;
 beforeEach(async () => {
   await installMemoryStores({ countryId: 1 });
   http = new FakeHttpClient();
   installHttpClient(http);
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(cleanup);
 
 function show() {
-  const { navigator } = testNavigator("/recipesFoodCategories");
+  const { navigator } = testContext("/recipesFoodCategories");
   renderTop(navigator, RecipesFoodCategoriesPage);
 }
 
 it("a category without recipes shows its heading and only the Ver todo tile", async () => {
-  http.answers[CATEGORIES] = ok([
-    { id: 2, name: "Sopas", recipes: [] },
-    { id: 3, name: "Arroces", recipes: [{ id: 9, name: "Arroz atollado", image_url: "x" }] },
-  ]);
+  http.on(
+    CATEGORIES,
+    ok([
+      { id: 2, name: "Sopas", recipes: [] },
+      { id: 3, name: "Arroces", recipes: [{ id: 9, name: "Arroz atollado", image_url: "x" }] },
+    ]),
+  );
   show();
   const empty = await screen.findByRole("list", { name: "Sopas" });
   expect(
@@ -47,7 +53,7 @@ it("a category without recipes shows its heading and only the Ver todo tile", as
 });
 
 it("an empty answer shows neither sections nor the error view", async () => {
-  http.answers[CATEGORIES] = ok([]);
+  http.on(CATEGORIES, ok([]));
   show();
   await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
   expect(screen.queryByRole("listitem")).toBeNull();

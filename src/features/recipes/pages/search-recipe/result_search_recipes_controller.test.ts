@@ -1,28 +1,30 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { installMemoryStores } from "@/platform/storage/stores";
 import { settings } from "@/settings";
-import { FakeHttpClient, type FakeAnswer } from "@/shared/utils/fake_http_client";
-import { testNavigator } from "@/shared/utils/test_navigator";
+import { FakeHttpClient, type FakeAnswer } from "@/test/fake_http_client";
+import { captureLogsOfEachTest } from "@/test/logs";
+import { jsonAnswer, DROPPED } from "@/test/answers";
+import { testContext } from "@/test/test_context";
 import { ResultSearchRecipesController } from "./result_search_recipes_controller";
 
 const SEARCH = `${settings.apiBaseUrl}/recipes/search`;
-const ok = (data: unknown): FakeAnswer => ({ json: { success: true, data, error: [] } });
+const ok = (data: unknown): FakeAnswer => jsonAnswer({ success: true, data, error: [] });
 const found = [
   { id: 9, name: "Ceviche", image_url: "x" },
   { id: 1, name: "Ajiaco", image_url: "y", content: null, youtube_link: null },
 ];
 
+captureLogsOfEachTest();
 let http: FakeHttpClient;
 beforeEach(async () => {
   await installMemoryStores();
-  http = new FakeHttpClient({ [SEARCH]: ok(found) });
+  http = new FakeHttpClient().on(SEARCH, ok(found));
   installHttpClient(http);
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
 async function open(searchValue: unknown = "arroz & pollo #1") {
-  const { navigator, context } = testNavigator("/searchRecipes");
+  const { navigator, context } = testContext("/searchRecipes");
   const controller = new ResultSearchRecipesController(context, { searchValue });
   await controller.onReady();
   return { navigator, controller };
@@ -38,11 +40,11 @@ describe("the recipe search results", () => {
 
   it.each<[string, FakeAnswer]>([
     ["an empty list", ok([])],
-    ["no connection", "drop"],
-    ["an unreadable answer", { text: "<html>" }],
-    ["an error status", { status: 503, json: { success: false, data: [], error: {} } }],
+    ["no connection", DROPPED],
+    ["an unreadable answer", { status: 200, text: "<html>" }],
+    ["an error status", jsonAnswer({ success: false, data: [], error: {} }, 503)],
   ])("ends with no recipes on %s", async (_, answer) => {
-    http.answers[SEARCH] = answer;
+    http.on(SEARCH, answer);
     const { controller } = await open();
     expect([controller.isLoading, controller.recipes]).toEqual([false, []]);
   });
