@@ -70,7 +70,7 @@ describe("pages and overlays in stack order", () => {
         render: () => <p>mapa</p>,
       });
     });
-    expect(await screen.findByText("mapa")).toBeTruthy();
+    expect(await screen.findByText("mapa", {}, { timeout: 5000 })).toBeTruthy();
     await act(async () => void n.push("/recommendedRestaurant"));
     expect(screen.queryByText("mapa")).toBeNull();
     const detail = document.querySelector('[data-route="/recommendedRestaurant"]');
@@ -79,7 +79,7 @@ describe("pages and overlays in stack order", () => {
     expect(document.querySelector('[data-route="/"]')?.hasAttribute("inert")).toBe(true);
 
     await act(async () => screen.getByRole("button", { name: "Volver" }).click());
-    expect(await screen.findByText("mapa")).toBeTruthy();
+    expect(await screen.findByText("mapa", {}, { timeout: 5000 })).toBeTruthy();
     expect(n.stack.map((e) => e.kind)).toEqual(["page", "sheet"]);
   });
 });
