@@ -12,9 +12,12 @@ export interface FirebaseSettings {
 }
 
 export interface Settings {
+  /** Without a trailing "/": endpoint paths start with one. */
   apiBaseUrl: string;
   apiToken: string;
+  /** Ends in "/": picture paths are resolved against it. */
   contentBucketUrl: string;
+  /** Without a trailing "/": page paths start with one. */
   webSiteUrl: string;
   storeAppId: string;
   appBuild: string;
@@ -34,6 +37,16 @@ function optional(value: string | undefined): string {
   return (value ?? "").trim();
 }
 
+/** A base that paths are appended to ("/main-screens"): without its trailing "/". */
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, "");
+}
+
+/** A base that relative paths resolve against ("various/x.png"): ending in one "/". */
+function withTrailingSlash(url: string): string {
+  return `${withoutTrailingSlash(url)}/`;
+}
+
 export function readSettings(env: ImportMetaEnv): Settings {
   const firebase: FirebaseSettings = {
     apiKey: optional(env.VITE_FIREBASE_API_KEY),
@@ -46,10 +59,12 @@ export function readSettings(env: ImportMetaEnv): Settings {
   };
   const hasFirebase = firebase.apiKey !== "" && firebase.appId !== "" && firebase.projectId !== "";
   return {
-    apiBaseUrl: required("VITE_API_BASE_URL", env.VITE_API_BASE_URL).replace(/\/+$/, ""),
+    apiBaseUrl: withoutTrailingSlash(required("VITE_API_BASE_URL", env.VITE_API_BASE_URL)),
     apiToken: required("VITE_API_TOKEN", env.VITE_API_TOKEN),
-    contentBucketUrl: required("VITE_CONTENT_BUCKET_URL", env.VITE_CONTENT_BUCKET_URL),
-    webSiteUrl: required("VITE_WEB_SITE_URL", env.VITE_WEB_SITE_URL),
+    contentBucketUrl: withTrailingSlash(
+      required("VITE_CONTENT_BUCKET_URL", env.VITE_CONTENT_BUCKET_URL),
+    ),
+    webSiteUrl: withoutTrailingSlash(required("VITE_WEB_SITE_URL", env.VITE_WEB_SITE_URL)),
     storeAppId: required("VITE_STORE_APP_ID", env.VITE_STORE_APP_ID),
     appBuild: required("VITE_APP_BUILD", env.VITE_APP_BUILD),
     mapTileUrl: required("VITE_MAP_TILE_URL", env.VITE_MAP_TILE_URL),
