@@ -64,4 +64,18 @@ describe("base addresses", () => {
       "Missing required setting VITE_API_TOKEN",
     );
   });
+
+  it.each([
+    ["unset", undefined, ""],
+    ["bare", "1234567", "1234567"],
+    ["as in the store address", "id1234567", "1234567"],
+  ])("reads the App Store id %s", (_label, value, expected) => {
+    expect(readSettings(env({ VITE_APP_STORE_ID: value })).appStoreId).toBe(expected);
+  });
+
+  it("refuses an App Store id that is not one", () => {
+    expect(() => readSettings(env({ VITE_APP_STORE_ID: "com.gusmo.app" }))).toThrow(
+      "VITE_APP_STORE_ID",
+    );
+  });
 });

@@ -19,7 +19,10 @@ export interface Settings {
   contentBucketUrl: string;
   /** Without a trailing "/": page paths start with one. */
   webSiteUrl: string;
+  /** Android application id: the Play listing. */
   storeAppId: string;
+  /** Numeric App Store id ("" when unset): the App Store page on iOS. */
+  appStoreId: string;
   appBuild: string;
   mapTileUrl: string;
   mapTileAttribution: string;
@@ -47,6 +50,15 @@ function withTrailingSlash(url: string): string {
   return `${withoutTrailingSlash(url)}/`;
 }
 
+function appStoreId(value: string | undefined): string {
+  // Written either bare or as it appears in the store address ("id1234567").
+  const v = optional(value).replace(/^id/i, "");
+  if (v !== "" && !/^\d+$/.test(v)) {
+    throw new Error(`Setting VITE_APP_STORE_ID must be the App Store's numeric id, not "${v}"`);
+  }
+  return v;
+}
+
 export function readSettings(env: ImportMetaEnv): Settings {
   const firebase: FirebaseSettings = {
     apiKey: optional(env.VITE_FIREBASE_API_KEY),
@@ -66,6 +78,7 @@ export function readSettings(env: ImportMetaEnv): Settings {
     ),
     webSiteUrl: withoutTrailingSlash(required("VITE_WEB_SITE_URL", env.VITE_WEB_SITE_URL)),
     storeAppId: required("VITE_STORE_APP_ID", env.VITE_STORE_APP_ID),
+    appStoreId: appStoreId(env.VITE_APP_STORE_ID),
     appBuild: required("VITE_APP_BUILD", env.VITE_APP_BUILD),
     mapTileUrl: required("VITE_MAP_TILE_URL", env.VITE_MAP_TILE_URL),
     mapTileAttribution: optional(env.VITE_MAP_TILE_ATTRIBUTION),
