@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { pluginProxy } from "@/platform/testing/plugin_proxy";
 import {
   NativeGeolocation,
   POSITION_LIMIT_MS,
@@ -13,7 +14,7 @@ type State = PluginPermissions["location"];
 function fakePlugin(before: PluginPermissions, after: PluginPermissions) {
   const calls: unknown[][] = [];
   let status = before;
-  const plugin: GeolocationPlugin = {
+  const plugin = pluginProxy<GeolocationPlugin>({
     checkPermissions: () => {
       calls.push(["checkPermissions"]);
       return Promise.resolve(status);
@@ -27,8 +28,8 @@ function fakePlugin(before: PluginPermissions, after: PluginPermissions) {
       calls.push(["getCurrentPosition", options]);
       return Promise.resolve({ coords: { latitude: 6.2442, longitude: -75.5812 } });
     },
-  };
-  return { calls, native: new NativeGeolocation(() => Promise.resolve(plugin)) };
+  });
+  return { calls, native: new NativeGeolocation(() => Promise.resolve({ plugin })) };
 }
 
 const both = (location: State, coarseLocation: State = location) => ({ location, coarseLocation });

@@ -55,14 +55,20 @@ function fromPlugin(status: PluginPermissions): LocationPermission {
 }
 
 export class NativeGeolocation implements Geolocation {
+  /**
+   * The loader hands the plugin inside a record: a plugin object answers every property,
+   * `then` too, so a promise resolved with the plugin itself would wait for ever.
+   */
   constructor(
-    private readonly _load: () => Promise<GeolocationPlugin> = async () =>
-      (await import("@capacitor/geolocation")).Geolocation,
+    private readonly _loadPlugin: () => Promise<{ plugin: GeolocationPlugin }> = async () => ({
+      plugin: (await import("@capacitor/geolocation")).Geolocation,
+    }),
   ) {}
 
   async isLocationServiceEnabled(): Promise<boolean> {
+    const { plugin } = await this._loadPlugin();
     try {
-      await (await this._load()).checkPermissions();
+      await plugin.checkPermissions();
       return true;
     } catch (e) {
       // Android refuses the check itself when location is switched off.
@@ -72,19 +78,22 @@ export class NativeGeolocation implements Geolocation {
     }
   }
   async checkPermission(): Promise<LocationPermission> {
-    return fromPlugin(await (await this._load()).checkPermissions());
+    const { plugin } = await this._loadPlugin();
+    return fromPlugin(await plugin.checkPermissions());
   }
   async requestPermission(): Promise<LocationPermission> {
+    const { plugin } = await this._loadPlugin();
     // The system prompt offers precise and approximate; either answer serves.
-    const status = await (
-      await this._load()
-    ).requestPermissions({ permissions: ["location", "coarseLocation"] });
-    return fromPlugin(status);
+    return fromPlugin(
+      await plugin.requestPermissions({ permissions: ["location", "coarseLocation"] }),
+    );
   }
   async getCurrentPosition(): Promise<Position> {
-    const { coords } = await (
-      await this._load()
-    ).getCurrentPosition({ enableHighAccuracy: false, timeout: POSITION_LIMIT_MS });
+    const { plugin } = await this._loadPlugin();
+    const { coords } = await plugin.getCurrentPosition({
+      enableHighAccuracy: false,
+      timeout: POSITION_LIMIT_MS,
+    });
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
 }
