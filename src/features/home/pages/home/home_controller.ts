@@ -35,6 +35,8 @@ export class HomeController extends Controller {
   appVersions: AppVersion[] = [];
   /** What the screen shows; changes only when a load ends. */
   state: ScreenState = "loading";
+  /** Counts the loads that ended: each draws a fresh view, a failed retry too. */
+  revision = 0;
   // Only the newest load may change the screen: an older answer (another country) would
   // show data that the selector no longer names.
   private _loadRun = 0;
@@ -84,6 +86,7 @@ export class HomeController extends Controller {
       this.loadingData = false;
     }
     this.state = this.loaded ? "loaded" : "failed";
+    this.revision++;
     this.update();
   }
 
