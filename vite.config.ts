@@ -2,6 +2,7 @@ import { build, defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { checkSettings, messagingWorkerOptions, NATIVE_RELEASE } from "./scripts/settings_check.js";
+import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy.js";
 
 const MESSAGING_WORKER = "firebase-messaging-sw.js";
 
@@ -54,7 +55,11 @@ export default defineConfig(({ mode, command }) => {
   if (errors.length > 0) throw new Error(errors.join("\n"));
   for (const w of warnings) console.warn(w);
   return {
-    plugins: [react(), messagingWorker(mode === "test" ? undefined : messagingWorkerOptions(env))],
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin(env),
+      messagingWorker(mode === "test" ? undefined : messagingWorkerOptions(env)),
+    ],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
     // Modules loaded on demand, listed so the dev server does not reload the page the

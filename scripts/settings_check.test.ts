@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import {
   checkSettings,
+  insecureSettings,
   messagingWorkerOptions,
   NATIVE_RELEASE,
   pushSettings,
@@ -12,7 +13,12 @@ import {
   type BuildKind,
 } from "./settings_check";
 
-const required = Object.fromEntries(requiredSettings.map((n) => [n, "x"]));
+const required: Record<string, string> = {
+  ...Object.fromEntries(requiredSettings.map((n) => [n, "x"])),
+  VITE_API_BASE_URL: "https://api.example.com/api/v2",
+  VITE_CONTENT_BUCKET_URL: "https://content.example.com/",
+  VITE_MAP_TILE_URL: "https://tile.example.com/{z}/{x}/{y}.png",
+};
 const push = Object.fromEntries(pushSettings.map((n) => [n, "x"]));
 const webPush = Object.fromEntries(webOnlyPushSettings.map((n) => [n, "x"]));
 
@@ -49,6 +55,16 @@ describe("checkSettings", () => {
     expect(checkSettings(env, kind)).toEqual({ errors: [], warnings: [] });
   });
 
+  it("a production build over plain http stops", () => {
+    const { errors } = checkSettings(
+      { ...required, ...push, VITE_API_BASE_URL: "http://api.example.com/api/v2" },
+      phone,
+    );
+    expect(errors).toEqual([
+      "Setting VITE_API_BASE_URL must be https addresses in a production build (http only to 127.0.0.1 or localhost).",
+    ]);
+  });
+
   it("a required setting missing stops every build", () => {
     const { errors } = checkSettings({ ...required, VITE_API_TOKEN: "" }, web);
     expect(errors).toEqual([
@@ -78,5 +94,35 @@ describe("messagingWorkerOptions", () => {
       projectId: "x",
       storageBucket: "x",
     });
+  });
+});
+
+const release = {
+  VITE_API_BASE_URL: "https://api.example.com/api/v2",
+  VITE_CONTENT_BUCKET_URL: "https://content.example.com/",
+  VITE_MAP_TILE_URL: "https://{s}.tile.example.com/{z}/{x}/{y}.png",
+};
+
+describe("addresses of a release build", () => {
+  it("accepts https, and http to this machine", () => {
+    expect(insecureSettings(release)).toEqual([]);
+    expect(
+      insecureSettings({
+        VITE_API_BASE_URL: "http://127.0.0.1:8787/api/v2",
+        VITE_CONTENT_BUCKET_URL: "http://localhost:8787/bucket/",
+        VITE_MAP_TILE_URL: "http://[::1]:8787/tiles/{z}/{x}/{y}.png",
+      }),
+    ).toEqual([]);
+  });
+
+  it.each([
+    ["VITE_API_BASE_URL", "http://api.example.com/api/v2"],
+    ["VITE_CONTENT_BUCKET_URL", "http://192.168.1.20:8787/bucket/"],
+    ["VITE_MAP_TILE_URL", "http://tile.example.com/{z}/{x}/{y}.png"],
+    ["VITE_API_BASE_URL", "ftp://api.example.com/api/v2"],
+    ["VITE_API_BASE_URL", "api.example.com/api/v2"],
+    ["VITE_CONTENT_BUCKET_URL", "http://127.0.0.1.example.com/"],
+  ])("refuses %s = %s, naming it", (name, value) => {
+    expect(insecureSettings({ ...release, [name]: value })).toEqual([name]);
   });
 });

@@ -57,6 +57,15 @@ export function checkSettings(env: Env, kind: BuildKind): { errors: string[]; wa
       `Missing required setting${required.length > 1 ? "s" : ""}: ${required.join(", ")} (mode "${kind.mode}", ${kind.command}). See .env.example.`,
     );
   }
+  // A release carries the access token and loads content: never over plain http.
+  if (kind.command === "build" && kind.mode === "production") {
+    const insecure = insecureSettings(env);
+    if (insecure.length > 0) {
+      errors.push(
+        `Setting${insecure.length > 1 ? "s" : ""} ${insecure.join(", ")} must be https addresses in a production build (http only to 127.0.0.1 or localhost).`,
+      );
+    }
+  }
   if (kind.nativeRelease) {
     const push = missing(env, pushSettings);
     if (push.length > 0) {
@@ -86,4 +95,34 @@ export function messagingWorkerOptions(env: Env): Record<string, string> | undef
     projectId: value("VITE_FIREBASE_PROJECT_ID"),
     storageBucket: value("VITE_FIREBASE_STORAGE_BUCKET"),
   };
+}
+
+/** Addresses a release build must reach over https: they carry the token and the content. */
+export const httpsSettings = [
+  "VITE_API_BASE_URL",
+  "VITE_CONTENT_BUCKET_URL",
+  "VITE_MAP_TILE_URL",
+] as const;
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+function secure(value: string): boolean {
+  let url: URL;
+  try {
+    // Tile templates hold {z}/{x}/{y} (and at times {s} in the host).
+    url = new URL(value.trim().replace(/\{[a-z]+\}/gi, "x"));
+  } catch {
+    return false;
+  }
+  if (url.protocol === "https:") return true;
+  // A release build tried against the backend on this machine.
+  return url.protocol === "http:" && LOOPBACK.test(url.hostname);
+}
+
+/** The https settings whose value is not an https address (nor a loopback one). */
+export function insecureSettings(env: Record<string, string | undefined>): string[] {
+  return httpsSettings.filter((name) => {
+    const value = (env[name] ?? "").trim();
+    return value !== "" && !secure(value);
+  });
 }

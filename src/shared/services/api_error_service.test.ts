@@ -1,21 +1,17 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
-import { Navigator } from "@/platform/navigation/navigator";
 import { apiGet } from "@/shared/api/api_request";
 import { statusChecked } from "@/shared/api/api_patterns";
-import { FakeHttpClient } from "@/shared/utils/fake_http_client";
-import { settings } from "@/settings";
+import { FakeHttpClient } from "@/test/fake_http_client";
+import { captureLogsOfEachTest } from "@/test/logs";
+import { pageNames, testContext } from "@/test/test_context";
 import { ApiErrorService } from "./api_error_service";
 
-const Empty = () => null;
+captureLogsOfEachTest();
 
-/** Home with the cities screen on top, and the cities screen's context. */
+/** Home with the cities screen on top, and the cities screen's own context. */
 function citiesOnHome() {
-  const navigator = new Navigator([
-    { name: "/home", page: Empty },
-    { name: "/recommendedCities", page: Empty },
-  ]);
-  void navigator.push("/home");
+  const { navigator } = testContext("/home");
   void navigator.push("/recommendedCities");
   return { navigator, context: { navigator: navigator.scoped(navigator.top!) } };
 }
@@ -28,24 +24,19 @@ const failure = {
 
 describe("a failure whose screen has closed", () => {
   it("shows nothing over the screen the user went back to", async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
     const { navigator, context } = citiesOnHome();
-    installHttpClient(
-      new FakeHttpClient({
-        [`${settings.apiBaseUrl}/cities/recommended`]: { status: 500, json: failure },
-      }),
-    );
+    installHttpClient(new FakeHttpClient().json("/cities/recommended", 500, failure));
     navigator.pop();
     await expect(
       statusChecked(context, apiGet("/cities/recommended"), () => "unused"),
     ).resolves.toBeUndefined();
     await ApiErrorService.error(context, "Ya calificaste", 409);
-    expect(navigator.stack.map((e) => e.name)).toEqual(["/home"]);
+    expect(pageNames(navigator)).toEqual(["/home"]);
   });
 
   it("is shown while its screen is open", () => {
     const { navigator, context } = citiesOnHome();
     void ApiErrorService.error(context, "Ya calificaste", 409);
-    expect(navigator.stack.map((e) => e.name)).toEqual(["/home", "/recommendedCities", "Mensaje"]);
+    expect(pageNames(navigator)).toEqual(["/home", "/recommendedCities", "sheet:Mensaje"]);
   });
 });

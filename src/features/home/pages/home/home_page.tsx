@@ -203,7 +203,7 @@ export function HomePage() {
     // Fetch the drop-down's code right after the first paint, before it is needed.
     void loadCountrySelect();
   }, []);
-  const { state } = controller;
+  const { state } = controller.load;
   return (
     <div className="screen home">
       <CustomToolbar title="Gusmo Vizeruzori" showBack={false} heightPercent={10} />
@@ -214,7 +214,7 @@ export function HomePage() {
           <div className="home__content">
             <ScreenStates
               state={state}
-              revision={controller.revision}
+              revision={controller.load.revision}
               loadingText
               onRetry={() => void controller.loadMainData()}
               loaded={() => <HomeContent controller={controller} />}
