@@ -45,16 +45,19 @@ export function PictureDetail({
  */
 export function DetailScreen({
   state,
+  revision,
   onRetry,
   loaded,
 }: {
   state: ScreenState;
+  /** The load's revision: a retry that fails again still shows a fresh view. */
+  revision: number;
   onRetry: () => void;
   loaded: () => ReactNode;
 }) {
   return (
     <div className="screen screen--white">
-      <ScreenStates state={state} onRetry={onRetry} loaded={loaded} />
+      <ScreenStates state={state} revision={revision} onRetry={onRetry} loaded={loaded} />
       {state !== "loaded" && <CustomToolbar title="" showBack heightPercent={10} />}
     </div>
   );

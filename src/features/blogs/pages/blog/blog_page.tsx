@@ -20,6 +20,7 @@ export function BlogPage() {
   return (
     <DetailScreen
       state={controller.load.state}
+      revision={controller.load.revision}
       onRetry={() => void controller.loadBlog()}
       loaded={() => blog && <Article controller={controller} blog={blog} />}
     />

@@ -20,6 +20,7 @@ export function ListBlogsPage() {
           {() => (
             <ScreenStates
               state={controller.load.state}
+              revision={controller.load.revision}
               onRetry={() => void controller.loadBlogs()}
               loaded={() => (
                 <CardList

@@ -21,6 +21,7 @@ export function ListRecipesPage() {
       <div className="listing-layer recipes-layer--list">
         <ScreenStates
           state={controller.load.state}
+          revision={controller.load.revision}
           onRetry={() => void controller.loadRecipes()}
           loaded={() =>
             controller.recipes.length > 0 && (

@@ -20,6 +20,7 @@ export function RecipePage() {
   return (
     <DetailScreen
       state={controller.load.state}
+      revision={controller.load.revision}
       onRetry={() => void controller.loadRecipe()}
       loaded={() => recipe && <RecipeDetail controller={controller} recipe={recipe} />}
     />

@@ -21,6 +21,7 @@ export function RecipesFoodCategoriesPage() {
       <div className="listing-layer recipes-layer--categories">
         <ScreenStates
           state={controller.load.state}
+          revision={controller.load.revision}
           onRetry={() => void controller.loadRecipes()}
           loaded={() => (
             <CustomOverlay isLoading={controller.isFetchingAd}>

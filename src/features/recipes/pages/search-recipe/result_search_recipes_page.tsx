@@ -27,6 +27,7 @@ export function ResultSearchRecipesPage() {
       <div className="listing-layer recipes-layer--results">
         <ScreenStates
           state={controller.load.state}
+          revision={controller.load.revision}
           onRetry={() => void controller.loadRecipes()}
           failed={noResults}
           loaded={() =>
