@@ -131,9 +131,14 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
 }
 
-/** A screenshot once every cross-fade between screen states has ended. */
+/**
+ * A screenshot once every cross-fade between screen states and every opening or closing
+ * sheet or dialog has ended.
+ */
 export async function shot(page: Page, path: string, fullPage = false): Promise<void> {
   await expect(page.locator(".screen-states__layer--out")).toHaveCount(0);
+  // A sheet's transition starts when its starting style is dropped.
+  await expect(page.locator("[data-starting-style], [data-ending-style]")).toHaveCount(0);
   await page.evaluate(() =>
     Promise.all(
       document

@@ -25,16 +25,28 @@ function pick(json: unknown, part: AnswerPart): unknown {
 }
 
 /**
+ * The statuses whose body is read as content: success, and 404, which the protocol uses
+ * for "nothing found" with the success model. Anything else (a server failure, a refused
+ * token) is a failure even when its envelope carries an empty `data` list.
+ */
+export function contentStatus(status: number): boolean {
+  return (status >= 200 && status < 300) || status === 404;
+}
+
+/**
  * Guarded parse: any failure (no connection, not JSON, a missing key, a wrong type) is
- * printed and yields undefined. The status is not looked at.
+ * printed and yields undefined. The status is not looked at, unless `acceptStatus` is
+ * given: an answer with a status it refuses is a failure too, whatever its body.
  */
 export async function guardedParse<T>(
   request: HttpRequest,
   parse: (json: unknown) => T,
   part: AnswerPart = "data",
+  acceptStatus?: (status: number) => boolean,
 ): Promise<T | undefined> {
   try {
     const res = await httpClient().send(request);
+    if (acceptStatus && !acceptStatus(res.status)) throw new Error(`status ${res.status}`);
     return parse(pick(decodeJson(res.text), part));
   } catch (e) {
     log.debug(`${request.method} ${pathOf(request.url)} failed:`, e);
@@ -77,18 +89,22 @@ export async function messageResult<T>(
   return { statusCode: res.status, message };
 }
 
-/** Raw download of an absolute URL, no header; the body's bytes whatever the status. */
-export async function rawDownload(url: string): Promise<Uint8Array | undefined> {
+/**
+ * Raw download of an absolute URL, no header: the status and the body's bytes, whatever
+ * the status; nothing when the download itself fails.
+ */
+export async function rawDownload(
+  url: string,
+): Promise<{ status: number; bytes: Uint8Array } | undefined> {
   try {
-    const { bytes } = await httpClient().getBytes(url);
-    return bytes;
+    return await httpClient().getBytes(url);
   } catch (e) {
-    log.debug(`download ${url} failed:`, e);
+    log.debug(`download ${pathOf(url)} failed:`, e);
     return undefined;
   }
 }
 
-// Query strings can carry search texts; the log keeps only the path.
+// Query strings can carry search texts and signed-address keys; the log keeps only the path.
 function pathOf(url: string): string {
   const i = url.indexOf("?");
   return i < 0 ? url : url.slice(0, i);
