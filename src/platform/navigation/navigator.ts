@@ -16,6 +16,8 @@ export interface RouteDef {
    * Feature pages refuse it: only their toolbar arrow pops them.
    */
   systemBack?: "refuse" | "allow";
+  /** Screens a user can open from this one: their code is fetched while this one is idle. */
+  next?: readonly RouteName[];
 }
 
 export type OverlayKind = "sheet" | "dialog";

@@ -1,5 +1,4 @@
 import {
-  lazy,
   Suspense,
   useEffect,
   useRef,
@@ -7,13 +6,34 @@ import {
   type ReactNode,
   type RefObject,
 } from "react";
+import { log } from "@/platform/logger/logger";
 import { NavigatorContext, RouteEntryContext } from "./context";
+import { isPreloadable, lazyComponent, whenIdle } from "./lazy_component";
 import type { Navigator, StackEntry } from "./navigator";
 import "./navigator_view.css";
 
-// Dialog and sheet chrome (focus trap, swipe, roles) loads on first use so it stays out
-// of the first bundle.
-const OverlayHost = lazy(() => import("./overlay_host"));
+// Dialog and sheet chrome (focus trap, swipe, roles) stays out of the first bundle; it is
+// fetched with the screens a user can reach next.
+const OverlayHost = lazyComponent(() => import("./overlay_host").then((m) => m.default));
+
+/**
+ * Once the page on top is idle, fetches the code of the screens it can open and of the
+ * dialog chrome, so that no tap waits for code.
+ */
+function usePrefetchNext(navigator: Navigator, page: StackEntry | undefined) {
+  useEffect(() => {
+    if (!page) return;
+    return whenIdle(() => {
+      const wanted = [
+        OverlayHost,
+        ...(page.route?.next ?? []).map((n) => navigator.resolve(n).page),
+      ];
+      for (const code of wanted) {
+        if (isPreloadable(code)) code.preload().catch((e: unknown) => log.debug("prefetch:", e));
+      }
+    });
+  }, [navigator, page]);
+}
 
 function PageSlot({
   entry,
@@ -105,6 +125,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const top = stack[stack.length - 1];
   const lastPage = stack.findLastIndex((e) => e.kind === "page");
   const overlays = stack.filter((e, i) => e.kind !== "page" && i > lastPage);
+  usePrefetchNext(navigator, stack[lastPage]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="route-stack">
@@ -113,21 +134,19 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           const Page = entry.route.page;
           return (
             <PageSlot key={entry.key} entry={entry} isTop={entry === top}>
+              {/* Pages load their code without suspending (see lazyPage); this only
+                  keeps a page that suspends from taking the whole stack with it. */}
               <Suspense fallback={<div className="route-page__pending" aria-busy="true" />}>
                 <Page />
               </Suspense>
             </PageSlot>
           );
         })}
-        {overlays.length > 0 && (
-          <Suspense fallback={null}>
-            {overlays.map((entry) => (
-              <RouteEntryContext.Provider key={entry.key} value={entry}>
-                <OverlayHost navigator={navigator} entry={entry} />
-              </RouteEntryContext.Provider>
-            ))}
-          </Suspense>
-        )}
+        {overlays.map((entry) => (
+          <RouteEntryContext.Provider key={entry.key} value={entry}>
+            <OverlayHost navigator={navigator} entry={entry} />
+          </RouteEntryContext.Provider>
+        ))}
       </div>
     </NavigatorContext.Provider>
   );

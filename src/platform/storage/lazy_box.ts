@@ -1,5 +1,6 @@
 // The image cache box "gusmobox": picture bytes as base64 text under the picture's URL,
 // in IndexedDB (large values, asynchronous, survives restarts). Read only when asked.
+import type * as IdbKeyvalModule from "idb-keyval";
 import type { UseStore } from "idb-keyval";
 
 export interface LazyBox {
@@ -7,24 +8,32 @@ export interface LazyBox {
   put(key: string, value: string): Promise<void>;
 }
 
+type IdbKeyval = typeof IdbKeyvalModule;
+
 export class IdbLazyBox implements LazyBox {
   private _store: Promise<UseStore> | undefined;
+  private readonly _code: Promise<IdbKeyval>;
 
-  constructor(private readonly _name: string) {}
+  constructor(private readonly _name: string) {
+    // The code is fetched when the box is opened, so that the first picture does not wait
+    // for it behind the screen's own requests; the box itself is read only when asked.
+    this._code = import("idb-keyval");
+    this._code.catch(() => undefined);
+  }
 
   private _open() {
-    this._store ??= import("idb-keyval").then((m) => m.createStore(this._name, this._name));
+    this._store ??= this._code.then((m) => m.createStore(this._name, this._name));
     return this._store;
   }
 
   async get(key: string, fallback: string): Promise<string> {
-    const { get } = await import("idb-keyval");
+    const { get } = await this._code;
     const v = await get<unknown>(key, await this._open());
     return typeof v === "string" ? v : fallback;
   }
 
   async put(key: string, value: string): Promise<void> {
-    const { set } = await import("idb-keyval");
+    const { set } = await this._code;
     await set(key, value, await this._open());
   }
 }

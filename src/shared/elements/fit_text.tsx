@@ -32,19 +32,34 @@ export function FitText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    // Each measurement lays the page out again: most texts fit at the largest size and
+    // take one, the others a few (halving the range of sizes), and a resize that leaves
+    // the width as it was takes none.
+    let fittedWidth: number | undefined;
     const fit = () => {
-      let size = maxSize;
-      el.style.fontSize = `${size}px`;
+      const width = el.parentElement?.clientWidth ?? el.clientWidth;
+      if (width === fittedWidth) return;
+      fittedWidth = width;
       el.style.webkitLineClamp = "unset";
-      const fits = () => {
+      const fitsAt = (size: number) => {
+        el.style.fontSize = `${size}px`;
         const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || size * 1.2;
         return (
           el.scrollHeight <= Math.ceil(lineHeight * maxLines) + 1 &&
           el.scrollWidth <= el.clientWidth + 1
         );
       };
-      while (size > minSize && !fits()) {
-        size -= 1;
+      let size = maxSize;
+      if (!fitsAt(maxSize)) {
+        // The largest size that fits lies in [low, high); below minSize none is tried.
+        let low = minSize;
+        let high = maxSize;
+        while (high - low > 1) {
+          const mid = Math.floor((low + high) / 2);
+          if (fitsAt(mid)) low = mid;
+          else high = mid;
+        }
+        size = low;
         el.style.fontSize = `${size}px`;
       }
       el.style.webkitLineClamp = String(maxLines);

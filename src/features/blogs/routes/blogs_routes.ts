@@ -1,21 +1,19 @@
-import { lazy } from "react";
+import { lazyPage } from "@/platform/navigation/lazy_component";
 import type { RouteDef } from "@/platform/navigation/navigator";
 
-// Each screen loads on first use.
-const BlogPage = lazy(() =>
-  import("@/features/blogs/pages/blog/blog_page").then((m) => ({ default: m.BlogPage })),
+// Each screen loads on first use, or ahead of it while the screen before is idle.
+const BlogPage = lazyPage(() =>
+  import("@/features/blogs/pages/blog/blog_page").then((m) => m.BlogPage),
 );
-const ListBlogsPage = lazy(() =>
-  import("@/features/blogs/pages/list-blogs/list_blogs_page").then((m) => ({
-    default: m.ListBlogsPage,
-  })),
+const ListBlogsPage = lazyPage(() =>
+  import("@/features/blogs/pages/list-blogs/list_blogs_page").then((m) => m.ListBlogsPage),
 );
 
 export class BlogsRoutes {
   routes(): RouteDef[] {
     return [
       { name: "/blog", page: BlogPage },
-      { name: "/listBlogs", page: ListBlogsPage },
+      { name: "/listBlogs", page: ListBlogsPage, next: ["/blog"] },
     ];
   }
 }

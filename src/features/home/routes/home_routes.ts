@@ -1,9 +1,31 @@
+import { lazyPage } from "@/platform/navigation/lazy_component";
 import type { RouteDef } from "@/platform/navigation/navigator";
-import { HomePage } from "@/features/home/pages/home/home_page";
+
+// Out of the first bundle: its code comes while the splash is shown.
+const HomePage = lazyPage(() =>
+  import("@/features/home/pages/home/home_page").then((m) => m.HomePage),
+);
 
 export class HomeRoutes {
   routes(): RouteDef[] {
     // The home route is alone on the stack: the system back closes the app.
-    return [{ name: "/home", page: HomePage, systemBack: "allow" }];
+    return [
+      {
+        name: "/home",
+        page: HomePage,
+        systemBack: "allow",
+        next: [
+          "/recommendedCities",
+          "/recipesFoodCategories",
+          "/masters",
+          "/eventCities",
+          "/listBlogs",
+          "/blog",
+          "/login",
+          "/register",
+          "/config",
+        ],
+      },
+    ];
   }
 }

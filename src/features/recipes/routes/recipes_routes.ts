@@ -1,33 +1,35 @@
-import { lazy } from "react";
+import { lazyPage } from "@/platform/navigation/lazy_component";
 import type { RouteDef } from "@/platform/navigation/navigator";
 
-// Each screen loads on first use.
-const RecipesFoodCategoriesPage = lazy(() =>
+// Each screen loads on first use, or ahead of it while the screen before is idle.
+const RecipesFoodCategoriesPage = lazyPage(() =>
   import("@/features/recipes/pages/recipes-food-categories/recipes_food_categories_page").then(
-    (m) => ({ default: m.RecipesFoodCategoriesPage }),
+    (m) => m.RecipesFoodCategoriesPage,
   ),
 );
-const RecipePage = lazy(() =>
-  import("@/features/recipes/pages/recipe/recipe_page").then((m) => ({ default: m.RecipePage })),
+const RecipePage = lazyPage(() =>
+  import("@/features/recipes/pages/recipe/recipe_page").then((m) => m.RecipePage),
 );
-const ResultSearchRecipesPage = lazy(() =>
-  import("@/features/recipes/pages/search-recipe/result_search_recipes_page").then((m) => ({
-    default: m.ResultSearchRecipesPage,
-  })),
+const ResultSearchRecipesPage = lazyPage(() =>
+  import("@/features/recipes/pages/search-recipe/result_search_recipes_page").then(
+    (m) => m.ResultSearchRecipesPage,
+  ),
 );
-const ListRecipesPage = lazy(() =>
-  import("@/features/recipes/pages/list-recipes/list-recipes_page").then((m) => ({
-    default: m.ListRecipesPage,
-  })),
+const ListRecipesPage = lazyPage(() =>
+  import("@/features/recipes/pages/list-recipes/list-recipes_page").then((m) => m.ListRecipesPage),
 );
 
 export class RecipesRoutes {
   routes(): RouteDef[] {
     return [
-      { name: "/recipesFoodCategories", page: RecipesFoodCategoriesPage },
+      {
+        name: "/recipesFoodCategories",
+        page: RecipesFoodCategoriesPage,
+        next: ["/listRecipes", "/recipe", "/searchRecipes"],
+      },
       { name: "/recipe", page: RecipePage },
-      { name: "/searchRecipes", page: ResultSearchRecipesPage },
-      { name: "/listRecipes", page: ListRecipesPage },
+      { name: "/searchRecipes", page: ResultSearchRecipesPage, next: ["/recipe"] },
+      { name: "/listRecipes", page: ListRecipesPage, next: ["/recipe", "/searchRecipes"] },
     ];
   }
 }

@@ -1,49 +1,61 @@
-import { lazy } from "react";
+import { lazyPage } from "@/platform/navigation/lazy_component";
 import type { RouteDef } from "@/platform/navigation/navigator";
 
-// Each screen loads on first use.
-const RecommendedCitiesPage = lazy(() =>
+// Each screen loads on first use, or ahead of it while the screen before is idle.
+const RecommendedCitiesPage = lazyPage(() =>
   import("@/features/recommendations/pages/recommended-cities/recommended_cities_page").then(
-    (m) => ({
-      default: m.RecommendedCitiesPage,
-    }),
+    (m) => m.RecommendedCitiesPage,
   ),
 );
-const RecommendedFoodCategoriesPage = lazy(() =>
+const RecommendedFoodCategoriesPage = lazyPage(() =>
   import("@/features/recommendations/pages/recommended-food-categories/recommended_food_categories_page").then(
-    (m) => ({
-      default: m.RecommendedFoodCategoriesPage,
-    }),
+    (m) => m.RecommendedFoodCategoriesPage,
   ),
 );
-const RecommendedRestaurantPage = lazy(() =>
+const RecommendedRestaurantPage = lazyPage(() =>
   import("@/features/recommendations/pages/recommended-restaurant/recommended_restaurant_page").then(
-    (m) => ({
-      default: m.RecommendedRestaurantPage,
-    }),
+    (m) => m.RecommendedRestaurantPage,
   ),
 );
-const ListRecommendedRestaurantsPage = lazy(() =>
+const ListRecommendedRestaurantsPage = lazyPage(() =>
   import("@/features/recommendations/pages/recommended_restaurants/list_recommended_restaurants_page").then(
-    (m) => ({
-      default: m.ListRecommendedRestaurantsPage,
-    }),
+    (m) => m.ListRecommendedRestaurantsPage,
   ),
 );
-const ResultSearchRecommendedRestaurantsPage = lazy(() =>
+const ResultSearchRecommendedRestaurantsPage = lazyPage(() =>
   import("@/features/recommendations/pages/result_search_recommended_restaurants/result_search_recommended_restaurants_page").then(
-    (m) => ({ default: m.ResultSearchRecommendedRestaurantsPage }),
+    (m) => m.ResultSearchRecommendedRestaurantsPage,
   ),
 );
 
 export class RecommendationsRoutes {
   routes(): RouteDef[] {
     return [
-      { name: "/recommendedCities", page: RecommendedCitiesPage },
-      { name: "/recommendedFoodCategories", page: RecommendedFoodCategoriesPage },
+      {
+        name: "/recommendedCities",
+        page: RecommendedCitiesPage,
+        next: ["/recommendedFoodCategories"],
+      },
+      {
+        name: "/recommendedFoodCategories",
+        page: RecommendedFoodCategoriesPage,
+        next: [
+          "/recommendedRestaurant",
+          "/listRecommendedRestaurants",
+          "/searchRecommendedRestaurants",
+        ],
+      },
       { name: "/recommendedRestaurant", page: RecommendedRestaurantPage },
-      { name: "/listRecommendedRestaurants", page: ListRecommendedRestaurantsPage },
-      { name: "/searchRecommendedRestaurants", page: ResultSearchRecommendedRestaurantsPage },
+      {
+        name: "/listRecommendedRestaurants",
+        page: ListRecommendedRestaurantsPage,
+        next: ["/recommendedRestaurant"],
+      },
+      {
+        name: "/searchRecommendedRestaurants",
+        page: ResultSearchRecommendedRestaurantsPage,
+        next: ["/recommendedRestaurant"],
+      },
     ];
   }
 }

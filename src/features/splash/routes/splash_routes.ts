@@ -3,6 +3,6 @@ import { SplashPage } from "@/features/splash/pages/splash/splash_page";
 
 export class SplashRoutes {
   routes(): RouteDef[] {
-    return [{ name: "/", page: SplashPage, systemBack: "allow" }];
+    return [{ name: "/", page: SplashPage, systemBack: "allow", next: ["/home"] }];
   }
 }

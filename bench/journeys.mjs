@@ -1,0 +1,173 @@
+// Every journey step of the app as the bench walks it: a tap and the selector of the next
+// screen's content. Each chain starts and ends on home, so it can run again and again.
+
+/** The content of a page once its load has ended in the loaded state. */
+export const loaded = (route) =>
+  `.route-page--top[data-route="${route}"] .screen-states__layer:last-child[data-state="loaded"]`;
+/** A page that has no load of its own, once it is on top. */
+export const opened = (route) => `.route-page--top[data-route="${route}"] h1`;
+export const overlay = (label) => `[role="dialog"][aria-label="${label}"]`;
+
+export const RESTAURANT = "Café La Tostadora del Parque";
+
+/**
+ * `step(name, act, selector)` measures one tap; `back(route)` leaves a page by its arrow;
+ * `close(label)` closes a dialog or sheet as the system back does.
+ */
+export const chains = [
+  {
+    name: "recommendations",
+    async run({ page, top, step, back, close }) {
+      await step(
+        "home → recommended cities",
+        () =>
+          top("/home")
+            .getByRole("button", { name: "Recomendaciones: Restaurantes y emprendimientos" })
+            .tap(),
+        loaded("/recommendedCities"),
+      );
+      await step(
+        "city → advertisement",
+        () => top("/recommendedCities").getByRole("button", { name: "Bogotá" }).tap(),
+        overlay("Publicidad"),
+      );
+      await step(
+        "advertisement → food categories",
+        () =>
+          page
+            .getByRole("dialog", { name: "Publicidad" })
+            .getByRole("button", { name: "Continuar" })
+            .tap(),
+        loaded("/recommendedFoodCategories"),
+      );
+      const categories = top("/recommendedFoodCategories");
+      await step(
+        "food categories → restaurant list",
+        () => categories.getByRole("button", { name: "Café y panadería Ver todo" }).tap(),
+        loaded("/listRecommendedRestaurants"),
+      );
+      await step(
+        "restaurant list → restaurant",
+        () => top("/listRecommendedRestaurants").getByRole("listitem").first().tap(),
+        loaded("/recommendedRestaurant"),
+      );
+      await step(
+        "restaurant → sign-in menu",
+        () => top("/recommendedRestaurant").getByRole("radio", { name: "3 estrellas" }).tap(),
+        overlay("Inicia sesión para calificar"),
+      );
+      await close("Inicia sesión para calificar");
+      await back("/recommendedRestaurant");
+      await back("/listRecommendedRestaurants");
+      await step(
+        "food categories → restaurant",
+        () => categories.getByRole("button", { name: RESTAURANT }).tap(),
+        loaded("/recommendedRestaurant"),
+      );
+      await back("/recommendedRestaurant");
+      await categories.getByRole("textbox", { name: "Buscar restaurantes" }).fill("pizza");
+      await step(
+        "food categories → search results",
+        () => categories.getByRole("button", { name: "Buscar" }).tap(),
+        loaded("/searchRecommendedRestaurants"),
+      );
+      await back("/searchRecommendedRestaurants");
+      await step(
+        "food categories → map",
+        () => categories.getByRole("button", { name: "Mapa Bogotá" }).tap(),
+        `${overlay("Mapa de restaurantes")} .leaflet-marker-icon`,
+      );
+      await close("Mapa de restaurantes");
+      await back("/recommendedFoodCategories");
+      await back("/recommendedCities");
+    },
+  },
+  {
+    name: "recipes",
+    async run({ top, step, back }) {
+      await step(
+        "home → recipe categories",
+        () =>
+          top("/home")
+            .getByRole("button", { name: "Recetas: Fácil cocina para los que no cocinan" })
+            .tap(),
+        loaded("/recipesFoodCategories"),
+      );
+      const categories = top("/recipesFoodCategories");
+      await step(
+        "recipe categories → recipe",
+        () =>
+          categories
+            .getByRole("list", { name: "Cocina típica" })
+            .getByRole("button", { name: "Ajiaco santafereño" })
+            .tap(),
+        loaded("/recipe"),
+      );
+      await back("/recipe");
+      await step(
+        "recipe categories → recipe list",
+        () => categories.getByRole("button", { name: "Cocina típica Ver todo" }).tap(),
+        loaded("/listRecipes"),
+      );
+      const list = top("/listRecipes");
+      await step(
+        "recipe list → recipe",
+        () => list.getByRole("button", { name: "Sancocho de gallina" }).tap(),
+        loaded("/recipe"),
+      );
+      await back("/recipe");
+      await list.getByRole("textbox", { name: "Buscar recetas" }).fill("arroz");
+      await step(
+        "recipe list → recipe search",
+        () => list.getByRole("button", { name: "Buscar" }).tap(),
+        loaded("/searchRecipes"),
+      );
+      await back("/searchRecipes");
+      await back("/listRecipes");
+      await back("/recipesFoodCategories");
+    },
+  },
+  {
+    name: "articles",
+    async run({ top, step, back }) {
+      await step(
+        "home → article list",
+        () => top("/home").getByRole("button", { name: "Opinión Ver todo" }).tap(),
+        loaded("/listBlogs"),
+      );
+      await step(
+        "article list → article",
+        () => top("/listBlogs").getByRole("listitem").first().tap(),
+        loaded("/blog"),
+      );
+      await back("/blog");
+      await back("/listBlogs");
+      await step(
+        "home → article",
+        () =>
+          top("/home").getByRole("list", { name: "Artículos" }).getByRole("button").first().tap(),
+        loaded("/blog"),
+      );
+      await back("/blog");
+    },
+  },
+];
+
+/** One round trip for the memory figure: home → a restaurant → home. */
+export async function roundTrip({ page, top, back, waitFor }) {
+  await top("/home")
+    .getByRole("button", { name: "Recomendaciones: Restaurantes y emprendimientos" })
+    .tap();
+  await waitFor(loaded("/recommendedCities"));
+  await top("/recommendedCities").getByRole("button", { name: "Bogotá" }).tap();
+  await page
+    .getByRole("dialog", { name: "Publicidad" })
+    .getByRole("button", { name: "Continuar" })
+    .tap();
+  await waitFor(loaded("/recommendedFoodCategories"));
+  await top("/recommendedFoodCategories").getByRole("button", { name: RESTAURANT }).tap();
+  await waitFor(loaded("/recommendedRestaurant"));
+  await back("/recommendedRestaurant");
+  await back("/recommendedFoodCategories");
+  await back("/recommendedCities");
+}
