@@ -83,7 +83,9 @@ export class LoginController extends Controller {
     this._setLoading(REQUESTING_CODE_TEXT);
     try {
       const model = { phone: decimalInt(this._phoneText) };
-      this.loginResponse = await LoginService.instance.login(context, model);
+      const answer = await LoginService.instance.login(context, model);
+      if (this.isClosed) return;
+      this.loginResponse = answer;
       this.isLoading = false;
       if (this.loginResponse) {
         this.codeRequested = true;
@@ -120,6 +122,8 @@ export class LoginController extends Controller {
         // As a number: a leading zero does not travel.
         verificationCode: decimalInt(code),
       });
+      // Whoever left the screen meanwhile is not taken back to the splash.
+      if (this.isClosed) return;
       this.isLoading = false;
       if (!result) {
         this.update();

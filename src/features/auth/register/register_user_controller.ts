@@ -151,6 +151,7 @@ export class RegisterUserController extends Controller {
         phone: decimalInt(this.phoneText),
         email: this.emailText,
       });
+      if (this.isClosed) return;
       if (answer) {
         this.registerUserResponse = answer;
         this.codeStepVisible = true;
@@ -186,6 +187,7 @@ export class RegisterUserController extends Controller {
         email: this.emailText.trim(),
         verificationCode: held.data.verification_code,
       });
+      if (this.isClosed) return;
       this.isLoading = false;
       if (answer) {
         this.registerUserResponse = {
@@ -218,6 +220,8 @@ export class RegisterUserController extends Controller {
         id: held.data.id,
         verificationCode: code,
       });
+      // Whoever left the screen meanwhile is not taken back to the splash.
+      if (this.isClosed) return;
       if (!answer) {
         // The backend's own message is on screen already (a refused code, an expired one).
         this._setLoading(false);

@@ -108,6 +108,7 @@ export class ConfigUserController extends Controller {
         name: this.nameText,
         email: this.emailText.trim(),
       });
+      if (this.isClosed) return;
       this._setLoading(false);
       if (!answer) return;
       void ModalBottomSheetService.message(context, UPDATED_TEXT);
@@ -144,6 +145,7 @@ export class ConfigUserController extends Controller {
       this._setLoading(true);
       const answer = await ConfigUserService.instance.delete(context, { id: userId, token });
       this._setLoading(false);
+      // Even after the screen closed: the account is gone, so is the session.
       if (!answer) return;
       // The restart comes first: the screens that restart when the token goes are gone by
       // then, so the app restarts once.

@@ -11,11 +11,11 @@ export class CodeCountdown {
   private _timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
-    owner: Controller,
+    private readonly _owner: Controller,
     private readonly _onTick: () => void,
     private readonly _onEnd: () => void,
   ) {
-    owner.addDisposer(() => this.stop());
+    _owner.addDisposer(() => this.stop());
   }
 
   get value(): number {
@@ -26,7 +26,9 @@ export class CodeCountdown {
     return this._timer !== undefined;
   }
 
+  /** Does nothing once the screen has closed: nothing would stop the ticker. */
   start(): void {
+    if (this._owner.isClosed) return;
     this.stop();
     this._value = CODE_WAIT_SECONDS;
     this._timer = setInterval(() => this._tick(), 1000);
