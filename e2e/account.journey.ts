@@ -305,3 +305,277 @@ test("a rating of a restaurant by a user signed in through the login screen", as
   expect(vote).toMatchObject({ personId: 2, restaurantId: 1, token: session.token });
   await expect(message(page)).toContainText("¡Gracias por calificar!");
 });
+
+test.describe("failures", () => {
+  const envelope = (msg: string, status: number) =>
+    JSON.stringify({
+      success: false,
+      data: [],
+      error: { name: "Error", message: msg, code: status, status },
+    });
+
+  test("login: the phone rule, a long paste refused whole, failed code requests", async ({
+    page,
+  }) => {
+    await openHome(page);
+    const menu = await openAccountMenu(page);
+    await menu.getByRole("button", { name: "Iniciar sesión" }).tap();
+    const login = top(page, "/login");
+    const phone = login.getByRole("textbox", { name: "Número celular" });
+    const button = login.getByRole("button", { name: "Solicitar código" });
+    const invalid = login.getByText(
+      "El número celular ingresado es inválido. Por favor revisa tus datos.",
+    );
+    await expect(invalid).toBeVisible();
+    await expect(button).toHaveAttribute("aria-disabled", "true");
+    await expect(button).toHaveCSS("background-color", "rgb(117, 117, 117)");
+    await shot(page, `${SHOTS}/11-login.png`);
+
+    await phone.tap();
+    await page.keyboard.insertText("+57 300 123 4567");
+    await expect(phone).toHaveValue("");
+    await page.keyboard.type("300123456a");
+    await expect(phone).toHaveValue("300123456a");
+    await expect(invalid).toBeVisible();
+    await page.keyboard.press("Backspace");
+    await page.keyboard.type("78");
+    await expect(phone).toHaveValue("3001234567");
+    await expect(invalid).toHaveCount(0);
+    await expect(button).toHaveCSS("background-color", "rgb(237, 34, 54)");
+
+    const answers = [
+      { label: "no network", route: "abort" },
+      { label: "an unreadable answer", body: "<html>Mantenimiento</html>", status: 200 },
+    ] as const;
+    for (const answer of answers) {
+      await page.route("**/api/v2/people/login", (route) =>
+        "route" in answer
+          ? route.abort()
+          : route.fulfill({ status: answer.status, body: answer.body }),
+      );
+      await button.tap();
+      await expect(message(page), answer.label).toContainText(
+        "Hubo un error solicitando el código, revisa tu conexión a internet o intenta de nuevo más tarde.",
+      );
+      await expect(login.getByRole("status")).toHaveCount(0);
+      await expect(login.getByRole("group", { name: "Código de verificación" })).toHaveCount(0);
+      if (answer.label === "no network") await shot(page, `${SHOTS}/12-login-no-network.png`);
+      await closeMessage(page);
+      await page.unroute("**/api/v2/people/login");
+    }
+
+    // The overlay covers the screen while the request is out.
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route("**/api/v2/people/login", async (route) => {
+      await held;
+      await route.fulfill({
+        status: 503,
+        contentType: "application/json",
+        body: envelope("No pudimos enviar el código. Intenta de nuevo en unos minutos.", 503),
+      });
+    });
+    await button.tap();
+    await expect(login.getByRole("status")).toHaveText("Solicitando código");
+    await shot(page, `${SHOTS}/12-login-requesting.png`);
+    answer();
+    await expect(message(page)).toContainText("No pudimos enviar el código.");
+    await closeMessage(page);
+    await expect(login.getByRole("group", { name: "Código de verificación" })).toHaveCount(0);
+    await expect(phone).toHaveValue("3001234567");
+    expect(await storedSession(page)).toEqual({});
+  });
+
+  test("login: a pasted code fills the six cells; a failed final login keeps the user there", async ({
+    page,
+    request,
+  }) => {
+    await openHome(page);
+    const login = await askLoginCode(page, LAURA.phone);
+    const code = await latestCode(request, LAURA.phone);
+    await page.route("**/api/v2/people/post-login", (route) => route.abort());
+    await login.getByRole("textbox", { name: "Dígito 1 de 6" }).focus();
+    await page.evaluate(
+      (text) => {
+        const data = new DataTransfer();
+        data.setData("text/plain", text);
+        document.activeElement?.dispatchEvent(
+          new ClipboardEvent("paste", { clipboardData: data, bubbles: true, cancelable: true }),
+        );
+      },
+      ` ${code.slice(0, 3)} ${code.slice(3)} `,
+    );
+    for (let i = 0; i < 6; i++) {
+      await expect(login.getByRole("textbox", { name: `Dígito ${i + 1} de 6` })).toHaveValue(
+        code[i]!,
+      );
+    }
+    // No network for the final login: the overlay goes, nothing is stored, no message.
+    await expect(login.getByRole("status")).toHaveCount(0);
+    await expect(message(page)).toHaveCount(0);
+    expect(await storedSession(page)).toEqual({});
+    await page.unroute("**/api/v2/people/post-login");
+    await clearCode(page, login);
+    await typeCode(page, login, code);
+    await expect(top(page, "/home")).toBeVisible({ timeout: 15_000 });
+  });
+
+  test("registration: a taken phone is refused by the backend; a failed verification says so", async ({
+    page,
+    request,
+  }) => {
+    await openHome(page);
+    const menu = await openAccountMenu(page);
+    await menu.getByRole("button", { name: "Registrarse" }).tap();
+    const register = top(page, "/register");
+    const name = register.getByRole("textbox", { name: "Nombre completo" });
+    const button = register.getByRole("button", { name: "Registrarse" });
+    await name.fill("Jo");
+    await register.getByRole("textbox", { name: "Correo electrónico" }).fill("jo@Correo.test");
+    await register.getByRole("checkbox", { name: "Acepto la Política de privacidad" }).tap();
+    await expect(
+      register.getByText("El número celular ingresado es inválido. Por favor revisa tus datos."),
+    ).toBeVisible();
+    await expect(
+      register.getByText("El nombre ingresado es inválido. Por favor revisa tus datos."),
+    ).toBeVisible();
+    await expect(
+      register.getByText(
+        "El correo electrónico ingresado es inválido. Por favor revisa tus datos.",
+      ),
+    ).toBeVisible();
+    await shot(page, `${SHOTS}/13-register-invalid.png`);
+
+    await name.fill("Laura Gómez");
+    await register.getByRole("textbox", { name: "Correo electrónico" }).fill("laura@correo.test");
+    await register.getByRole("textbox", { name: "Número de celular" }).fill(LAURA.phone);
+    await button.tap();
+    await expect(message(page)).toContainText("Ya existe una cuenta con este número celular.");
+    await closeMessage(page);
+    await expect(name).toBeEditable();
+    await expect(register.getByRole("group", { name: "Código de verificación" })).toHaveCount(0);
+
+    const phone = "3005550101";
+    await register.getByRole("textbox", { name: "Número de celular" }).fill(phone);
+    await button.tap();
+    await expect(register.getByRole("group", { name: "Código de verificación" })).toBeVisible();
+    await page.route("**/api/v2/people/verify-person", (route) => route.abort());
+    await typeCode(page, register, await latestCode(request, phone));
+    await expect(message(page)).toContainText(
+      "Hubo un error verificando el código, revisa tu conexión a internet o intenta de nuevo.",
+    );
+    await expect(register.getByRole("status")).toHaveCount(0);
+    expect(await storedSession(page)).toEqual({});
+  });
+
+  test("settings: a session missing its id erases nothing; No keeps the account", async ({
+    page,
+    request,
+  }) => {
+    await openHome(page);
+    await signIn(page, request, ANDRES.phone);
+    const menu = await openAccountMenu(page);
+    await menu.getByRole("button", { name: "Configuración" }).tap();
+    const config = top(page, "/config");
+    await config.getByRole("button", { name: "Eliminar cuenta" }).tap();
+    await page
+      .getByRole("dialog", { name: "Eliminar cuenta" })
+      .getByRole("button", { name: "No" })
+      .tap();
+    await expect(page.getByRole("dialog", { name: "Eliminar cuenta" })).toHaveCount(0);
+    expect(await storedSession(page)).toMatchObject({ userId: 2 });
+
+    await config.getByRole("textbox", { name: "Nombre completo" }).fill("Jo");
+    await expect(
+      config.getByText("El nombre ingresado es inválido. Por favor revisa tus datos."),
+    ).toBeVisible();
+    let updates = 0;
+    page.on("request", (r) => {
+      if (r.url().endsWith("/people/update-person")) updates++;
+    });
+    await config.getByRole("button", { name: "Actualizar datos" }).tap();
+    expect(updates).toBe(0);
+    await config.getByRole("textbox", { name: "Nombre completo" }).fill("Andrés Pérez");
+
+    // The stored id goes missing (the web build keeps it in localStorage, read at start).
+    await page.evaluate(() => localStorage.removeItem("userData.userId"));
+    await page.reload();
+    await expect(top(page, "/home")).toBeVisible({ timeout: 15_000 });
+    await (await openAccountMenu(page)).getByRole("button", { name: "Configuración" }).tap();
+    await config.getByRole("button", { name: "Eliminar cuenta" }).tap();
+    await page
+      .getByRole("dialog", { name: "Eliminar cuenta" })
+      .getByRole("button", { name: "Si" })
+      .tap();
+    await expect(message(page)).toContainText(
+      "Lo sentimos, hubo un error inesperado, intenta de nuevo más tarde",
+    );
+    await expect(config.getByRole("status")).toHaveCount(0);
+    expect(await storedSession(page)).toMatchObject({
+      name: ANDRES.name,
+      token: expect.any(String) as unknown,
+    });
+  });
+});
+
+test.describe("with the keyboard up (390×500)", () => {
+  /** The input, then the viewport shrunk as the on-screen keyboard does. */
+  async function focusWithKeyboard(page: Page, input: Locator): Promise<void> {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await input.focus();
+    await page.setViewportSize({ width: 390, height: 500 });
+  }
+
+  test("the focused input and the button under it stay in view", async ({ page, request }) => {
+    await openHome(page);
+    let menu = await openAccountMenu(page);
+    await menu.getByRole("button", { name: "Iniciar sesión" }).tap();
+    const login = top(page, "/login");
+    const loginPhone = login.getByRole("textbox", { name: "Número celular" });
+    await focusWithKeyboard(page, loginPhone);
+    await expect(loginPhone).toBeInViewport({ ratio: 1 });
+    await expect(login.getByRole("button", { name: "Solicitar código" })).toBeInViewport({
+      ratio: 1,
+    });
+    await shot(page, `${SHOTS}/14-login-keyboard.png`);
+    await loginPhone.fill(LAURA.phone);
+    await login.getByRole("button", { name: "Solicitar código" }).tap();
+    const firstCell = login.getByRole("textbox", { name: "Dígito 1 de 6" });
+    await focusWithKeyboard(page, firstCell);
+    await expect(firstCell).toBeInViewport({ ratio: 1 });
+    await expect(login.getByText("Podrás reenviar un nuevo código en")).toBeInViewport({
+      ratio: 1,
+    });
+    await shot(page, `${SHOTS}/15-login-code-keyboard.png`);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await login.getByRole("button", { name: "Volver" }).tap();
+
+    menu = await openAccountMenu(page);
+    await menu.getByRole("button", { name: "Registrarse" }).tap();
+    const register = top(page, "/register");
+    const button = register.getByRole("button", { name: "Registrarse" });
+    for (const name of ["Nombre completo", "Correo electrónico", "Número de celular"]) {
+      const input = register.getByRole("textbox", { name });
+      await focusWithKeyboard(page, input);
+      await expect(input, name).toBeInViewport({ ratio: 1 });
+      await expect(button, `${name}: the button`).toBeInViewport({ ratio: 1 });
+    }
+    await shot(page, `${SHOTS}/16-register-keyboard.png`);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await register.getByRole("button", { name: "Volver" }).tap();
+
+    await signIn(page, request, LAURA.phone);
+    menu = await openAccountMenu(page);
+    await menu.getByRole("button", { name: "Configuración" }).tap();
+    const config = top(page, "/config");
+    for (const name of ["Nombre completo", "Correo electrónico"]) {
+      const input = config.getByRole("textbox", { name });
+      await focusWithKeyboard(page, input);
+      await expect(input, name).toBeInViewport({ ratio: 1 });
+      await expect(config.getByRole("button", { name: "Actualizar datos" })).toBeInViewport({
+        ratio: 1,
+      });
+    }
+    await shot(page, `${SHOTS}/17-config-keyboard.png`);
+  });
+});
