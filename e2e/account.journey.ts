@@ -4,6 +4,7 @@ import type { Locator, Page } from "@playwright/test";
 import {
   API,
   apiHeaders,
+  BACKEND,
   devRequest,
   expect,
   latestCode,
@@ -102,6 +103,19 @@ test("register, sign in, change the details, sign out, sign in again, delete the
   await register.getByRole("checkbox", { name: "Acepto la Política de privacidad" }).tap();
   await expect(registerButton).not.toHaveAttribute("aria-disabled");
   await shot(page, `${SHOTS}/2-register-filled.png`);
+  // The policy opens outside the app; no outside network here, so keep the address.
+  await page.evaluate(() => {
+    const w = window as unknown as { __opened?: string };
+    window.open = (url?: string | URL) => {
+      w.__opened = String(url);
+      return null;
+    };
+  });
+  await register.getByRole("link", { name: "Política de privacidad" }).tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened?: string }).__opened))
+    .toBe(`${BACKEND}/site/politica-de-privacidad/?amp`);
+  await expect(register).toBeVisible();
   const sent = page.waitForRequest((r) => r.url().endsWith("/people/create-person"));
   await registerButton.tap();
   expect((await sent).postData()).toBe(
