@@ -22,6 +22,8 @@ function e2eSetting(name: string): string {
 
 export const API_TOKEN = e2eSetting("VITE_API_TOKEN");
 export const apiHeaders = { "base-api-token": API_TOKEN, "Content-Type": "application/json" };
+// The development endpoints want the access token too.
+const devHeaders = { "base-api-token": API_TOKEN };
 
 export interface SessionUser {
   userId: number;
@@ -41,7 +43,7 @@ export function devRequest(
   options: { data?: unknown; params?: Record<string, string> } = {},
 ): Promise<APIResponse> {
   const url = `${BACKEND}${path}`;
-  const init = { headers: { "base-api-token": API_TOKEN }, ...options };
+  const init = { headers: devHeaders, ...options };
   return method === "GET" ? request.get(url, init) : request.post(url, init);
 }
 
@@ -113,14 +115,26 @@ export function screenViews(page: Page): string[] {
   return views;
 }
 
-/** Fails the journey on any uncaught error in the page. */
+/**
+ * Fails the journey on any uncaught error in the page, and on anything the build's
+ * Content-Security-Policy refused.
+ */
 export const test = base.extend<{ pageErrors: Error[] }>({
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];
+      const refused: string[] = [];
       page.on("pageerror", (e) => errors.push(e));
+      await page.exposeFunction("__cspRefused", (line: string) => refused.push(line));
+      await page.addInitScript(() => {
+        document.addEventListener("securitypolicyviolation", (e) => {
+          const report = (window as unknown as { __cspRefused?: (l: string) => void }).__cspRefused;
+          report?.(`${e.effectiveDirective} ${e.blockedURI}`);
+        });
+      });
       await use(errors);
       expect(errors, "uncaught errors in the page").toEqual([]);
+      expect(refused, "requests the Content-Security-Policy refused").toEqual([]);
     },
     { auto: true },
   ],
@@ -132,9 +146,14 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
 }
 
-/** A screenshot once every cross-fade between screen states has ended. */
+/**
+ * A screenshot once every cross-fade between screen states and every opening or closing
+ * sheet or dialog has ended.
+ */
 export async function shot(page: Page, path: string, fullPage = false): Promise<void> {
   await expect(page.locator(".screen-states__layer--out")).toHaveCount(0);
+  // A sheet's transition starts when its starting style is dropped.
+  await expect(page.locator("[data-starting-style], [data-ending-style]")).toHaveCount(0);
   await page.evaluate(() =>
     Promise.all(
       document

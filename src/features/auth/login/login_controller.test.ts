@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { captureLogs } from "@/platform/logger/logger";
+import { captureLogsOfEachTest } from "@/test/logs";
 import { installMemoryStores, sessionStore } from "@/platform/storage/stores";
 import {
   accountContext,
@@ -21,20 +21,16 @@ const PHONE = "3001234567";
 const USER = { id: 7, name: "Laura Gómez", email: "laura@correo.test", token: "tok-secreto-1" };
 
 let backend: FakeBackend;
-let logs: ReturnType<typeof captureLogs>;
+const logs = captureLogsOfEachTest();
 
 beforeEach(async () => {
   await installMemoryStores();
   backend = new FakeBackend()
     .ok("/people/login", { id: 7, verification_code: "" })
     .ok("/people/post-login", USER);
-  logs = captureLogs();
 });
 
-afterEach(() => {
-  logs.restore();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 function open() {
   const { navigator, context } = accountContext("/login");
@@ -232,7 +228,7 @@ describe("the code and the final login", () => {
     expect(controller.isLoading).toBe(false);
     expect(sessionStore().keys()).toEqual([]);
     expect(stackNames(navigator)).toEqual(["/home", "/login"]);
-    expect(logs.lines.some((l) => l.includes("final login failed"))).toBe(true);
+    expect(logs.lines().some((l) => l.includes("final login failed"))).toBe(true);
   });
 
   it("six digits typed twice at once send one final login", async () => {
@@ -279,7 +275,7 @@ describe("the code and the final login", () => {
     backend.ok("/people/post-login", USER);
     await controller.verifyInputCode("654321");
     await settle();
-    const all = logs.lines.join("\n");
+    const all = logs.lines().join("\n");
     expect(all).not.toMatch(/654321|tok-secreto|3001234567/);
   });
 });

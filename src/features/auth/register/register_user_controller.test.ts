@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { captureLogs } from "@/platform/logger/logger";
+import { captureLogsOfEachTest } from "@/test/logs";
 import { installLauncher, RecordingLauncher } from "@/platform/launcher/launcher";
 import { installMemoryStores, sessionStore } from "@/platform/storage/stores";
 import {
@@ -19,7 +19,7 @@ import {
 const PHONE = "3157654321";
 
 let backend: FakeBackend;
-let logs: ReturnType<typeof captureLogs>;
+const logs = captureLogsOfEachTest();
 
 beforeEach(async () => {
   await installMemoryStores();
@@ -27,13 +27,9 @@ beforeEach(async () => {
     .ok("/people/create-person", { id: 31, verification_code: "" })
     .ok("/people/verify-person", { token: "tok-nuevo-31" })
     .ok("/people/resend-verification-code", { id: 31, verification_code: "", resend: true });
-  logs = captureLogs();
 });
 
-afterEach(() => {
-  logs.restore();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 function open() {
   const { navigator, context } = accountContext("/register");
@@ -124,7 +120,7 @@ describe("the form", () => {
       "http://127.0.0.1:9/site/politica-de-privacidad/?amp",
       "http://127.0.0.1:9/site/politica-de-privacidad/?amp",
     ]);
-    expect(logs.lines.some((l) => l.includes("Could not launch browser app"))).toBe(true);
+    expect(logs.lines().some((l) => l.includes("Could not launch browser app"))).toBe(true);
     expect(stackNames(navigator)).toEqual(["/home", "/register"]);
     expect(privacyPolicyUrl("https://gusmo.test/")).toBe(
       "https://gusmo.test/politica-de-privacidad/?amp",
@@ -298,7 +294,7 @@ describe("the verification", () => {
     expect(sheetTexts(navigator)).toEqual([VERIFY_FAILED_TEXT]);
     expect(controller.isLoading).toBe(false);
     expect(sessionStore().keys()).toEqual([]);
-    expect(logs.lines.some((l) => l.includes("verification failed"))).toBe(true);
-    expect(logs.lines.join("\n")).not.toMatch(/424242|tok-nuevo/);
+    expect(logs.lines().some((l) => l.includes("verification failed"))).toBe(true);
+    expect(logs.lines().join("\n")).not.toMatch(/424242|tok-nuevo/);
   });
 });

@@ -1,16 +1,19 @@
-// Test doubles of the account screens: a backend that answers by path and records what it
-// was sent, a navigator over empty pages, and the message sheets on its stack.
+// Test doubles of the account screens, over the shared test helpers: a backend that
+// answers by path and keeps what it was sent, a navigator with the account screen on top,
+// and the texts of the message sheets on its stack.
 import type { Controller } from "@/platform/controller/controller";
-import { installHttpClient, type HttpRequest } from "@/platform/http/http_client";
+import { installHttpClient } from "@/platform/http/http_client";
 import type { RouteName } from "@/platform/navigation/app_routes";
 import type { BuildContext } from "@/platform/navigation/context";
-import { Navigator } from "@/platform/navigation/navigator";
-import { apiUrl } from "@/shared/api/api_request";
-import { FakeHttpClient, type FakeAnswer } from "@/shared/utils/fake_http_client";
+import type { Navigator } from "@/platform/navigation/navigator";
+import { envelope, FakeHttpClient, ok } from "@/test/fake_http_client";
+import { pageNames, testContext } from "@/test/test_context";
 
-type Answer = FakeAnswer | ((req: HttpRequest) => FakeAnswer);
+export { settle } from "@/test/test_context";
 
-/** The reference backend's shapes, by path under the API base URL. */
+/** A lost connection, a text body, or a JSON body (status 200 unless given). */
+type Reply = "drop" | { status?: number; text: string } | { status?: number; json: unknown };
+
 export class FakeBackend {
   readonly http = new FakeHttpClient();
 
@@ -18,44 +21,32 @@ export class FakeBackend {
     installHttpClient(this.http);
   }
 
-  on(path: string, answer: Answer): this {
-    this.http.answers[apiUrl(path)] = answer;
+  on(path: string, reply: Reply): this {
+    if (reply === "drop") this.http.on(path, new TypeError("Failed to fetch"));
+    else if ("text" in reply) this.http.on(path, { status: reply.status ?? 200, text: reply.text });
+    else this.http.json(path, reply.status ?? 200, reply.json);
     return this;
   }
 
   ok(path: string, data: unknown): this {
-    return this.on(path, { json: { success: true, data, error: [] } });
+    return this.on(path, { json: ok(data) });
   }
 
   refuse(path: string, status: number, message: string): this {
-    return this.on(path, {
-      status,
-      json: { success: false, data: [], error: { name: "Error", message, code: status, status } },
-    });
+    return this.on(path, { status, json: envelope(message, status) });
   }
 
   /** The bodies sent to `path`, as sent. */
   bodies(path: string): string[] {
-    return this.http.sentTo(apiUrl(path)).map((r) => r.body ?? "");
+    return this.http.to(path).map((r) => r.body ?? "");
   }
 }
 
-const Empty = () => null;
-
-/** A navigator whose stack starts at `start`, and the context that carries it. */
-export function accountContext(start: RouteName = "/home"): {
-  navigator: Navigator;
-  context: BuildContext;
-} {
-  const navigator = new Navigator(
-    (["/", "/home", "/login", "/register", "/config"] satisfies RouteName[]).map((name) => ({
-      name,
-      page: Empty,
-    })),
-  );
-  void navigator.push("/home");
-  if (start !== "/home") void navigator.push(start);
-  return { navigator, context: { navigator } };
+/** Home with the account screen `start` opened over it. */
+export function accountContext(start: RouteName): { navigator: Navigator; context: BuildContext } {
+  const opened = testContext("/home");
+  void opened.navigator.push(start);
+  return opened;
 }
 
 /** Closes `controller` when the page on top leaves the stack, as its page would. */
@@ -66,9 +57,7 @@ export function closesWithTop<C extends Controller>(navigator: Navigator, contro
 }
 
 /** Route names on the stack, overlays as "kind:label". */
-export function stackNames(navigator: Navigator): string[] {
-  return navigator.stack.map((e) => (e.kind === "page" ? e.name : `${e.kind}:${e.name}`));
-}
+export const stackNames = pageNames;
 
 /** The texts of the open message sheets, drawn as they would be. */
 export function sheetTexts(navigator: Navigator): string[] {
@@ -77,14 +66,13 @@ export function sheetTexts(navigator: Navigator): string[] {
     .map((e) => textOf(e.overlay!.render(() => {})));
 }
 
+// The sheet draws one element around its text; its props hold the message.
 function textOf(node: unknown): string {
   if (typeof node === "string" || typeof node === "number") return String(node);
   if (Array.isArray(node)) return node.map(textOf).join("");
   if (node && typeof node === "object" && "props" in node) {
-    return textOf((node as { props: { children?: unknown } }).props.children);
+    const props = (node as { props: { children?: unknown; message?: unknown } }).props;
+    return typeof props.message === "string" ? props.message : textOf(props.children);
   }
   return "";
 }
-
-/** Lets pending promise callbacks run. */
-export const settle = () => new Promise((r) => setTimeout(r, 0));

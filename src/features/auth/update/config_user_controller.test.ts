@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { captureLogs } from "@/platform/logger/logger";
+import { beforeEach, describe, expect, it } from "vitest";
+import { captureLogsOfEachTest } from "@/test/logs";
 import type { Navigator } from "@/platform/navigation/navigator";
 import { generalStore, installMemoryStores, sessionStore } from "@/platform/storage/stores";
 import {
@@ -21,17 +21,14 @@ import {
 const SESSION = { userId: 5, name: "Laura Gómez", email: "laura@correo.test", token: "tok-5" };
 
 let backend: FakeBackend;
-let logs: ReturnType<typeof captureLogs>;
+const logs = captureLogsOfEachTest();
 
 beforeEach(async () => {
   await installMemoryStores({ countryId: 1, cityId: 2 }, SESSION);
   backend = new FakeBackend()
     .ok("/people/update-person", { id: 5, name: "Laura Gómez Ruiz", email: "laura.g@correo.test" })
     .ok("/people/delete-person", { success: true });
-  logs = captureLogs();
 });
-
-afterEach(() => logs.restore());
 
 function open(args: Record<string, unknown> = { name: SESSION.name, email: SESSION.email }) {
   const { navigator, context } = accountContext("/config");
@@ -154,7 +151,7 @@ describe("the update", () => {
     await controller.onUpdateTap();
     expect(sheetTexts(navigator)).toEqual([UNEXPECTED_TEXT]);
     expect(sessionStore().read("email")).toBe(SESSION.email);
-    expect(logs.lines.join("\n")).not.toContain("tok-5");
+    expect(logs.lines().join("\n")).not.toContain("tok-5");
   });
 });
 
