@@ -125,17 +125,22 @@ export class RegisterUserController extends Controller {
   }
 
   /**
-   * A tap on "Registrarse", in either colour. A field never edited keeps its flag clear and
-   * does not stop the request.
+   * A tap on "Registrarse" sends the registration. A field never edited keeps its flag
+   * clear and does not stop it.
    */
+  get registerReady(): boolean {
+    return (
+      !this.emailInvalid &&
+      !this.cellphoneInvalid &&
+      !this.nameInvalid &&
+      this.privacyPolicyAccepted &&
+      !this.formLocked
+    );
+  }
+
+  /** A tap on "Registrarse", in either colour: the request, or the three checks. */
   onRegisterTap(context: BuildContext = this.context): Promise<void> {
-    const blocked =
-      this.emailInvalid ||
-      this.cellphoneInvalid ||
-      this.nameInvalid ||
-      !this.privacyPolicyAccepted ||
-      this.formLocked;
-    if (blocked) {
+    if (!this.registerReady) {
       this.validateAllRequirements();
       return Promise.resolve();
     }

@@ -91,7 +91,7 @@ export function RegisterUserPage() {
                   active={controller.registerActive}
                   keepVisible
                   onTap={() => {
-                    if (controller.registerActive) dismissKeyboard();
+                    if (controller.registerReady) dismissKeyboard();
                     void controller.onRegisterTap(context);
                   }}
                 />

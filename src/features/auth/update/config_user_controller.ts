@@ -86,9 +86,14 @@ export class ConfigUserController extends Controller {
     this.validateEmail();
   }
 
-  /** A tap on "Actualizar datos": values filled in from the arguments go unchecked. */
+  /** A tap on "Actualizar datos" sends the update: values filled in from the arguments go unchecked. */
+  get updateReady(): boolean {
+    return !this.emailInvalid && !this.nameInvalid;
+  }
+
+  /** A tap on "Actualizar datos": the update, or both checks. */
   onUpdateTap(context: BuildContext = this.context): Promise<void> {
-    if (this.emailInvalid || this.nameInvalid) {
+    if (!this.updateReady) {
       this.validateAllRequirements();
       return Promise.resolve();
     }

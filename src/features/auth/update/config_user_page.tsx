@@ -69,7 +69,7 @@ export function ConfigUserPage() {
                   label="Actualizar datos"
                   keepVisible
                   onTap={() => {
-                    if (!controller.emailInvalid && !controller.nameInvalid) dismissKeyboard();
+                    if (controller.updateReady) dismissKeyboard();
                     void controller.onUpdateTap(context);
                   }}
                 />
