@@ -1,13 +1,19 @@
 import { Checkbox } from "@base-ui/react/checkbox";
-import { useEffect, useId, useRef } from "react";
+import { useEffect, useId } from "react";
 import { Updatable, useController } from "@/platform/controller/use_controller";
 import { useBuildContext } from "@/platform/navigation/context";
-import { CustomOverlay } from "@/shared/elements/custom_overlay";
-import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import {
+  CODE_INPUT_LABEL,
+  COLOMBIAN_PHONE_NOTE,
+  EMAIL_INVALID_TEXT,
+  NAME_INVALID_TEXT,
+  PHONE_INVALID_TEXT,
+} from "@/features/auth/elements/account_texts";
+import { AccountScreen } from "@/features/auth/elements/account_screen";
 import { AccountButton, dismissKeyboard } from "@/features/auth/elements/account_button";
 import { PhoneField, TextAreaField } from "@/features/auth/elements/account_field";
 import { CodeInput, preloadCodeInput } from "@/features/auth/elements/code_input";
-import { KEEP_VISIBLE, useKeepFocusInView } from "@/features/auth/elements/keep_in_view";
+import { KEEP_VISIBLE } from "@/features/auth/elements/keep_in_view";
 import { SmsIcon } from "@/features/auth/elements/sms_icon";
 import {
   CELLPHONE_VALIDATION_ID,
@@ -20,111 +26,98 @@ import {
   RegisterUserController,
   SENDING_CODE_TEXT,
 } from "./register_user_controller";
-import "@/features/auth/elements/account_screen.css";
-
-export const NAME_INVALID_TEXT = "El nombre ingresado es inválido. Por favor revisa tus datos.";
-export const EMAIL_INVALID_TEXT =
-  "El correo electrónico ingresado es inválido. Por favor revisa tus datos.";
-export const PHONE_INVALID_TEXT =
-  "El número celular ingresado es inválido. Por favor revisa tus datos.";
-export const COLOMBIAN_PHONE_NOTE =
-  "Recuerda que debes usar un número de teléfono colombiano. Próximamente esta función estará disponible para otros países.";
-const TOOLBAR_HEIGHT = 8;
 
 export function RegisterUserPage() {
   const context = useBuildContext();
   const controller = useController(() => new RegisterUserController(context));
-  const scroller = useRef<HTMLDivElement>(null);
-  useKeepFocusInView(scroller);
   useEffect(() => preloadCodeInput(), []);
   const promptId = useId();
   return (
-    <div className="screen">
-      <CustomOverlay isLoading={controller.isLoading} text={SENDING_CODE_TEXT}>
-        <CustomToolbar title="Registro" showBack heightPercent={TOOLBAR_HEIGHT} />
-        <div ref={scroller} className="account-scroll" style={{ top: `${TOOLBAR_HEIGHT}vh` }}>
-          <div className="account-column">
-            <Updatable controller={controller} id={NAME_VALIDATION_ID}>
-              {() => (
-                <TextAreaField
-                  kind="name"
-                  label="Nombre completo"
-                  value={controller.nameText}
-                  disabled={controller.formLocked}
-                  invalid={controller.nameInvalid}
-                  error={NAME_INVALID_TEXT}
-                  onChange={(text) => controller.setText("name", text)}
-                />
-              )}
-            </Updatable>
-            <Updatable controller={controller} id={EMAIL_VALIDATION_ID}>
-              {() => (
-                <TextAreaField
-                  kind="email"
-                  label="Correo electrónico"
-                  value={controller.emailText}
-                  disabled={controller.formLocked}
-                  invalid={controller.emailInvalid}
-                  error={EMAIL_INVALID_TEXT}
-                  onChange={(text) => controller.setText("email", text)}
-                />
-              )}
-            </Updatable>
+    <AccountScreen
+      title="Registro"
+      isLoading={controller.isLoading}
+      loadingText={SENDING_CODE_TEXT}
+    >
+      <div className="account-column">
+        <Updatable controller={controller} id={NAME_VALIDATION_ID}>
+          {() => (
+            <TextAreaField
+              kind="name"
+              label="Nombre completo"
+              value={controller.nameText}
+              disabled={controller.formLocked}
+              invalid={controller.nameInvalid}
+              error={NAME_INVALID_TEXT}
+              onChange={(text) => controller.setText("name", text)}
+            />
+          )}
+        </Updatable>
+        <Updatable controller={controller} id={EMAIL_VALIDATION_ID}>
+          {() => (
+            <TextAreaField
+              kind="email"
+              label="Correo electrónico"
+              value={controller.emailText}
+              disabled={controller.formLocked}
+              invalid={controller.emailInvalid}
+              error={EMAIL_INVALID_TEXT}
+              onChange={(text) => controller.setText("email", text)}
+            />
+          )}
+        </Updatable>
+        <Updatable controller={controller} id={CELLPHONE_VALIDATION_ID}>
+          {() => (
+            <PhoneField
+              label="Número de celular"
+              keyboard="numeric"
+              value={controller.phoneText}
+              invalid={controller.cellphoneInvalid}
+              error={PHONE_INVALID_TEXT}
+              onChange={(text) => controller.setText("phone", text)}
+            />
+          )}
+        </Updatable>
+        <p className="account-note">{COLOMBIAN_PHONE_NOTE}</p>
+        <PrivacyPolicy controller={controller} />
+        <Updatable controller={controller} id={REGISTER_USER_ID}>
+          {() => (
+            <AccountButton
+              label="Registrarse"
+              active={controller.registerActive}
+              keepVisible
+              onTap={() => {
+                if (controller.registerReady) dismissKeyboard();
+                void controller.onRegisterTap(context);
+              }}
+            />
+          )}
+        </Updatable>
+        {controller.codeStepVisible && (
+          <>
             <Updatable controller={controller} id={CELLPHONE_VALIDATION_ID}>
               {() => (
-                <PhoneField
-                  label="Número de celular"
-                  keyboard="numeric"
-                  value={controller.phoneText}
-                  invalid={controller.cellphoneInvalid}
-                  error={PHONE_INVALID_TEXT}
-                  onChange={(text) => controller.setText("phone", text)}
-                />
+                <p id={promptId} className="account-prompt" aria-live="polite">
+                  {"Ingrese el código de verificación enviado al"}
+                  {"\n"}
+                  {controller.phoneText}
+                  {"\nNo olvides revisar tu carpeta de spam."}
+                </p>
               )}
             </Updatable>
-            <p className="account-note">{COLOMBIAN_PHONE_NOTE}</p>
-            <PrivacyPolicy controller={controller} />
-            <Updatable controller={controller} id={REGISTER_USER_ID}>
-              {() => (
-                <AccountButton
-                  label="Registrarse"
-                  active={controller.registerActive}
-                  keepVisible
-                  onTap={() => {
-                    if (controller.registerReady) dismissKeyboard();
-                    void controller.onRegisterTap(context);
-                  }}
-                />
-              )}
-            </Updatable>
-            {controller.codeStepVisible && (
-              <>
-                <Updatable controller={controller} id={CELLPHONE_VALIDATION_ID}>
-                  {() => (
-                    <p id={promptId} className="account-prompt" aria-live="polite">
-                      {"Ingrese el código de verificación enviado al"}
-                      {"\n"}
-                      {controller.phoneText}
-                      {"\nNo olvides revisar tu carpeta de spam."}
-                    </p>
-                  )}
-                </Updatable>
-                <CodeInput
-                  label="Código de verificación"
-                  describedBy={promptId}
-                  onComplete={(code) => void controller.verifyInputCode(context, code)}
-                  onEditing={(editing) => {
-                    controller.setEditingCode(editing);
-                    if (!editing) dismissKeyboard();
-                  }}
-                />
-                <ResendRow controller={controller} />
-              </>
-            )}
-          </div>
-        </div>
-      </CustomOverlay>
-    </div>
+            <CodeInput
+              label={CODE_INPUT_LABEL}
+              describedBy={promptId}
+              onComplete={(code) => void controller.verifyInputCode(context, code)}
+              onEditing={(editing) => {
+                controller.setEditingCode(editing);
+                if (!editing) dismissKeyboard();
+              }}
+            />
+            <ResendRow controller={controller} />
+          </>
+        )}
+      </div>
+    </AccountScreen>
   );
 }
 

@@ -86,7 +86,7 @@ export class ConfigUserController extends Controller {
     this.validateEmail();
   }
 
-  /** A tap on "Actualizar datos" sends the update: values filled in from the arguments go unchecked. */
+  /** A tap on "Actualizar datos" sends the update; the values from the arguments go unchecked. */
   get updateReady(): boolean {
     return !this.emailInvalid && !this.nameInvalid;
   }
