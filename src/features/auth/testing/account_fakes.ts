@@ -42,11 +42,14 @@ export class FakeBackend {
   }
 }
 
-/** Home with the account screen `start` opened over it. */
+/**
+ * Home with the account screen `start` opened over it; the context acts for that screen,
+ * as its page's does.
+ */
 export function accountContext(start: RouteName): { navigator: Navigator; context: BuildContext } {
-  const opened = testContext("/home");
-  void opened.navigator.push(start);
-  return opened;
+  const { navigator } = testContext("/home");
+  void navigator.push(start);
+  return { navigator, context: { navigator: navigator.scoped(navigator.topPage!) } };
 }
 
 /** Closes `controller` when the page on top leaves the stack, as its page would. */

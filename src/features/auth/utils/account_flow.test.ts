@@ -15,6 +15,7 @@ describe("restartApp", () => {
   });
 
   it("shows a message over the screen the splash opens, not over the splash", async () => {
+    // The context acts for the settings screen, which the restart removes.
     const { navigator, context } = accountContext("/config");
     void restartApp(context, "Cuenta eliminada correctamente");
     await settle();

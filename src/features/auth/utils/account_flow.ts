@@ -1,7 +1,7 @@
 // What the three account screens share: the restart after a sign-in or a deletion, the
 // code check, and log lines that carry no code, token or body.
 import type { BuildContext } from "@/platform/navigation/context";
-import type { Navigator } from "@/platform/navigation/navigator";
+import type { Navigator, StackEntry } from "@/platform/navigation/navigator";
 import { ModalBottomSheetService } from "@/shared/services/modal_bottom_sheet_service";
 
 /**
@@ -12,17 +12,18 @@ export async function restartApp(context: BuildContext, message?: string): Promi
   const { navigator } = context;
   void navigator.restart();
   if (message === undefined) return;
-  await pastSplash(navigator);
-  await ModalBottomSheetService.message(context, message);
+  const page = await pastSplash(navigator);
+  // The screen that asked has closed with the restart: the message is that page's now.
+  await ModalBottomSheetService.message({ navigator: navigator.scoped(page) }, message);
 }
 
-function pastSplash(navigator: Navigator): Promise<void> {
+function pastSplash(navigator: Navigator): Promise<StackEntry> {
   return new Promise((resolve) => {
     const stop = navigator.subscribe(() => {
       const page = navigator.topPage;
       if (page && page.name !== "/") {
         stop();
-        resolve();
+        resolve(page);
       }
     });
   });
