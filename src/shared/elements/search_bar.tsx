@@ -9,9 +9,12 @@ export const SEARCH_HINT = "¿Qué quieres comer hoy?";
 export function SearchBar({
   onSend,
   hint = SEARCH_HINT,
+  label = "Buscar restaurantes",
 }: {
   onSend: (text: string) => void;
   hint?: string;
+  /** The field's accessible name. */
+  label?: string;
 }) {
   const [text, setText] = useState("");
   return (
@@ -31,7 +34,7 @@ export function SearchBar({
           inputMode="search"
           enterKeyHint="search"
           placeholder={hint}
-          aria-label="Buscar restaurantes"
+          aria-label={label}
           value={text}
           onChange={(e) => setText(e.target.value)}
         />
