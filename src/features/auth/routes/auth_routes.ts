@@ -1,24 +1,22 @@
-import { lazy } from "react";
+import { lazyPage } from "@/platform/navigation/lazy_component";
 import type { RouteDef } from "@/platform/navigation/navigator";
 
-// Each screen loads on first use.
-const RegisterUserPage = lazy(() =>
-  import("@/features/auth/register/register_user_page").then((m) => ({
-    default: m.RegisterUserPage,
-  })),
+// Each screen loads on first use, or ahead of it while the screen before is idle.
+const RegisterUserPage = lazyPage(() =>
+  import("@/features/auth/register/register_user_page").then((m) => m.RegisterUserPage),
 );
-const LoginPage = lazy(() =>
-  import("@/features/auth/login/login_page").then((m) => ({ default: m.LoginPage })),
+const LoginPage = lazyPage(() =>
+  import("@/features/auth/login/login_page").then((m) => m.LoginPage),
 );
-const ConfigUserPage = lazy(() =>
-  import("@/features/auth/update/config_user_page").then((m) => ({ default: m.ConfigUserPage })),
+const ConfigUserPage = lazyPage(() =>
+  import("@/features/auth/update/config_user_page").then((m) => m.ConfigUserPage),
 );
 
 export class AuthRoutes {
   routes(): RouteDef[] {
     return [
       { name: "/register", page: RegisterUserPage },
-      { name: "/login", page: LoginPage },
+      { name: "/login", page: LoginPage, next: ["/register"] },
       { name: "/config", page: ConfigUserPage },
     ];
   }
