@@ -355,7 +355,7 @@ test.describe("failures", () => {
     await page.keyboard.type("78");
     await expect(phone).toHaveValue("3001234567");
     await expect(invalid).toHaveCount(0);
-    await expect(button).toHaveCSS("background-color", "rgb(237, 34, 54)");
+    await expect(button).toHaveCSS("background-color", "rgb(213, 30, 48)");
 
     const answers = [
       { label: "no network", route: "abort" },

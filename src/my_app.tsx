@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import { reportScreenView } from "./platform/analytics/analytics";
 import { resolveLocale, setLocale } from "./platform/locale";
 import { connectSystemBack } from "./platform/navigation/system_back";
+import { whenIdle } from "./platform/navigation/lazy_component";
 import { Navigator } from "./platform/navigation/navigator";
 import { NavigatorView } from "./platform/navigation/navigator_view";
 import { systemUi } from "./platform/system_ui/system_ui";
@@ -47,7 +48,18 @@ export function MyApp({ navigator }: { navigator: Navigator }) {
       .catch((e: unknown) => log.debug("status bar:", e));
     setLocale(resolveLocale(window.navigator.languages));
     document.title = APP_TITLE;
-    return connectSystemBack(navigator);
+    // The splash draws no text: its idle time fetches the text font, so that the first
+    // screen with text does not wait for it.
+    const cancelFonts = whenIdle(() => {
+      for (const weight of [400, 700]) {
+        document.fonts?.load(`${weight} 16px Gibson`).catch(() => undefined);
+      }
+    });
+    const disconnect = connectSystemBack(navigator);
+    return () => {
+      cancelFonts();
+      disconnect();
+    };
   }, [navigator]);
   return (
     <>

@@ -104,4 +104,30 @@ describe("in the browser", () => {
     await vi.advanceTimersByTimeAsync(POSITION_LIMIT_MS);
     await expect(permission).resolves.toBe("denied");
   });
+
+  it("asks for the permission's status once and reads it at every check", async () => {
+    const status = { state: "prompt" } as { state: PermissionState };
+    const query = vi.fn(() => Promise.resolve(status));
+    vi.stubGlobal("navigator", { geolocation: {}, permissions: { query } });
+    const geo = new WebGeolocation();
+    await expect(geo.checkPermission()).resolves.toBe("denied");
+    // The browser updates the same object when the user answers.
+    status.state = "granted";
+    await expect(geo.checkPermission()).resolves.toBe("granted");
+    status.state = "denied";
+    await expect(geo.checkPermission()).resolves.toBe("deniedForever");
+    expect(query).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks again after a status request that failed", async () => {
+    const query = vi
+      .fn<() => Promise<{ state: PermissionState }>>()
+      .mockRejectedValueOnce(new Error("not allowed here"))
+      .mockResolvedValue({ state: "granted" });
+    vi.stubGlobal("navigator", { geolocation: {}, permissions: { query } });
+    const geo = new WebGeolocation();
+    await expect(geo.checkPermission()).resolves.toBe("denied");
+    await expect(geo.checkPermission()).resolves.toBe("granted");
+    expect(query).toHaveBeenCalledTimes(2);
+  });
 });

@@ -128,6 +128,12 @@ function browserPosition(limitMs: number): Promise<GeolocationPosition> {
 }
 
 export class WebGeolocation implements Geolocation {
+  /**
+   * The browser keeps every status object it hands out alive and up to date; one is asked
+   * for once and read at each check, instead of a new one left behind on every visit.
+   */
+  private _status: Promise<PermissionStatus> | undefined;
+
   constructor(private readonly _limitMs = POSITION_LIMIT_MS) {}
 
   isLocationServiceEnabled(): Promise<boolean> {
@@ -135,7 +141,11 @@ export class WebGeolocation implements Geolocation {
   }
   async checkPermission(): Promise<LocationPermission> {
     try {
-      const status = await navigator.permissions.query({ name: "geolocation" });
+      this._status ??= navigator.permissions.query({ name: "geolocation" });
+      const status = await this._status.catch((e: unknown) => {
+        this._status = undefined;
+        throw e;
+      });
       if (status.state === "granted") return "granted";
       // A browser that was refused never asks again on its own.
       return status.state === "denied" ? "deniedForever" : "denied";

@@ -16,22 +16,33 @@ import "./navigator_view.css";
 // fetched with the screens a user can reach next.
 const OverlayHost = lazyComponent(() => import("./overlay_host").then((m) => m.default));
 
+/** How long a page's own load may keep the prefetch waiting. */
+const BUSY_WAIT_MS = 5000;
+
 /**
- * Once the page on top is idle, fetches the code of the screens it can open and of the
- * dialog chrome, so that no tap waits for code.
+ * Once the page on top has drawn its content (nothing in it is marked busy) and the page
+ * is idle, fetches the code of the screens it can open and of the dialog chrome, so that
+ * no tap waits for code; the page's own requests and drawing go first.
  */
 function usePrefetchNext(navigator: Navigator, page: StackEntry | undefined) {
   useEffect(() => {
     if (!page) return;
-    return whenIdle(() => {
-      const wanted = [
-        OverlayHost,
-        ...(page.route?.next ?? []).map((n) => navigator.resolve(n).page),
-      ];
-      for (const code of wanted) {
+    const since = Date.now();
+    let cancel = () => {};
+    const fetchNext = () => {
+      const busy = document.querySelector('.route-page--top [aria-busy="true"]') !== null;
+      if (busy && Date.now() - since < BUSY_WAIT_MS) {
+        const timer = setTimeout(() => (cancel = whenIdle(fetchNext)), 100);
+        cancel = () => clearTimeout(timer);
+        return;
+      }
+      const next = (page.route?.next ?? []).map((n) => navigator.resolve(n).page);
+      for (const code of [OverlayHost, ...next]) {
         if (isPreloadable(code)) code.preload().catch((e: unknown) => log.debug("prefetch:", e));
       }
-    });
+    };
+    cancel = whenIdle(fetchNext);
+    return () => cancel();
   }, [navigator, page]);
 }
 

@@ -27,10 +27,29 @@ describe("the palette in the styles", () => {
 
   it.each([
     ["primary", AppColors.primaryColor],
+    ["primary-text", AppColors.primaryTextColor],
     ["background", AppColors.backgroundColor],
     ["text", AppColors.textColor],
     ["disabled", AppColors.disabledButton],
   ])("--%s is the palette's colour", (name, colour) => {
     expect(property(name)).toBe(AppColors.css(colour));
+  });
+});
+
+describe("contrast of the reds", () => {
+  const white = AppColors._color("#FFFFFF");
+  it.each([
+    ["the primary red on the background", AppColors.primaryColor, AppColors.backgroundColor, 3.94],
+    ["white on the primary red", white, AppColors.primaryColor, 4.3],
+    ["the text red on the background", AppColors.primaryTextColor, AppColors.backgroundColor, 4.7],
+    ["white on the text red", white, AppColors.primaryTextColor, 5.2],
+  ])("%s measures %s:1", (_, a, b, ratio) => {
+    expect(AppColors.contrast(a, b)).toBeCloseTo(ratio, 1);
+  });
+
+  it("the text red passes 4.5:1 on white, on the background and under white text", () => {
+    for (const behind of [white, AppColors.backgroundColor]) {
+      expect(AppColors.contrast(AppColors.primaryTextColor, behind)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

@@ -47,8 +47,8 @@ describe("CustomCard", () => {
   });
 
   it("loads a network picture from its own address, lazily", () => {
-    render(card({ darken: true }));
-    const img = screen.getByRole("img", { name: "Arepa Dorada" });
+    const { container } = render(card({ darken: true }));
+    const img = container.querySelector("img")!;
     expect(img.getAttribute("src")).toBe("https://cdn.example/a.jpg");
     expect(img.getAttribute("loading")).toBe("lazy");
     expect(img.getAttribute("decoding")).toBe("async");
@@ -56,11 +56,21 @@ describe("CustomCard", () => {
 
   it("shows cached bytes as a data URL", async () => {
     installHttpClient(new FakeHttpClient().bytes("https://cdn.example/a.jpg", PNG));
-    render(card({ useImageCache: true }));
+    const { container } = render(card({ useImageCache: true }));
     await waitFor(() =>
-      expect(screen.getByRole("img", { name: "Arepa Dorada" }).getAttribute("src")).toMatch(
+      expect(container.querySelector("img")?.getAttribute("src")).toMatch(
         /^data:image\/png;base64,/,
       ),
     );
+  });
+
+  it.each([
+    ["no name of its own", {}, ""],
+    ["the caption's words", { alt: "Arepa Dorada" }, ""],
+    ["a name that says more", { alt: "Arepas en la parrilla" }, "Arepas en la parrilla"],
+    ["no caption", { title: "", alt: "Festival" }, "Festival"],
+  ])("a picture with %s is named %j", (_, over, name) => {
+    const { container } = render(card(over));
+    expect(container.querySelector("img")?.getAttribute("alt")).toBe(name);
   });
 });

@@ -18,7 +18,10 @@ export interface CustomCardProps {
   useImageCache: boolean;
   /** 0 shows no score. */
   score: number;
-  /** The picture's accessible name; the title when not given. */
+  /**
+   * The picture's accessible name when it says more than the caption; a picture under a
+   * caption that names it is decorative, so its name does not repeat the caption.
+   */
   alt?: string;
 }
 
@@ -108,7 +111,10 @@ function NetworkPicture({ url, alt, darken }: { url: string; alt: string; darken
         </div>
       )}
       {shown === "failed" && (
-        <div className="custom-card__pending" role="img" aria-label={alt}>
+        <div
+          className="custom-card__pending"
+          {...(alt ? { role: "img", "aria-label": alt } : { "aria-hidden": true })}
+        >
           <ErrorIcon size={32} />
         </div>
       )}
@@ -128,7 +134,7 @@ export function CustomCard({
   score,
   alt,
 }: CustomCardProps) {
-  const name = alt ?? title;
+  const name = alt !== undefined && alt !== title ? alt : "";
   return (
     <div className="custom-card" style={{ width: px(width), height: px(height) }}>
       {useImageCache ? (

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { useBuildContext } from "@/platform/navigation/context";
 import { UserSessionService } from "@/shared/services/user_session_service";
 import { CustomBackButton } from "./custom_back_button";
@@ -11,12 +12,20 @@ interface CustomToolbarProps {
   heightPercent: number;
 }
 
+/** From this size a bold title is large text: white on the primary red is enough. */
+const LARGE_BOLD_PX = 18.67;
+
 /** The red top bar: back arrow, title, and the person icon that opens the account menu. */
 export function CustomToolbar({ title, showBack, heightPercent }: CustomToolbarProps) {
   const context = useBuildContext();
+  // A title shrunk below large text needs the darker red behind it to stay readable.
+  const [smallTitle, setSmallTitle] = useState(false);
   return (
     <header className="custom-toolbar">
-      <div className="custom-toolbar__bar" style={{ height: `${heightPercent}vh` }} />
+      <div
+        className={`custom-toolbar__bar${smallTitle ? " custom-toolbar__bar--small-title" : ""}`}
+        style={{ height: `${heightPercent}vh` }}
+      />
       <div className="custom-toolbar__row" style={{ height: `${heightPercent - 0.6}vh` }}>
         <div className="custom-toolbar__side">{showBack && <CustomBackButton size={25} />}</div>
         <FitText
@@ -26,6 +35,7 @@ export function CustomToolbar({ title, showBack, heightPercent }: CustomToolbarP
           maxSize={20}
           minSize={10}
           maxLines={2}
+          onFitted={(size) => setSmallTitle(size < LARGE_BOLD_PX)}
         />
         <button
           type="button"

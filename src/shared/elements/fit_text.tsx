@@ -11,6 +11,8 @@ interface FitTextProps {
   className?: string;
   style?: CSSProperties;
   id?: string;
+  /** Told the size the text was drawn at, after each fitting. */
+  onFitted?: (size: number) => void;
 }
 
 /**
@@ -26,43 +28,59 @@ export function FitText({
   className,
   style,
   id,
+  onFitted,
 }: FitTextProps) {
   const ref = useRef<HTMLElement>(null);
+  const fitted = useRef(onFitted);
+  fitted.current = onFitted;
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    // Each measurement lays the page out again: most texts fit at the largest size and
-    // take one, the others a few (halving the range of sizes), and a resize that leaves
-    // the width as it was takes none.
+    // Each measurement after a change of size lays the page out again. A text that fits
+    // at the size it was drawn with is only read (many texts on one screen then share one
+    // layout); the others try a few sizes, halving the range each time; a resize that
+    // leaves the width as it was measures nothing.
+    const fits = () => {
+      const size = parseFloat(el.style.fontSize) || maxSize;
+      const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || size * 1.2;
+      // The clamp hides the lines past maxLines, but they still count in scrollHeight.
+      return (
+        el.scrollHeight <= Math.ceil(lineHeight * maxLines) + 1 &&
+        el.scrollWidth <= el.clientWidth + 1
+      );
+    };
+    const fitsAt = (size: number) => {
+      el.style.fontSize = `${size}px`;
+      return fits();
+    };
     let fittedWidth: number | undefined;
     const fit = () => {
       const width = el.parentElement?.clientWidth ?? el.clientWidth;
       if (width === fittedWidth) return;
       fittedWidth = width;
-      el.style.webkitLineClamp = "unset";
-      const fitsAt = (size: number) => {
-        el.style.fontSize = `${size}px`;
-        const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || size * 1.2;
-        return (
-          el.scrollHeight <= Math.ceil(lineHeight * maxLines) + 1 &&
-          el.scrollWidth <= el.clientWidth + 1
-        );
-      };
-      let size = maxSize;
-      if (!fitsAt(maxSize)) {
-        // The largest size that fits lies in [low, high); below minSize none is tried.
-        let low = minSize;
-        let high = maxSize;
-        while (high - low > 1) {
-          const mid = Math.floor((low + high) / 2);
-          if (fitsAt(mid)) low = mid;
-          else high = mid;
-        }
-        size = low;
-        el.style.fontSize = `${size}px`;
+      if (el.style.fontSize === `${maxSize}px` ? fits() : fitsAt(maxSize)) {
+        fitted.current?.(maxSize);
+        return;
       }
-      el.style.webkitLineClamp = String(maxLines);
+      // The largest size that fits lies in [low, high); below minSize none is tried. One
+      // line scales with the size: its overflow gives a first guess, usually the answer.
+      let low = minSize;
+      let high = maxSize;
+      if (maxLines === 1 && el.scrollWidth > 0) {
+        const guess = Math.floor((maxSize * el.clientWidth) / el.scrollWidth);
+        if (guess > low && guess < high) {
+          if (fitsAt(guess)) low = guess;
+          else high = guess;
+        }
+      }
+      while (high - low > 1) {
+        const mid = Math.floor((low + high) / 2);
+        if (fitsAt(mid)) low = mid;
+        else high = mid;
+      }
+      el.style.fontSize = `${low}px`;
+      fitted.current?.(low);
     };
     fit();
     const ro = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(fit);

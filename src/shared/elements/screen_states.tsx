@@ -98,6 +98,7 @@ export function ScreenStates(props: ScreenStatesProps) {
             key={layer.id}
             className={`screen-states__layer${isCurrent ? (layers.length > 1 ? " screen-states__layer--in" : "") : " screen-states__layer--out"}`}
             aria-hidden={!isCurrent}
+            aria-busy={isCurrent && layer.state === "loading" ? true : undefined}
             inert={!isCurrent}
             data-state={layer.state}
           >

@@ -173,7 +173,6 @@ function HomeContent({ controller }: { controller: HomeController }) {
                   darken={false}
                   useImageCache
                   score={0}
-                  alt={blog.title}
                 />
               </button>
             </li>

@@ -1,0 +1,148 @@
+// Every operation the app calls × every way its answer can go wrong, generated from the one
+// list in operations.ts: each cell checks what that screen shows, and the fixture fails it
+// on any uncaught error. One test per operation; its cells run in turn on one page.
+import type { Request, Route } from "@playwright/test";
+import {
+  API,
+  expect,
+  openHome,
+  resetBackend,
+  seedSession,
+  signInThroughApi,
+  test,
+} from "./fixtures";
+import {
+  FAULTS,
+  NOT_FOUND_MESSAGE,
+  OPERATIONS,
+  PEOPLE,
+  SERVER_MESSAGE,
+  type Fault,
+  type Operation,
+} from "./operations";
+
+/** Long enough to see the waiting state, short enough for every run. */
+const SLOW_MS = 1500;
+const cors = { "Access-Control-Allow-Origin": "*" };
+
+const envelope = (status: number, message: string) => ({
+  status,
+  headers: cors,
+  contentType: "application/json",
+  body: JSON.stringify({
+    success: false,
+    data: [],
+    error: { name: status === 404 ? "NotFound" : "Error", message, code: status, status },
+  }),
+});
+
+/** `json` with the value at `path` removed, or replaced by one of another type. */
+function mutated(json: unknown, path: readonly (string | number)[], how: "remove" | "retype") {
+  const copy = structuredClone(json) as Record<string | number, unknown>;
+  let at: Record<string | number, unknown> = copy;
+  for (const step of path.slice(0, -1)) {
+    const next = at[step];
+    if (typeof next !== "object" || next === null) throw new Error(`no ${path.join(".")} here`);
+    at = next as Record<string | number, unknown>;
+  }
+  const last = path[path.length - 1]!;
+  if (!(last in at)) throw new Error(`no ${path.join(".")} in the answer`);
+  if (how === "remove") {
+    delete at[last];
+  } else {
+    const value = at[last];
+    at[last] = typeof value === "number" ? "1" : typeof value === "string" ? 1 : "x";
+  }
+  return copy;
+}
+
+async function answer(route: Route, fault: Fault, op: Operation): Promise<void> {
+  switch (fault) {
+    case "connection dropped":
+      return route.abort("connectionreset");
+    case "500 with the envelope":
+      return route.fulfill(envelope(500, SERVER_MESSAGE));
+    case "404":
+      return route.fulfill(envelope(404, NOT_FOUND_MESSAGE));
+    case "not JSON":
+      return route.fulfill({
+        status: 200,
+        headers: cors,
+        contentType: "text/html",
+        body: "<html>Mantenimiento",
+      });
+    case "a missing key":
+    case "a wrong type": {
+      if (op.body === "bytes") {
+        // A picture has no keys: an empty body, or a body of another kind.
+        return route.fulfill(
+          fault === "a missing key"
+            ? { status: 200, headers: cors, contentType: "image/png", body: "" }
+            : { status: 200, headers: cors, contentType: "application/json", body: "{}" },
+        );
+      }
+      const how = fault === "a missing key" ? "remove" : "retype";
+      if (op.sample !== undefined) {
+        return route.fulfill({
+          status: 200,
+          headers: cors,
+          contentType: "application/json",
+          body: JSON.stringify(mutated(op.sample, op.key ?? [], how)),
+        });
+      }
+      const response = await route.fetch();
+      expect(response.status(), "the answer whose keys are changed").toBe(200);
+      const json = (await response.json()) as unknown;
+      return route.fulfill({ response, json: mutated(json, op.key ?? [], how) });
+    }
+    case "a slow answer":
+      await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
+      return route.fallback();
+  }
+}
+
+const listed = (r: Request) =>
+  OPERATIONS.some((op) => op.method === r.method() && op.url.test(r.url()));
+
+test.describe.configure({ timeout: 120_000 });
+
+for (const op of OPERATIONS) {
+  test(op.name, async ({ page, request }) => {
+    await resetBackend(request);
+    await page.route("**/tiles/**", (r) => r.abort());
+    if (op.clock) await page.clock.install();
+    if (op.signedIn) await seedSession(page, await signInThroughApi(request, PEOPLE.andres));
+    // The list holds every operation the app calls: nothing else may reach the backend.
+    const unlisted: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().startsWith(API) && !listed(r) && r.method() !== "OPTIONS")
+        unlisted.push(`${r.method()} ${r.url()}`);
+    });
+    let fault: Fault | undefined;
+    let sent = 0;
+    await page.route(
+      (url) => op.url.test(url.href),
+      async (route) => {
+        if (route.request().method() !== op.method) return route.fallback();
+        sent++;
+        if (fault === undefined) return route.fallback();
+        return answer(route, fault, op);
+      },
+    );
+    const cell = { page, request, heal: () => (fault = undefined) };
+    if (!op.atLaunch) await openHome(page);
+    await op.setUp(cell);
+    for (const f of FAULTS) {
+      await test.step(f, async () => {
+        const before = sent;
+        fault = f;
+        await op.trigger(cell);
+        await op.outcome[f](cell);
+        expect(sent, "the operation was sent").toBeGreaterThan(before);
+        fault = undefined;
+        await op.reset(cell);
+      });
+    }
+    expect(unlisted, "requests of operations missing from the list").toEqual([]);
+  });
+}
