@@ -31,6 +31,19 @@ async function main(): Promise<void> {
   const navigator = createAppNavigator(routes);
   if (mayHaveLink()) await (await import("./shared/links/receive_links")).receiveLinks(navigator);
   createRoot(rootElement).render(<MyApp navigator={navigator} />);
+  startAppShellWorker();
+}
+
+/** The web build's offline shell, once the page has loaded; phones carry none. */
+function startAppShellWorker(): void {
+  if (!import.meta.env.PROD || Capacitor.isNativePlatform()) return;
+  if (!("serviceWorker" in window.navigator)) return;
+  const register = () =>
+    void import("./platform/service_worker/app_shell_worker").then((m) =>
+      m.registerAppShellWorker(),
+    );
+  if (document.readyState === "complete") register();
+  else window.addEventListener("load", register, { once: true });
 }
 
 void main();

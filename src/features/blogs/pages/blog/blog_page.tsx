@@ -40,6 +40,7 @@ function Article({ controller, blog }: { controller: BlogController; blog: Blog 
     >
       <article>
         <DetailTitle
+          centred
           title={<h2 className="blog__title">{blog.title}</h2>}
           actions={<ShareButton link={{ kind: "blog", blogId: blog.id }} title={blog.title} />}
         />
