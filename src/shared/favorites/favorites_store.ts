@@ -104,6 +104,11 @@ async function openFavorites(backend: ContainerBackend): Promise<FavoritesStore>
   return new FavoritesStore(await KeyValueContainer.init<FavoriteKeys>(FAVORITES, readable));
 }
 
+/** Forgets every favourite (the account's deletion). */
+export async function eraseFavorites(): Promise<void> {
+  (await favorites()).erase();
+}
+
 /** Opens the favourites over `backend` (in memory by default); for tests. */
 export function installFavorites(
   backend: ContainerBackend = new MemoryBackend(),
