@@ -23,8 +23,11 @@ const SHARE_TEXT: Record<AppLink["kind"], string> = {
   blog: "Lee este artículo en Gusmo Vizeruzori.",
 };
 
-/** "Compartir": the share sheet with `title`, a line of text and the public link. */
-export function ShareButton({ link, title }: { link: AppLink; title: string }) {
+/**
+ * "Compartir": the share sheet with `title`, a line of text and the public link; `link`
+ * is read at the tap (a chosen branch changes it without redrawing the button).
+ */
+export function ShareButton({ link, title }: { link: AppLink | (() => AppLink); title: string }) {
   const context = useBuildContext();
   const busy = useRef(false);
   // Fetched ahead: the browser's share sheet opens only close to the tap.
@@ -34,8 +37,9 @@ export function ShareButton({ link, title }: { link: AppLink; title: string }) {
     busy.current = true;
     try {
       const { shareLink } = await loadShare();
-      const url = appLinkUrl(link, settings.publicAppUrl);
-      await shareLink(context, { title, text: SHARE_TEXT[link.kind], url });
+      const target = typeof link === "function" ? link() : link;
+      const url = appLinkUrl(target, settings.publicAppUrl);
+      await shareLink(context, { title, text: SHARE_TEXT[target.kind], url });
     } finally {
       busy.current = false;
     }
