@@ -2,11 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { generalStore, installMemoryStores } from "@/platform/storage/stores";
 import { RecommendedRestaurantsMapResponseModel } from "@/features/recommendations/models/recommended_restaurants_map_response_model";
-import {
-  FakeHttpClient,
-  pageNames,
-  testContext,
-} from "@/features/recommendations/testing/fake_backend";
+import { FakeHttpClient, pageNames, testContext } from "@/shared/testing/fake_backend";
 import {
   INFO_WINDOW_SNIPPET,
   OPEN_DETAIL_DELAY_MS,

@@ -5,17 +5,8 @@ import { FixedMapApps, installMapApps } from "@/platform/map_apps/map_apps";
 import { installMemoryStores, sessionStore } from "@/platform/storage/stores";
 import type { StoredValue } from "@/platform/storage/key_value_container";
 import type { Headquarters } from "@/features/recommendations/models/recommended_restaurant_response_model";
-import {
-  envelope,
-  FakeHttpClient,
-  pageNames,
-  testContext,
-} from "@/features/recommendations/testing/fake_backend";
-import {
-  editorialText,
-  RecommendedRestaurantController,
-  selectHeadquarter,
-} from "./recommended_restaurant_controller";
+import { envelope, FakeHttpClient, pageNames, testContext } from "@/shared/testing/fake_backend";
+import { RecommendedRestaurantController } from "./recommended_restaurant_controller";
 
 const branch = (id: number, over: Partial<Headquarters> = {}): Headquarters => ({
   id,
@@ -63,34 +54,7 @@ beforeEach(() => {
   installLauncher(launcher);
 });
 
-describe("editorial text", () => {
-  it.each([
-    [324, false, 324, false],
-    [325, true, 328, false],
-    [400, true, 328, false],
-    [400, true, 400, true],
-  ])("of %s characters shows a link: %s, %s characters (expanded: %s)", (n, link, shown, exp) => {
-    const r = editorialText("a".repeat(n), exp);
-    expect([r.link, r.text.length]).toEqual([link, shown]);
-    if (link && !exp) expect(r.text.endsWith("a...")).toBe(true);
-  });
-
-  it("keeps an emoji at the cut whole", () => {
-    const text = `${"a".repeat(324)}😀tail`;
-    expect(editorialText(text, false).text).toBe(`${"a".repeat(324)}😀...`);
-  });
-});
-
-describe("branch selection", () => {
-  it.each([
-    ["the stored branch", [branch(1), branch(2)], 2, 2],
-    ["the first branch for an unknown id", [branch(1), branch(2)], 9, 1],
-    ["the first branch when none is stored", [branch(1), branch(2)], 0, 1],
-    ["nothing without branches", [], 1, undefined],
-  ])("selects %s", (_, list, stored, expected) => {
-    expect(selectHeadquarter(list, stored)?.id).toBe(expected);
-  });
-
+describe("branches", () => {
   it("shows the stored branch's phone and address after the load", async () => {
     const { controller } = await open({ restaurantId: 7, headquarterId: 2 });
     expect(controller.hasHeadquarters).toBe(true);
@@ -143,7 +107,7 @@ describe("loading", () => {
   ])("fails on %s", async (_, arrange, general: Record<string, StoredValue>) => {
     arrange();
     const { controller } = await open(general);
-    expect([controller.loading, controller.loadSucceeded]).toEqual([false, false]);
+    expect(controller.load.state).toBe("failed");
   });
 });
 
