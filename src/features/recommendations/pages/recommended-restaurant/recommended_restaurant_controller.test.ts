@@ -134,6 +134,12 @@ describe("rating", () => {
     expect(navigator.top).toMatchObject({ kind: "dialog", name: "Califica el restaurante" });
   });
 
+  it("leaves a sign-out to the listing screens below: the detail stays", async () => {
+    const { navigator } = await open({ restaurantId: 7 }, signedIn);
+    sessionStore().remove("token");
+    expect(pageNames(navigator)).toEqual(["/recommendedRestaurant"]);
+  });
+
   it("counts a sign-in made while the screen is open, with the new user's data", async () => {
     http.json("/restaurant-votes/register-vote", 200, {
       success: true,
