@@ -1,4 +1,4 @@
-import { GridCell } from "./card_grid";
+import { CardGrid, GridCell } from "./card_grid";
 import { CustomCard, cardLabel } from "./custom_card";
 
 /** A restaurant's card in a grid cell: picture from the network, name, score (0: none). */
@@ -26,5 +26,46 @@ export function RestaurantCell({
         score={score}
       />
     </GridCell>
+  );
+}
+
+export interface GridRestaurant {
+  id: number;
+  name: string;
+  image_url: string;
+  score: number;
+}
+
+/** Restaurant cards in a grid, or `emptyText` when there is none and it is given. */
+export function RestaurantGrid<T extends GridRestaurant>({
+  restaurants,
+  landscape,
+  onTap,
+  emptyText,
+}: {
+  restaurants: readonly T[];
+  landscape: boolean;
+  onTap: (restaurant: T) => void;
+  emptyText?: string;
+}) {
+  if (restaurants.length === 0 && emptyText !== undefined) {
+    return (
+      <p className="listing-centered-text" role="status">
+        {emptyText}
+      </p>
+    );
+  }
+  return (
+    <CardGrid landscape={landscape}>
+      {restaurants.map((r) => (
+        <RestaurantCell
+          key={r.id}
+          name={r.name}
+          imageUrl={r.image_url}
+          score={r.score}
+          onTap={() => onTap(r)}
+        />
+      ))}
+    </CardGrid>
   );
 }

@@ -6,6 +6,7 @@ import { CustomCard } from "@/shared/elements/custom_card";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { EventsController } from "./events_controller";
+import "@/shared/elements/listing.css";
 import "./events_page.css";
 
 export function EventsPage() {

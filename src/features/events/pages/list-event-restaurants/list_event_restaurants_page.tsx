@@ -2,9 +2,9 @@ import { useEffect } from "react";
 import { useController } from "@/platform/controller/use_controller";
 import { useBuildContext } from "@/platform/navigation/context";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
-import { CardGrid, useLandscape } from "@/shared/elements/card_grid";
+import { useLandscape } from "@/shared/elements/card_grid";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
-import { RestaurantCell } from "@/shared/elements/restaurant_cell";
+import { RestaurantGrid } from "@/shared/elements/restaurant_cell";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { SearchBar } from "@/shared/elements/search_bar";
 import { ListEventRestaurantsController } from "./list_event_restaurants_controller";
@@ -49,17 +49,11 @@ export function ListEventRestaurantsPage() {
                   </button>
                 </div>
               )}
-              <CardGrid landscape={landscape}>
-                {controller.restaurants.map((r) => (
-                  <RestaurantCell
-                    key={r.id}
-                    name={r.name}
-                    imageUrl={r.image_url}
-                    score={r.score}
-                    onTap={() => controller.onRestaurantCardTap(r)}
-                  />
-                ))}
-              </CardGrid>
+              <RestaurantGrid
+                restaurants={controller.restaurants}
+                landscape={landscape}
+                onTap={(r) => controller.onRestaurantCardTap(r)}
+              />
             </>
           )}
         />

@@ -1,8 +1,8 @@
 import { useController } from "@/platform/controller/use_controller";
 import { useBuildContext } from "@/platform/navigation/context";
-import { CardGrid, useLandscape } from "@/shared/elements/card_grid";
+import { useLandscape } from "@/shared/elements/card_grid";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
-import { RestaurantCell } from "@/shared/elements/restaurant_cell";
+import { RestaurantGrid } from "@/shared/elements/restaurant_cell";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { ResultSearchEventRestaurantsController } from "./result_search_event_restaurants_controller";
 
@@ -20,25 +20,14 @@ export function ResultSearchEventRestaurantsPage() {
           state={controller.load.state}
           loadingText
           onRetry={() => void controller.loadRestaurants()}
-          loaded={() =>
-            controller.restaurants.length === 0 ? (
-              <p className="listing-centered-text" role="status">
-                {NO_RESULTS_TEXT}
-              </p>
-            ) : (
-              <CardGrid landscape={landscape}>
-                {controller.restaurants.map((r) => (
-                  <RestaurantCell
-                    key={r.id}
-                    name={r.name}
-                    imageUrl={r.image_url}
-                    score={r.score}
-                    onTap={() => controller.onRestaurantCardTap(r)}
-                  />
-                ))}
-              </CardGrid>
-            )
-          }
+          loaded={() => (
+            <RestaurantGrid
+              restaurants={controller.restaurants}
+              landscape={landscape}
+              emptyText={NO_RESULTS_TEXT}
+              onTap={(r) => controller.onRestaurantCardTap(r)}
+            />
+          )}
         />
       </div>
     </div>
