@@ -65,7 +65,7 @@ test("an event's cities, with and without the advertisement, lead to its partici
   // The seed advertises this event's participants in Medellín only.
   await cities.getByRole("button", { name: "Medellín" }).tap();
   const ad = page.getByRole("dialog", { name: "Publicidad" });
-  await expect(ad).toBeVisible();
+  await expect(ad.locator(".custom-ad__img--in")).toBeVisible();
   await shot(page, `${SHOTS}/3-city-advertisement.png`);
   await ad.getByRole("button", { name: "Continuar" }).tap();
   const list = top(page, "/listEventRestaurants");

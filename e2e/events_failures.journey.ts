@@ -1,7 +1,15 @@
 // Every contest screen under a failing backend: an error view with retry, never a blank
 // screen or an uncaught error (the fixture fails a test on any page error).
 import type { Page, Route } from "@playwright/test";
-import { expect, openHome, resetBackend, seedSession, signInThroughApi, test } from "./fixtures";
+import {
+  expect,
+  openHome,
+  resetBackend,
+  seedSession,
+  shot,
+  signInThroughApi,
+  test,
+} from "./fixtures";
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const retryOn = (page: Page, route: string) =>
@@ -62,6 +70,8 @@ for (const mode of modes) {
       await open();
       await expect(retryOn(page, route)).toBeVisible();
       await expect(top(page, route).getByRole("button", { name: "Volver" })).toBeVisible();
+      if (mode === modes[0])
+        await shot(page, `screenshots/events/failed${route.replace("/", "-")}.png`);
       failing = false;
       await retryOn(page, route).tap();
       await expect(retryOn(page, route)).toHaveCount(0);
