@@ -3,6 +3,8 @@
 import type { Page } from "@playwright/test";
 import {
   expect,
+  keepOpenedWindow,
+  navigationRequestedBy,
   openHome,
   resetBackend,
   seedSession,
@@ -167,27 +169,14 @@ test("a participant with two branches: score, event text, branches, phone and ma
   await detail.getByRole("button", { name: /Ver en el mapa: Calle 39 # 72-70/ }).tap();
   const chooser = page.getByRole("dialog", { name: "Abrir con" });
   await expect(chooser.getByRole("button", { name: "Abrir con OpenStreetMap" })).toBeVisible();
-  await page.evaluate(() => {
-    const w = window as unknown as { __opened?: string };
-    window.open = (url?: string | URL) => {
-      w.__opened = String(url);
-      return null;
-    };
-  });
+  const opened = await keepOpenedWindow(page);
   await chooser.getByRole("button", { name: "Abrir con OpenStreetMap" }).tap();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened?: string }).__opened))
-    .toContain("mlat=4.5971&mlon=-74.064");
+  // No outside network: the map page the browser would open is kept, and its place checked.
+  await expect.poll(opened).toContain("mlat=4.5971&mlon=-74.064");
   await page.mouse.click(195, 100);
   await expect(chooser).toHaveCount(0);
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Page.enable");
-  const dialled = new Promise<string>((resolve) =>
-    cdp.on("Page.frameRequestedNavigation", (e) => resolve(e.url)),
-  );
-  await phone.tap();
-  expect(await dialled).toBe("tel:3263748278");
+  expect(await navigationRequestedBy(page, () => phone.tap())).toBe("tel:3263748278");
 });
 
 test("the participants' map: an info window opens that participant at that branch", async ({

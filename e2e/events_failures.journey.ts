@@ -1,8 +1,9 @@
 // Every contest screen under a failing backend: an error view with retry, never a blank
 // screen or an uncaught error (the fixture fails a test on any page error).
-import type { Page, Route } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   expect,
+  FAILURE_MODES,
   openHome,
   resetBackend,
   seedSession,
@@ -14,45 +15,8 @@ import {
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const retryOn = (page: Page, route: string) =>
   top(page, route).getByRole("button", { name: /Toca para reintentar/ });
-const UNEXPECTED = "Lo sentimos, hubo un error inesperado, intenta de nuevo más tarde";
 
-interface Mode {
-  label: string;
-  answer: (route: Route) => Promise<void>;
-  voteMessage: string;
-}
-
-const cors = { "Access-Control-Allow-Origin": "*" };
-const modes: Mode[] = [
-  {
-    label: "no network",
-    answer: (r) => r.abort("internetdisconnected"),
-    voteMessage: UNEXPECTED,
-  },
-  {
-    label: "an error status with its envelope",
-    answer: (r) =>
-      r.fulfill({
-        status: 503,
-        headers: cors,
-        contentType: "application/json",
-        body: JSON.stringify({
-          success: false,
-          data: [],
-          error: { name: "Error", message: "Servicio en mantenimiento", code: 503, status: 503 },
-        }),
-      }),
-    voteMessage: "Servicio en mantenimiento",
-  },
-  {
-    label: "an unreadable answer",
-    answer: (r) =>
-      r.fulfill({ status: 200, headers: cors, contentType: "text/html", body: "<html>oops" }),
-    voteMessage: UNEXPECTED,
-  },
-];
-
-for (const mode of modes) {
+for (const mode of FAILURE_MODES) {
   test(`${mode.label}: each contest screen offers a retry that loads`, async ({
     page,
     request,
@@ -70,7 +34,7 @@ for (const mode of modes) {
       await open();
       await expect(retryOn(page, route)).toBeVisible();
       await expect(top(page, route).getByRole("button", { name: "Volver" })).toBeVisible();
-      if (mode === modes[0])
+      if (mode === FAILURE_MODES[0])
         await shot(page, `screenshots/events/failed${route.replace("/", "-")}.png`);
       failing = false;
       await retryOn(page, route).tap();
@@ -132,7 +96,7 @@ test("a participant list whose map cannot be read offers a retry", async ({ page
   await page.route("**/api/v2/restaurant-x-events/new-list-for-map*", (r) =>
     broken
       ? r.fulfill({
-          headers: cors,
+          headers: { "Access-Control-Allow-Origin": "*" },
           contentType: "application/json",
           body: JSON.stringify({
             success: true,

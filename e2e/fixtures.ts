@@ -1,7 +1,13 @@
 // Shared set-up for the journeys: the reference backend's development endpoints, a
 // signed-in user, and what the app prints (analytics screen views, push steps).
 import { readFileSync } from "node:fs";
-import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Page,
+  type Route,
+} from "@playwright/test";
 
 // The config picks the ports; 8788 is its first choice.
 export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? "8788"}`;
@@ -124,5 +130,74 @@ export async function shot(page: Page, path: string, fullPage = false): Promise<
   );
   await page.screenshot({ path, fullPage });
 }
+
+/**
+ * Keeps the address that the page opens in a new window instead of opening it (there is
+ * no outside network here); the returned function reads it.
+ */
+export async function keepOpenedWindow(page: Page): Promise<() => Promise<string | undefined>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __opened?: string };
+    window.open = (url?: string | URL) => {
+      w.__opened = String(url);
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened?: string }).__opened);
+}
+
+/** The address the page asks the browser to navigate to (a tel: address) when `act` runs. */
+export async function navigationRequestedBy(page: Page, act: () => Promise<void>): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Page.enable");
+  const requested = new Promise<string>((resolve) =>
+    cdp.on("Page.frameRequestedNavigation", (e) => resolve(e.url)),
+  );
+  await act();
+  return requested;
+}
+
+export const UNEXPECTED_ERROR = "Lo sentimos, hubo un error inesperado, intenta de nuevo más tarde";
+
+/** A way the backend fails, and the message a vote then shows. */
+export interface FailureMode {
+  label: string;
+  answer: (route: Route) => Promise<void>;
+  /** The backend's own message, for the screens and votes that show it. */
+  backendMessage?: string;
+  voteMessage: string;
+}
+
+const cors = { "Access-Control-Allow-Origin": "*" };
+
+export const FAILURE_MODES: readonly FailureMode[] = [
+  {
+    label: "no network",
+    answer: (r) => r.abort("internetdisconnected"),
+    voteMessage: UNEXPECTED_ERROR,
+  },
+  {
+    label: "an error status with its envelope",
+    answer: (r) =>
+      r.fulfill({
+        status: 503,
+        headers: cors,
+        contentType: "application/json",
+        body: JSON.stringify({
+          success: false,
+          data: [],
+          error: { name: "Error", message: "Servicio en mantenimiento", code: 503, status: 503 },
+        }),
+      }),
+    backendMessage: "Servicio en mantenimiento",
+    voteMessage: "Servicio en mantenimiento",
+  },
+  {
+    label: "an unreadable answer",
+    answer: (r) =>
+      r.fulfill({ status: 200, headers: cors, contentType: "text/html", body: "<html>oops" }),
+    voteMessage: UNEXPECTED_ERROR,
+  },
+];
 
 export { expect };
