@@ -57,6 +57,8 @@ export default tseslint.config(
             { target: "./src/platform", from: "./src/routes" },
             { target: "./src/shared", from: "./src/features" },
             { target: "./src/shared", from: "./src/routes" },
+            // Test helpers serve every feature, so they know none.
+            { target: "./src/test", from: "./src/features" },
             ...["home", "splash", "recommendations", "events", "recipes", "blogs", "auth"].map(
               (feature) => ({
                 target: `./src/features/${feature}`,
@@ -66,6 +68,24 @@ export default tseslint.config(
                   "A feature never imports another feature: move what they share to shared/.",
               }),
             ),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Test helpers (src/test/, a feature's testing/) are for tests: app code never imports them.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/test/**", "src/features/*/testing/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "^(@/|\\.{1,2}/)(.*/)?(test|testing)/",
+              message: "Test helpers are imported by tests only.",
+            },
           ],
         },
       ],

@@ -60,6 +60,10 @@ export default defineConfig({
         PUBLIC_URL: backend,
         CORS_ORIGINS: `http://127.0.0.1:${APP_PORT}`,
         NODE_ENV: "development",
+        // The journeys register and sign in far more often than one person would.
+        CODE_REQUESTS_PER_CLIENT: "100000",
+        CODE_REQUESTS_TOTAL: "100000",
+        FAILED_CHECKS_PER_CLIENT: "100000",
       },
       reuseExistingServer: false,
       timeout: 120_000,

@@ -1,7 +1,8 @@
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
-import { missingSettings } from "./scripts/settings_check.js";
+import { insecureSettings, missingSettings } from "./scripts/settings_check.js";
+import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy.js";
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
@@ -14,8 +15,17 @@ export default defineConfig(({ mode, command }) => {
       );
     }
   }
+  // A release carries the access token and loads content: never over plain http.
+  if (command === "build" && mode === "production") {
+    const insecure = insecureSettings(env);
+    if (insecure.length > 0) {
+      throw new Error(
+        `Setting${insecure.length > 1 ? "s" : ""} ${insecure.join(", ")} must be https addresses in a production build (http only to 127.0.0.1 or localhost).`,
+      );
+    }
+  }
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyPlugin(env)],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
     // Modules loaded on demand, listed so the dev server does not reload the page the

@@ -22,6 +22,8 @@ function e2eSetting(name: string): string {
 
 export const API_TOKEN = e2eSetting("VITE_API_TOKEN");
 export const apiHeaders = { "base-api-token": API_TOKEN, "Content-Type": "application/json" };
+// The development endpoints want the access token too.
+const devHeaders = { "base-api-token": API_TOKEN };
 
 export interface SessionUser {
   userId: number;
@@ -32,7 +34,7 @@ export interface SessionUser {
 
 /** Puts the backend back to its seed data. */
 export async function resetBackend(request: APIRequestContext): Promise<void> {
-  const res = await request.post(`${BACKEND}/dev/reset`);
+  const res = await request.post(`${BACKEND}/dev/reset`, { headers: devHeaders });
   expect(res.ok(), "backend reset").toBeTruthy();
 }
 
@@ -41,13 +43,19 @@ export async function setPublishedVersion(
   request: APIRequestContext,
   value: string,
 ): Promise<void> {
-  const res = await request.post(`${BACKEND}/dev/version`, { data: { value } });
+  const res = await request.post(`${BACKEND}/dev/version`, {
+    headers: devHeaders,
+    data: { value },
+  });
   expect(res.ok(), "set version").toBeTruthy();
 }
 
 /** The last code the development sender delivered to `phone`. */
 export async function latestCode(request: APIRequestContext, phone: string): Promise<string> {
-  const res = await request.get(`${BACKEND}/dev/outbox`, { params: { phone } });
+  const res = await request.get(`${BACKEND}/dev/outbox`, {
+    headers: devHeaders,
+    params: { phone },
+  });
   expect(res.ok(), "outbox").toBeTruthy();
   const body = (await res.json()) as { code?: string; data?: { code?: string } };
   const code = body.code ?? body.data?.code;
@@ -98,14 +106,26 @@ export function screenViews(page: Page): string[] {
   return views;
 }
 
-/** Fails the journey on any uncaught error in the page. */
+/**
+ * Fails the journey on any uncaught error in the page, and on anything the build's
+ * Content-Security-Policy refused.
+ */
 export const test = base.extend<{ pageErrors: Error[] }>({
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];
+      const refused: string[] = [];
       page.on("pageerror", (e) => errors.push(e));
+      await page.exposeFunction("__cspRefused", (line: string) => refused.push(line));
+      await page.addInitScript(() => {
+        document.addEventListener("securitypolicyviolation", (e) => {
+          const report = (window as unknown as { __cspRefused?: (l: string) => void }).__cspRefused;
+          report?.(`${e.effectiveDirective} ${e.blockedURI}`);
+        });
+      });
       await use(errors);
       expect(errors, "uncaught errors in the page").toEqual([]);
+      expect(refused, "requests the Content-Security-Policy refused").toEqual([]);
     },
     { auto: true },
   ],
@@ -117,9 +137,14 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
 }
 
-/** A screenshot once every cross-fade between screen states has ended. */
+/**
+ * A screenshot once every cross-fade between screen states and every opening or closing
+ * sheet or dialog has ended.
+ */
 export async function shot(page: Page, path: string, fullPage = false): Promise<void> {
   await expect(page.locator(".screen-states__layer--out")).toHaveCount(0);
+  // A sheet's transition starts when its starting style is dropped.
+  await expect(page.locator("[data-starting-style], [data-ending-style]")).toHaveCount(0);
   await page.evaluate(() =>
     Promise.all(
       document

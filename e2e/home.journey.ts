@@ -146,8 +146,8 @@ test("an advertised event: sheet, Continuar leads on, back returns home", async 
   await sections(page).getByRole("button", { name: data.events[0]!.name }).click();
   const sheet = page.getByRole("dialog", { name: "Publicidad" });
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByRole("img", { name: "Publicidad" })).toBeVisible();
-  await page.waitForTimeout(400); // the picture's fade-in
+  // The picture fades in once it has loaded.
+  await expect(sheet.getByRole("img", { name: "Publicidad" })).toHaveClass(/custom-ad__img--in/);
   await shot(page, "screenshots/ad-sheet.png");
   await sheet.getByRole("button", { name: "Continuar" }).click();
   const cities = page.locator('[data-route="/eventCities"]');
@@ -194,7 +194,6 @@ test("a newer published version offers the update; Si opens the store listing", 
   const sheet = page.getByRole("dialog", { name: "Nueva versión disponible" });
   await expect(sheet).toContainText("Hay una nueva versión de la aplicación.");
   await expect(sections(page)).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, "screenshots/version-sheet.png");
   const popup = context.waitForEvent("page");
   await sheet.getByRole("button", { name: "Si" }).click();
@@ -268,7 +267,6 @@ test.describe("account menu", () => {
     await home(page).getByRole("button", { name: "Cuenta de usuario" }).click();
     const dialog = page.getByRole("dialog", { name: "Iniciar sesión o registrarse" });
     await expect(dialog.getByRole("button", { name: "Registrarse" })).toBeVisible();
-    await page.waitForTimeout(300);
     await shot(page, "screenshots/account-login-or-register.png");
     await dialog.getByRole("button", { name: "Iniciar sesión" }).click();
     await expect(page.locator('[data-route="/login"]')).toBeVisible();
@@ -286,7 +284,6 @@ test.describe("account menu", () => {
     const dialog = page.getByRole("dialog", { name: "Tu cuenta" });
     await expect(dialog).toContainText("Laura Gómez");
     await expect(dialog).toContainText("laura.gomez@correo.test");
-    await page.waitForTimeout(300);
     await shot(page, "screenshots/account-user-info.png");
     await dialog.getByRole("button", { name: "Cerrar sesión" }).click();
     await expect(dialog).toHaveCount(0);

@@ -7,7 +7,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { findChromium } from "./find_chromium.mjs";
 
-const BUDGET_FIRST_JS_GZIP = 130 * 1024;
+const BUDGET_FIRST_JS_GZIP = 95 * 1024;
 const BUDGET_HOME_AFTER_SPLASH_MS = 300;
 const APP = "http://127.0.0.1:4174";
 const BACKEND = "http://127.0.0.1:8788";
@@ -23,7 +23,12 @@ function firstBundleBytes(dir) {
 }
 
 function start(cmd, args, env, readyUrl) {
-  const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: "ignore" });
+  // Its own process group, so that stopping it also stops what npx started under it.
+  const child = spawn(cmd, args, {
+    env: { ...process.env, ...env },
+    stdio: "ignore",
+    detached: true,
+  });
   const deadline = Date.now() + 60_000;
   return new Promise((resolve, reject) => {
     const poll = async () => {
@@ -156,8 +161,13 @@ try {
   report("JS heap after 10 round trips", Math.round(heap / 1024 / 1024), "MB");
 } finally {
   await browser.close();
-  backend.kill();
-  preview.kill();
+  for (const child of [backend, preview]) {
+    try {
+      process.kill(-child.pid, "SIGTERM");
+    } catch {
+      // already gone
+    }
+  }
 }
 
 let failed = false;

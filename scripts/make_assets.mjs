@@ -69,6 +69,11 @@ const accountCircle = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 
 await sharp(Buffer.from(splash))
   .png({ compressionLevel: 9, palette: true })
   .toFile(new URL("IMG_3650.png", out).pathname);
+// The splash as index.html paints it before any script: small enough for a slow link.
+await sharp(Buffer.from(splash))
+  .resize(780, 1688)
+  .webp({ quality: 62, effort: 6 })
+  .toFile(new URL("IMG_3650.webp", out).pathname);
 await sharp(Buffer.from(warning))
   .png({ compressionLevel: 9 })
   .toFile(new URL("advertencia.png", out).pathname);

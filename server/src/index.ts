@@ -1,20 +1,21 @@
-// Starts the reference backend from the environment.
-import { buildServer } from "./app.js";
-import { settingsFromEnv } from "./settings.js";
+// The backend's entry: starts from the environment and stops gracefully on SIGTERM/SIGINT.
+import { startServer } from "./main.js";
 
 async function main(): Promise<void> {
-  const settings = settingsFromEnv();
-  const app = await buildServer({
-    apiToken: settings.apiToken,
-    publicUrl: settings.publicUrl,
-    corsOrigins: settings.corsOrigins,
-    dbPath: settings.dbPath,
-    production: settings.production,
-  });
-  await app.listen({ port: settings.port, host: settings.host });
-  console.log(`listening on http://${settings.host}:${settings.port}`);
+  const running = await startServer();
+  let stopping = false;
   const stop = () => {
-    void app.close().then(() => process.exit(0));
+    if (stopping) return;
+    stopping = true;
+    running.stop().then(
+      () => process.exit(0),
+      (e: unknown) => {
+        console.error(
+          `backend did not stop cleanly: ${e instanceof Error ? e.message : String(e)}`,
+        );
+        process.exit(1);
+      },
+    );
   };
   process.once("SIGINT", stop);
   process.once("SIGTERM", stop);

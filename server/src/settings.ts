@@ -1,7 +1,12 @@
-// The server's settings, read from the environment once at start.
+// The server's settings, read from the environment once at start. Production refuses to
+// start on settings that only suit a developer's machine.
 import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { isLoopback } from "./http/access.js";
+import { DEFAULT_TIMEOUTS, type Timeouts } from "./http/lifecycle.js";
+import { DEFAULT_CLIENT_LIMITS, type ClientLimits } from "./http/limits.js";
+import type { SmsGateway } from "./people/code_sender.js";
 
 export interface ServerSettings {
   port: number;
@@ -12,6 +17,14 @@ export interface ServerSettings {
   apiToken: string;
   corsOrigins: string[];
   production: boolean;
+  trustProxy: boolean | string[] | number;
+  tokenTtlMs: number;
+  limits: ClientLimits;
+  timeouts: Timeouts;
+  /** Where codes are sent; the development outbox when undefined (not in production). */
+  smsGateway: SmsGateway | undefined;
+  /** Settings that work but deserve a line at start. */
+  warnings: string[];
 }
 
 export const DEFAULT_CORS_ORIGINS = [
@@ -21,8 +34,10 @@ export const DEFAULT_CORS_ORIGINS = [
   "http://127.0.0.1:4174",
 ];
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 /** The app's development token, so that both sides agree without writing it in source. */
-function devTokenFromEnvFile(): string | undefined {
+export function devTokenFromEnvFile(): string | undefined {
   let dir = dirname(fileURLToPath(import.meta.url));
   for (;;) {
     const file = join(dir, ".env.development");
@@ -38,31 +53,135 @@ function devTokenFromEnvFile(): string | undefined {
   }
 }
 
+function list(text: string): string[] {
+  return text
+    .split(",")
+    .map((o) => o.trim())
+    .filter((o) => o !== "");
+}
+
+function loopbackHost(host: string): boolean {
+  return isLoopback(host.replace(/^\[|\]$/g, ""));
+}
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   const production = env.NODE_ENV === "production";
-  const port = env.PORT ? Number(env.PORT) : 8787;
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error(`PORT is not a port: ${env.PORT}`);
-  const apiToken = env.API_TOKEN || (production ? undefined : devTokenFromEnvFile());
+  const problems: string[] = [];
+  const warnings: string[] = [];
+
+  const wholeNumber = (name: string, fallback: number, min = 1): number => {
+    const text = env[name];
+    if (text === undefined || text === "") return fallback;
+    const n = Number(text);
+    if (!/^\d+$/.test(text) || !Number.isSafeInteger(n) || n < min) {
+      problems.push(`${name} must be a whole number of at least ${min}: ${text}`);
+      return fallback;
+    }
+    return n;
+  };
+
+  const port = wholeNumber("PORT", 8787, 0);
+  if (port > 65535) problems.push(`PORT is not a port: ${env.PORT}`);
+  const host = env.HOST || "127.0.0.1";
+
+  const devToken = devTokenFromEnvFile();
+  const apiToken = env.API_TOKEN || (production ? "" : (devToken ?? ""));
   if (!apiToken) {
-    throw new Error(
+    problems.push(
       production
         ? "API_TOKEN must be set in production"
         : "API_TOKEN is not set and .env.development has no VITE_API_TOKEN",
     );
+  } else if (production && apiToken === devToken) {
+    problems.push("API_TOKEN must not be the development token in production");
   }
-  const origins = env.CORS_ORIGINS
-    ? env.CORS_ORIGINS.split(",")
-        .map((o) => o.trim())
-        .filter((o) => o !== "")
-    : DEFAULT_CORS_ORIGINS;
+
+  const corsOrigins = env.CORS_ORIGINS ? list(env.CORS_ORIGINS) : DEFAULT_CORS_ORIGINS;
+  if (production && !env.CORS_ORIGINS?.trim()) {
+    problems.push("CORS_ORIGINS must be set in production (the app's origins, comma-separated)");
+  }
+
+  let smsGateway: SmsGateway | undefined;
+  const gatewayUrl = env.SMS_GATEWAY_URL?.trim();
+  if (gatewayUrl) {
+    const key = env.SMS_GATEWAY_KEY?.trim();
+    let url: URL | undefined;
+    try {
+      url = new URL(gatewayUrl);
+    } catch {
+      problems.push("SMS_GATEWAY_URL is not an address");
+    }
+    // The key travels with every message: only over https, or to this machine.
+    if (
+      url &&
+      url.protocol !== "https:" &&
+      !(url.protocol === "http:" && loopbackHost(url.hostname))
+    ) {
+      problems.push("SMS_GATEWAY_URL must be an https address (http only to a loopback address)");
+    }
+    if (!key) problems.push("SMS_GATEWAY_KEY must be set with SMS_GATEWAY_URL");
+    if (url && key) smsGateway = { url: url.href, key };
+  } else if (production) {
+    problems.push("production needs a code sender: set SMS_GATEWAY_URL and SMS_GATEWAY_KEY");
+  }
+
+  const trustProxyText = env.TRUST_PROXY?.trim() ?? "";
+  const trustProxy: ServerSettings["trustProxy"] =
+    trustProxyText === ""
+      ? false
+      : /^\d+$/.test(trustProxyText)
+        ? Number(trustProxyText)
+        : list(trustProxyText);
+
+  const limits: ClientLimits = {
+    codeRequestsPerClient: wholeNumber(
+      "CODE_REQUESTS_PER_CLIENT",
+      DEFAULT_CLIENT_LIMITS.codeRequestsPerClient,
+    ),
+    codeRequestsTotal: wholeNumber("CODE_REQUESTS_TOTAL", DEFAULT_CLIENT_LIMITS.codeRequestsTotal),
+    failedChecksPerClient: wholeNumber(
+      "FAILED_CHECKS_PER_CLIENT",
+      DEFAULT_CLIENT_LIMITS.failedChecksPerClient,
+    ),
+    windowMs: DEFAULT_CLIENT_LIMITS.windowMs,
+  };
+  const timeouts: Timeouts = {
+    requestMs: wholeNumber("REQUEST_TIMEOUT_MS", DEFAULT_TIMEOUTS.requestMs),
+    headersMs: wholeNumber("HEADERS_TIMEOUT_MS", DEFAULT_TIMEOUTS.headersMs),
+    idleMs: wholeNumber("IDLE_TIMEOUT_MS", DEFAULT_TIMEOUTS.idleMs),
+    maxConnections: wholeNumber("MAX_CONNECTIONS", DEFAULT_TIMEOUTS.maxConnections),
+    shutdownGraceMs: wholeNumber("SHUTDOWN_GRACE_MS", DEFAULT_TIMEOUTS.shutdownGraceMs, 0),
+  };
+  if (timeouts.headersMs > timeouts.requestMs) {
+    problems.push("HEADERS_TIMEOUT_MS must not be longer than REQUEST_TIMEOUT_MS");
+  }
+  const tokenTtlMs = wholeNumber("TOKEN_TTL_DAYS", 90) * DAY_MS;
+
+  if (problems.length > 0) throw new Error(problems.join("; "));
+
+  const dbPath = env.DB_PATH || undefined;
+  if (!production && !loopbackHost(host)) {
+    warnings.push(
+      `development mode on ${host}, which is not a loopback address: other machines can reach the server; the development endpoints answer only this machine`,
+    );
+  }
+  if (production && !dbPath) {
+    warnings.push("DB_PATH is not set: the data live in memory and are lost when the server stops");
+  }
+
   return {
     port,
-    host: env.HOST || "127.0.0.1",
-    dbPath: env.DB_PATH || undefined,
+    host,
+    dbPath,
     publicUrl: (env.PUBLIC_URL || `http://127.0.0.1:${port}`).replace(/\/+$/, ""),
     apiToken,
-    corsOrigins: origins,
+    corsOrigins,
     production,
+    trustProxy,
+    tokenTtlMs,
+    limits,
+    timeouts,
+    smsGateway,
+    warnings,
   };
 }

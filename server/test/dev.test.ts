@@ -1,9 +1,9 @@
 // @vitest-environment node
-// The development endpoints the journeys rely on.
+// The development endpoints the journeys rely on: only for this machine, with the token.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import * as z from "zod/mini";
 import { AppVersion } from "../../src/features/home/models/home.js";
-import { api, startBackend, type Harness } from "./harness.js";
+import { api, startBackend, TOKEN, type Harness } from "./harness.js";
 
 let h: Harness;
 beforeEach(async () => {
@@ -22,25 +22,18 @@ describe("development endpoints", () => {
   it("reads the latest code sent to a phone", async () => {
     await h.post(api("/people/login"), { phone: 3001234567 });
     await h.post(api("/people/login"), { phone: 3001234567 });
-    const res = await h.app.inject({ method: "GET", url: "/dev/outbox?phone=3001234567" });
-    expect(res.statusCode).toBe(200);
+    const res = await h.get("/dev/outbox?phone=3001234567");
+    expect(res.status).toBe(200);
     const { data } = res.json() as { data: { code: string; phone: string } };
     expect(data).toMatchObject({ phone: "3001234567", code: h.outbox.all()[1]!.code });
-    expect(
-      (await h.app.inject({ method: "GET", url: "/dev/outbox?phone=3000000000" })).statusCode,
-    ).toBe(404);
+    expect((await h.get("/dev/outbox?phone=3000000000")).status).toBe(404);
   });
 
   it("sets the published version, and refuses anything but a version number", async () => {
-    const res = await h.app.inject({
-      method: "POST",
-      url: "/dev/version",
-      payload: { value: "13" },
-    });
-    expect(res.statusCode).toBe(200);
+    const res = await h.post("/dev/version", { value: "13" });
+    expect(res.status).toBe(200);
     expect((await versions()).find((v) => v.name === "last_android_version")?.value).toBe("13");
-    const bad = await h.app.inject({ method: "POST", url: "/dev/version", payload: { value: 13 } });
-    expect(bad.statusCode).toBe(400);
+    expect((await h.post("/dev/version", { value: 13 })).status).toBe(400);
   });
 
   it("resets everything to the seed", async () => {
@@ -58,10 +51,10 @@ describe("development endpoints", () => {
       phone: 3205550101,
       email: "eva@correo.test",
     });
-    await h.app.inject({ method: "POST", url: "/dev/version", payload: { value: "14" } });
+    await h.post("/dev/version", { value: "14" });
     expect(h.snapshot()).not.toBe(seeded);
 
-    expect((await h.app.inject({ method: "POST", url: "/dev/reset" })).statusCode).toBe(200);
+    expect((await h.post("/dev/reset", {})).status).toBe(200);
     expect(h.snapshot()).toBe(seeded);
     expect(h.outbox.all()).toEqual([]);
     // Sign-ins made before the reset no longer count.
@@ -73,4 +66,44 @@ describe("development endpoints", () => {
     });
     expect(res.status).toBe(401);
   });
+});
+
+describe("who may use them", () => {
+  const requests = [
+    ["GET", "/dev/outbox?phone=3001234567"],
+    ["POST", "/dev/reset"],
+    ["POST", "/dev/version"],
+  ] as const;
+
+  it.each(requests)("%s %s without the access token → 401, nothing done", async (method, url) => {
+    await h.post(api("/people/login"), { phone: 3001234567 });
+    const before = h.snapshot();
+    for (const headers of [{}, { "base-api-token": "NotTheToken999x" }]) {
+      const res = await h.app.inject({ method, url, headers, payload: { value: "15" } });
+      expect(res.statusCode, res.body).toBe(401);
+      expect(res.body).not.toMatch(/\d{6}/);
+    }
+    expect(h.snapshot()).toBe(before);
+    expect(h.outbox.all()).toHaveLength(1);
+  });
+
+  it.each(requests)(
+    "%s %s from another machine → 404, even with the token",
+    async (method, url) => {
+      await h.post(api("/people/login"), { phone: 3001234567 });
+      const before = h.snapshot();
+      for (const remoteAddress of ["192.168.1.20", "10.0.0.7", "2001:db8::5"]) {
+        const res = await h.app.inject({
+          method,
+          url,
+          remoteAddress,
+          headers: { "base-api-token": TOKEN, "x-forwarded-for": "127.0.0.1" },
+          payload: { value: "15" },
+        });
+        expect(res.statusCode, res.body).toBe(404);
+      }
+      expect(h.snapshot()).toBe(before);
+      expect(h.outbox.all()).toHaveLength(1);
+    },
+  );
 });

@@ -124,6 +124,33 @@ describe("reads", () => {
   });
 });
 
+describe("the framework's own refusals", () => {
+  const framework = (res: Answer, status: number) => {
+    refusal(res, status);
+    expect(res.body).not.toMatch(/FST_|%zz|url component|exceeding|statusCode/i);
+    expect(res.body).not.toContain("1".repeat(50));
+  };
+
+  it.each([
+    ["an undecodable path", api("/restaurants/%zz"), 400],
+    ["an undecodable path outside the API", "/images/%zz", 400],
+    ["a cut escape", api("/blogs/%E0%A4%A"), 400],
+    ["an over-long parameter", api(`/restaurants/${"1".repeat(200)}`), 414],
+    ["an over-long parameter of a picture route", `/tiles/1/${"1".repeat(200)}/1.png`, 414],
+  ])("%s → the envelope, no internals", async (_name, url, status) => {
+    framework(await h.get(url), status);
+  });
+
+  it("a method the server does not serve → the envelope", async () => {
+    const res = await h.app.inject({
+      method: "DELETE",
+      url: api("/restaurants/1"),
+      headers: { "base-api-token": TOKEN },
+    });
+    framework({ status: res.statusCode, body: res.body, json: () => res.json(), headers: {} }, 404);
+  });
+});
+
 describe("bodies", () => {
   const path = api("/people/login");
 
@@ -148,8 +175,8 @@ describe("bodies", () => {
     const res = await h.post(path, "phone=3001234567", {
       "content-type": "application/x-www-form-urlencoded",
     });
-    expect([400, 415]).toContain(res.status);
-    ErrorResponseModel.fromJson(res.json());
+    refusal(res, 415);
+    expect(res.body).not.toMatch(/FST_/);
   });
 
   it("an oversize body → 413 envelope, nothing stored", async () => {

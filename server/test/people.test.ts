@@ -95,9 +95,9 @@ describe("registration", () => {
     expect(h.snapshot()).not.toContain(token);
   });
 
-  it("re-sends a new code and accepts only the newest", async () => {
+  it("re-sends a new code; the earlier one stays valid, and one verification uses both up", async () => {
+    nextCode = ["111111", "222222"];
     const created = await register();
-    const first = code(NEW_PHONE);
     const res = await h.post(
       api("/people/resend-verification-code"),
       ResendCodeModel.toJson({
@@ -114,17 +114,77 @@ describe("registration", () => {
       verification_code: "",
       resend: true,
     });
-    const second = code(NEW_PHONE);
-    if (first !== second) {
-      refused(
-        await h.post(api("/people/verify-person"), { id: created.id, verificationCode: first }),
-        422,
+    expect(code(NEW_PHONE)).toBe("222222");
+    const verify = (verificationCode: string) =>
+      h.post(api("/people/verify-person"), { id: created.id, verificationCode });
+    expect((await verify("111111")).status).toBe(200);
+    refused(await verify("222222"), 422);
+  });
+
+  describe("again, for a phone not yet verified", () => {
+    const again = () =>
+      h.post(
+        api("/people/create-person"),
+        RegisterUserModel.toJson({
+          name: "Intruso Malo",
+          phone: Number(NEW_PHONE),
+          email: "intruso@correo.test",
+        }),
       );
-    }
-    expect(
-      (await h.post(api("/people/verify-person"), { id: created.id, verificationCode: second }))
-        .status,
-    ).toBe(200);
+    const person = (id: number) =>
+      h.db.prepare("SELECT name, email, verified FROM people WHERE id = ?").get(id);
+
+    it("answers like a first registration and changes nothing until a code is verified", async () => {
+      const first = await register();
+      const before = person(first.id);
+      const res = await again();
+      expect(res.status, res.body).toBe(200);
+      expect(RegisterUserResponseModel.fromJson(res.json()).data).toEqual({
+        id: first.id,
+        verification_code: "",
+      });
+      expect(h.outbox.all()).toHaveLength(2);
+      expect(person(first.id)).toEqual(before);
+    });
+
+    it.each([
+      ["the first code", 0, { name: "Camila Ñáñez", email: "camila@correo.test" }],
+      ["the second code", 1, { name: "Intruso Malo", email: "intruso@correo.test" }],
+    ])(
+      "verifying %s gives the account the name and e-mail sent with it",
+      async (_name, which, expected) => {
+        nextCode = ["101010", "202020"];
+        const { id } = await register();
+        await again();
+        const verificationCode = ["101010", "202020"][which]!;
+        const res = await h.post(
+          api("/people/verify-person"),
+          VerifyUserModel.toJson({ id, verificationCode }),
+        );
+        expect(res.status, res.body).toBe(200);
+        expect(person(id)).toEqual({ ...expected, verified: 1 });
+      },
+    );
+
+    it("a re-send confirms the registration it follows", async () => {
+      nextCode = ["101010", "202020", "303030"];
+      const { id } = await register();
+      await again();
+      const resend = await h.post(api("/people/resend-verification-code"), {
+        id,
+        name: "Otro Nombre",
+        phone: NEW_PHONE,
+        email: "otro@correo.test",
+        verificationCode: "",
+      });
+      expect(resend.status, resend.body).toBe(200);
+      await h.post(api("/people/verify-person"), { id, verificationCode: "303030" });
+      expect(person(id)).toEqual({
+        name: "Intruso Malo",
+        email: "intruso@correo.test",
+        verified: 1,
+      });
+    });
   });
 
   it.each([
@@ -228,13 +288,63 @@ describe("sign-in", () => {
     await login(LAURA);
   });
 
+  it("counts a phone's code requests per client: another client still gets a code", async () => {
+    const from = (remoteAddress: string) =>
+      h.app.inject({
+        method: "POST",
+        url: api("/people/login"),
+        remoteAddress,
+        headers: { "base-api-token": TOKEN, "content-type": "application/json" },
+        payload: { phone: Number(LAURA) },
+      });
+    for (let i = 0; i < 5; i++) expect((await from("203.0.113.9")).statusCode).toBe(200);
+    expect((await from("203.0.113.9")).statusCode).toBe(429);
+    const owner = await from("198.51.100.4");
+    expect(owner.statusCode, owner.body).toBe(200);
+    expect(h.outbox.all()).toHaveLength(6);
+  });
+
+  it("takes at most 20 wrong codes a day for a phone, from any client; then not even the right one", async () => {
+    const inject = (remoteAddress: string, url: string, payload: object) =>
+      h.app.inject({
+        method: "POST",
+        url: api(url),
+        remoteAddress,
+        headers: { "base-api-token": TOKEN, "content-type": "application/json" },
+        payload,
+      });
+    for (let client = 1; client <= 4; client++) {
+      const address = `203.0.113.${client}`;
+      nextCode = ["123456"];
+      await inject(address, "/people/login", { phone: Number(LAURA) });
+      for (let guess = 0; guess < 5; guess++) {
+        const res = await inject(address, "/people/post-login", {
+          id: 1,
+          phone: Number(LAURA),
+          verificationCode: 654321,
+        });
+        expect([422, 429]).toContain(res.statusCode);
+      }
+      h.clock.advance(60 * MINUTE);
+    }
+    nextCode = ["123456"];
+    await login(LAURA);
+    expect(refused(await postLogin(1, LAURA, 123456), 429)).toMatch(/hoy/);
+    // A day after the first wrong guesses the phone may try again.
+    h.clock.advance(21 * 60 * MINUTE);
+    nextCode = ["123456"];
+    await login(LAURA);
+    expect((await postLogin(1, LAURA, 123456)).status).toBe(200);
+  });
+
   it("refuses another person's code and another person's phone", async () => {
     const laura = await login(LAURA);
     const andres = await login(ANDRES);
-    const before = h.snapshot(["verification_codes"]);
+    const counters = ["verification_codes", "failed_checks"];
+    const before = h.snapshot(counters);
     refused(await postLogin(andres.id, ANDRES, Number(code(LAURA))), 422);
     refused(await postLogin(laura.id, ANDRES, Number(code(ANDRES))), 422);
-    expect(h.snapshot(["verification_codes"])).toBe(before);
+    expect(h.snapshot(counters)).toBe(before);
     expect((await postLogin(laura.id, LAURA, Number(code(LAURA)))).status).toBe(200);
   });
 
@@ -335,6 +445,41 @@ describe("update and deletion", () => {
     );
     refused(await h.post(api("/people/login"), { phone: Number(ANDRES) }), 422);
     await register(ANDRES);
+  });
+});
+
+describe("sign-in tokens", () => {
+  const update = (id: number, token: string) =>
+    h.post(api("/people/update-person"), {
+      id,
+      token,
+      name: "Laura Gómez",
+      email: "laura.gomez@correo.test",
+    });
+
+  it("stay valid on every device until they expire, 90 days after the sign-in", async () => {
+    const phone = await h.signIn(LAURA);
+    h.clock.advance(30 * 24 * 60 * MINUTE);
+    const tablet = await h.signIn(LAURA);
+    expect((await update(phone.id, phone.token)).status).toBe(200);
+    expect((await update(tablet.id, tablet.token)).status).toBe(200);
+    h.clock.advance(60 * 24 * 60 * MINUTE - 1);
+    expect((await update(phone.id, phone.token)).status).toBe(200);
+    h.clock.advance(1);
+    expect(refused(await update(phone.id, phone.token), 401)).toMatch(/Inicia sesión/);
+    expect((await update(tablet.id, tablet.token)).status).toBe(200);
+    h.clock.advance(30 * 24 * 60 * MINUTE);
+    refused(await update(tablet.id, tablet.token), 401);
+  });
+
+  it("expire after the configured time", async () => {
+    await h.app.close();
+    h = await startBackend({ tokenTtlMs: 60 * MINUTE });
+    const { id, token } = await h.signIn(LAURA);
+    h.clock.advance(59 * MINUTE);
+    expect((await update(id, token)).status).toBe(200);
+    h.clock.advance(MINUTE);
+    refused(await update(id, token), 401);
   });
 });
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-// Votes: one per person and restaurant (or restaurant at an event), the voter signed in,
+// Votes: one per phone and restaurant (or restaurant at an event), the voter signed in,
 // and an average that moves with every accepted vote.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
@@ -10,6 +10,8 @@ import { RegisterEventVoteModel } from "../../src/features/events/models/registe
 import { RegisterEventVoteResponseModel } from "../../src/features/events/models/register_event_vote_response_model.js";
 import { RestaurantXEventResponseModel } from "../../src/features/events/models/restaurant_x_event_response_model.js";
 import { api, startBackend, type Answer, type Harness } from "./harness.js";
+
+const NEW_PHONE = "3205550101";
 
 const RESTAURANT_VOTE = api("/restaurant-votes/register-vote");
 const EVENT_VOTE = api("/restaurant-x-event-votes/register-vote");
@@ -167,5 +169,58 @@ describe("event votes", () => {
 
   it("names the closed voting in its refusal", async () => {
     expect(refused(await send(EVENT_VOTE, vote(laura, CLOSED_ENTRY, 4)), 422)).toMatch(/cerró/);
+  });
+});
+
+describe("one vote per phone", () => {
+  // Registers the phone, or registers it again after a deletion, and signs it in.
+  async function registerAndSignIn(phone: string) {
+    const created = await h.post(api("/people/create-person"), {
+      name: "Eva Ríos",
+      phone: Number(phone),
+      email: "eva@correo.test",
+    });
+    expect(created.status, created.body).toBe(200);
+    const { id } = (created.json() as { data: { id: number } }).data;
+    const verified = await h.post(api("/people/verify-person"), {
+      id,
+      verificationCode: h.outbox.latest(phone)!.code,
+    });
+    expect(verified.status, verified.body).toBe(200);
+    return { id, token: (verified.json() as { data: { token: string } }).data.token };
+  }
+
+  it.each([
+    ["restaurant", RESTAURANT_VOTE, RESTAURANT, restaurantScore],
+    ["contest", EVENT_VOTE, OPEN_ENTRY, entryScore],
+  ] as const)(
+    "a %s vote survives the deletion of its account: registering again gives no second vote",
+    async (_kind, path, target, score) => {
+      let eva = await registerAndSignIn(NEW_PHONE);
+      expect((await send(path, vote(eva, target, 1))).status).toBe(200);
+      const afterFirst = await score(target);
+      for (let cycle = 0; cycle < 3; cycle++) {
+        const gone = await h.post(api("/people/delete-person"), eva);
+        expect(gone.status, gone.body).toBe(200);
+        eva = await registerAndSignIn(NEW_PHONE);
+        expect(refused(await send(path, vote(eva, target, 1)), 409)).toMatch(/Ya calificaste/);
+      }
+      expect(await score(target)).toBe(afterFirst);
+      // Another phone still votes.
+      expect((await send(path, vote(andres, target, 5))).status).toBe(200);
+    },
+  );
+
+  it("keeps of a deleted voter only what ties the vote to the phone", async () => {
+    const eva = await registerAndSignIn(NEW_PHONE);
+    await send(RESTAURANT_VOTE, vote(eva, RESTAURANT, 4, "Rico"));
+    await h.post(api("/people/delete-person"), eva);
+    const row = h.db
+      .prepare("SELECT * FROM restaurant_votes WHERE restaurant_id = ? AND score = 4")
+      .get(RESTAURANT) as Record<string, unknown>;
+    expect(row.person_id).toBeNull();
+    expect(row.voter).toEqual(expect.any(String));
+    expect(h.snapshot()).not.toContain(NEW_PHONE);
+    expect(h.snapshot()).not.toContain("Eva");
   });
 });

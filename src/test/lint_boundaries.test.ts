@@ -10,39 +10,80 @@ async function problems(filePath: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
 }
 
+const importing = (name: string, from: string) =>
+  `import { ${name} } from "${from}";\nvoid ${name};\n`;
+const LAYERS = "import-x/no-restricted-paths";
+const TEST_HELPERS = "no-restricted-imports";
+
 describe("layer boundaries", () => {
   it.each([
     [
       "shared importing a feature",
       "src/shared/utils/boundary_probe.ts",
-      'import { HomeService } from "@/features/home/services/home_service";\nvoid HomeService;\n',
+      importing("HomeService", "@/features/home/services/home_service"),
+      LAYERS,
     ],
     [
       "one feature importing another",
       "src/features/recipes/boundary_probe.ts",
-      'import { HomeService } from "@/features/home/services/home_service";\nvoid HomeService;\n',
+      importing("HomeService", "@/features/home/services/home_service"),
+      LAYERS,
     ],
     [
       "platform importing shared",
       "src/platform/navigation/boundary_probe.ts",
-      'import { AppColors } from "@/shared/colors/app_colors";\nvoid AppColors;\n',
+      importing("AppColors", "@/shared/colors/app_colors"),
+      LAYERS,
     ],
     [
       "a relative import that climbs into another feature",
       "src/features/events/boundary_probe.ts",
-      'import { HomeService } from "../home/services/home_service";\nvoid HomeService;\n',
+      importing("HomeService", "../home/services/home_service"),
+      LAYERS,
+    ],
+    [
+      "test helpers importing a feature",
+      "src/test/boundary_probe.ts",
+      importing("HomeService", "@/features/home/services/home_service"),
+      LAYERS,
+    ],
+    [
+      "app code importing the shared test helpers",
+      "src/features/home/pages/home/boundary_probe.ts",
+      importing("FakeHttpClient", "@/test/fake_http_client"),
+      TEST_HELPERS,
+    ],
+    [
+      "app code importing a feature's test helpers",
+      "src/features/recommendations/services/boundary_probe.ts",
+      importing("FakeHttpClient", "../testing/fake_backend"),
+      TEST_HELPERS,
     ],
   ])(
     "rejects %s",
-    async (_, file, code) => {
-      expect(await problems(file, code)).toContain("import-x/no-restricted-paths");
+    async (_, file, code, rule) => {
+      expect(await problems(file, code)).toContain(rule);
     },
     30_000,
   );
 
-  it("accepts a feature importing shared and platform", async () => {
-    const code =
-      'import { AppColors } from "@/shared/colors/app_colors";\nimport { log } from "@/platform/logger/logger";\nvoid AppColors;\nvoid log;\n';
-    expect(await problems("src/features/recipes/boundary_probe.ts", code)).toEqual([]);
-  }, 30_000);
+  it.each([
+    [
+      "a feature importing shared and platform",
+      "src/features/recipes/boundary_probe.ts",
+      importing("AppColors", "@/shared/colors/app_colors") +
+        importing("log", "@/platform/logger/logger"),
+    ],
+    [
+      "a test importing the test helpers",
+      "src/features/recipes/boundary_probe.test.ts",
+      importing("FakeHttpClient", "@/test/fake_http_client"),
+    ],
+  ])(
+    "accepts %s",
+    async (_, file, code) => {
+      expect(await problems(file, code)).toEqual([]);
+    },
+    30_000,
+  );
 });

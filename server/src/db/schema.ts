@@ -131,38 +131,67 @@ CREATE TABLE IF NOT EXISTS verification_codes (
   code_hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0,
-  active INTEGER NOT NULL DEFAULT 1
+  active INTEGER NOT NULL DEFAULT 1,
+  name TEXT,
+  email TEXT
 );
 CREATE TABLE IF NOT EXISTS code_requests (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   phone TEXT NOT NULL,
+  client TEXT,
   requested_at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS code_requests_phone ON code_requests (phone, requested_at);
+CREATE TABLE IF NOT EXISTS failed_checks (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  phone TEXT NOT NULL,
+  failed_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS failed_checks_phone ON failed_checks (phone, failed_at);
 CREATE TABLE IF NOT EXISTS restaurant_votes (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   person_id INTEGER REFERENCES people(id) ON DELETE SET NULL,
+  voter TEXT,
   restaurant_id INTEGER NOT NULL REFERENCES restaurants(id),
   score REAL NOT NULL,
   comment TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  UNIQUE (person_id, restaurant_id)
+  created_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS event_votes (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   person_id INTEGER REFERENCES people(id) ON DELETE SET NULL,
+  voter TEXT,
   restaurant_x_event_id INTEGER NOT NULL REFERENCES restaurant_x_events(id),
   score REAL NOT NULL,
   comment TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  UNIQUE (person_id, restaurant_x_event_id)
+  created_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS server_keys (
+  name TEXT PRIMARY KEY,
+  value BLOB NOT NULL
+);
+`;
+
+// Columns added after the first release, for database files made before them.
+const ADDED_COLUMNS: [table: string, column: string, type: string][] = [
+  ["verification_codes", "name", "TEXT"],
+  ["verification_codes", "email", "TEXT"],
+  ["code_requests", "client", "TEXT"],
+  ["restaurant_votes", "voter", "TEXT"],
+  ["event_votes", "voter", "TEXT"],
+];
+
+// One vote per phone (its voter key) and target; indexes need the columns above.
+const INDEXES = `
+CREATE INDEX IF NOT EXISTS code_requests_phone_client ON code_requests (phone, client);
+CREATE UNIQUE INDEX IF NOT EXISTS restaurant_votes_voter ON restaurant_votes (voter, restaurant_id);
+CREATE UNIQUE INDEX IF NOT EXISTS event_votes_voter ON event_votes (voter, restaurant_x_event_id);
 `;
 
 /** Tables in an order in which they can be emptied without breaking a reference. */
 export const TABLES_CHILD_FIRST = [
   "event_votes",
   "restaurant_votes",
+  "failed_checks",
   "code_requests",
   "verification_codes",
   "sign_in_tokens",
@@ -184,4 +213,11 @@ export const TABLES_CHILD_FIRST = [
 export function createSchema(db: Database): void {
   db.pragma("foreign_keys = ON");
   db.exec(TABLES);
+  for (const [table, column, type] of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((c) => c.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+    }
+  }
+  db.exec(INDEXES);
 }

@@ -48,5 +48,6 @@ export const failures = {
   tooLarge: () => new ApiFailure(413, "PayloadTooLarge", "La solicitud es demasiado grande."),
   unprocessable: (message: string) => new ApiFailure(422, "Unprocessable", message),
   tooMany: (message: string) => new ApiFailure(429, "TooManyRequests", message),
+  unavailable: (message: string) => new ApiFailure(503, "ServiceUnavailable", message),
   internal: () => new ApiFailure(500, "InternalError", GENERIC_MESSAGE),
 };

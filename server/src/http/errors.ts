@@ -1,36 +1,93 @@
-// Every failure leaves as the envelope; Fastify's own errors are translated and nothing
-// internal (stack, SQL) reaches the answer.
-import type { FastifyError, FastifyInstance } from "fastify";
-import { ApiFailure, failureBody, failures } from "./envelope.js";
+// Every failure leaves as the envelope, the framework's own included (bad URLs, over-long
+// parameters, malformed or slow requests); nothing internal (stack, SQL, the URL) reaches
+// the answer.
+import { STATUS_CODES } from "node:http";
+import type { Socket } from "node:net";
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { ApiFailure, failureBody, failures, type FailureBody } from "./envelope.js";
+import type { RepeatLog } from "./repeat_log.js";
+
+const MESSAGES: Record<number, string> = {
+  400: "La solicitud no es válida.",
+  404: "La dirección solicitada no existe.",
+  405: "La operación solicitada no está disponible.",
+  408: "La solicitud tardó demasiado en llegar. Intenta de nuevo.",
+  413: "La solicitud es demasiado grande.",
+  414: "La dirección solicitada es demasiado larga.",
+  415: "El tipo de contenido no es compatible: envía JSON.",
+  429: "Demasiadas solicitudes. Intenta de nuevo más tarde.",
+  431: "Los encabezados de la solicitud son demasiado grandes.",
+  503: "El servicio se está reiniciando. Intenta de nuevo en un momento.",
+};
+
+/** A refusal with the usual Spanish text of its status. */
+export function failureFor(status: number): ApiFailure {
+  if (status >= 500 && status !== 503) return failures.internal();
+  const name = (STATUS_CODES[status] ?? "Bad Request").replace(/[^A-Za-z]/g, "");
+  return new ApiFailure(status, name, MESSAGES[status] ?? MESSAGES[400]!);
+}
 
 function translate(error: FastifyError | ApiFailure | Error): ApiFailure {
   if (error instanceof ApiFailure) return error;
-  const code = (error as FastifyError).code ?? "";
+  const { code = "", statusCode } = error as FastifyError;
   if (code === "FST_ERR_CTP_BODY_TOO_LARGE") return failures.tooLarge();
-  if (code.startsWith("FST_ERR_CTP_") || (error as FastifyError).statusCode === 400) {
+  if (code === "FST_ERR_CTP_INVALID_MEDIA_TYPE") return failureFor(415);
+  if (code.startsWith("FST_ERR_CTP_") || statusCode === 400) {
     return failures.badRequest("El cuerpo de la solicitud no es JSON válido.");
+  }
+  if (statusCode !== undefined && statusCode >= 400 && statusCode < 500) {
+    return failureFor(statusCode);
   }
   return failures.internal();
 }
 
-export function installErrorHandling(app: FastifyInstance, log: (line: string) => void): void {
+function sendFailure(reply: FastifyReply, failure: ApiFailure): void {
+  void reply
+    .status(failure.status)
+    .type("application/json; charset=utf-8")
+    .send(failureBody(failure));
+}
+
+/** Fastify's `frameworkErrors`: URLs that cannot be decoded, parameters over the length. */
+export function frameworkErrors(error: FastifyError, _req: FastifyRequest, reply: FastifyReply) {
+  sendFailure(reply, failureFor(error.code === "FST_ERR_MAX_PARAM_LENGTH" ? 414 : 400));
+}
+
+function rawAnswer(status: number, body: FailureBody): string {
+  const text = JSON.stringify(body);
+  return [
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ""}`,
+    "Content-Type: application/json; charset=utf-8",
+    `Content-Length: ${Buffer.byteLength(text)}`,
+    "Connection: close",
+    "",
+    text,
+  ].join("\r\n");
+}
+
+/** Fastify's `clientErrorHandler`: requests too malformed or too slow to reach a route. */
+export function clientErrorHandler(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === "ECONNRESET" || socket.destroyed) return;
+  const status =
+    error.code === "ERR_HTTP_REQUEST_TIMEOUT"
+      ? 408
+      : error.code === "HPE_HEADER_OVERFLOW"
+        ? 431
+        : 400;
+  if (socket.writable) socket.write(rawAnswer(status, failureBody(failureFor(status))));
+  socket.destroy();
+}
+
+export function installErrorHandling(app: FastifyInstance, logFailure: RepeatLog): void {
   app.setErrorHandler((error, request, reply) => {
     const failure = translate(error as FastifyError);
     if (failure.status >= 500) {
       // The method and path only: queries and bodies may carry personal data.
-      log(
-        `error ${request.method} ${request.routeOptions.url ?? "?"}: ${(error as Error).message}`,
-      );
+      const route = `${request.method} ${request.routeOptions.url ?? "?"}`;
+      const message = (error as Error).message;
+      logFailure(`${route}|${message}`, `error ${route}: ${message}`);
     }
-    void reply
-      .status(failure.status)
-      .type("application/json; charset=utf-8")
-      .send(failureBody(failure));
+    sendFailure(reply, failure);
   });
-  app.setNotFoundHandler((_request, reply) => {
-    void reply
-      .status(404)
-      .type("application/json; charset=utf-8")
-      .send(failureBody(failures.notFound("La dirección solicitada no existe.")));
-  });
+  app.setNotFoundHandler((_request, reply) => sendFailure(reply, failureFor(404)));
 }

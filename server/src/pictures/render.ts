@@ -1,8 +1,13 @@
 // Pictures are drawn on first request, rasterised with sharp and kept in memory: the app
-// caches picture bytes without their type, so they must be real PNG or JPEG files.
+// caches picture bytes without their type, so they must be real PNG or JPEG files. The
+// set of pictures is fixed and every one stays in memory once drawn, so a crawl draws each
+// picture once.
 import sharp from "sharp";
-import { isDishMotif } from "./dishes.js";
+import { DISH_MOTIFS, isDishMotif } from "./dishes.js";
 import {
+  CITY_MOTIFS,
+  FLAG_CODES,
+  STORY_MOTIFS,
   advertisement,
   categoryIcon,
   cityCard,
@@ -23,6 +28,22 @@ export interface Picture {
 }
 
 type Format = "png" | "jpg";
+
+const VARIANTS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+const TILE_DRAWINGS = 8;
+
+/** Every path under /images/ that names a picture. */
+export function allPicturePaths(): string[] {
+  const each = (kind: string, motifs: readonly string[]) =>
+    motifs.flatMap((m) => VARIANTS.map((v) => `${kind}/${m}-${v}.jpg`));
+  return [
+    ...FLAG_CODES.map((c) => `flag/${c}.png`),
+    ...DISH_MOTIFS.map((m) => `icon/${m}.png`),
+    ...each("city", CITY_MOTIFS),
+    ...each("story", [...DISH_MOTIFS, ...STORY_MOTIFS]),
+    ...["dish", "banner", "badge", "ad"].flatMap((kind) => each(kind, DISH_MOTIFS)),
+  ];
+}
 
 /** The SVG for a picture path under /images/, or undefined for an unknown path. */
 function svgFor(path: string): { svg: string; format: Format } | undefined {
@@ -51,6 +72,8 @@ function svgFor(path: string): { svg: string; format: Format } | undefined {
   return svg ? { svg, format: "jpg" } : undefined;
 }
 
+export type Rasterise = (svg: string, format: Format) => Promise<Picture>;
+
 async function rasterise(svg: string, format: Format): Promise<Picture> {
   const image = sharp(Buffer.from(svg));
   if (format === "png") return { bytes: await image.png().toBuffer(), contentType: "image/png" };
@@ -63,15 +86,11 @@ async function rasterise(svg: string, format: Format): Promise<Picture> {
 export class PictureStore {
   private readonly cache = new Map<string, Promise<Picture>>();
 
-  constructor(private readonly maxEntries = 400) {}
+  constructor(private readonly draw: Rasterise = rasterise) {}
 
   private remember(key: string, make: () => Promise<Picture>): Promise<Picture> {
     let hit = this.cache.get(key);
     if (!hit) {
-      if (this.cache.size >= this.maxEntries) {
-        const oldest = this.cache.keys().next().value;
-        if (oldest !== undefined) this.cache.delete(oldest);
-      }
       hit = make();
       // A failed drawing is not kept: the next request tries again.
       hit.catch(() => this.cache.delete(key));
@@ -84,23 +103,23 @@ export class PictureStore {
   image(path: string): Promise<Picture> | undefined {
     const drawing = svgFor(path);
     if (!drawing) return undefined;
-    return this.remember(`image:${path}`, () => rasterise(drawing.svg, drawing.format));
+    return this.remember(`image:${path}`, () => this.draw(drawing.svg, drawing.format));
   }
 
   /** The two home cards of the content bucket. */
   bucket(path: string): Promise<Picture> | undefined {
     if (path === "various/recomendados.png") {
-      return this.remember("bucket:recomendados", () => rasterise(recommendationsCard(), "png"));
+      return this.remember("bucket:recomendados", () => this.draw(recommendationsCard(), "png"));
     }
     if (path === "various/recetas_home.jpg") {
-      return this.remember("bucket:recetas", () => rasterise(recipesCard(), "jpg"));
+      return this.remember("bucket:recetas", () => this.draw(recipesCard(), "jpg"));
     }
     return undefined;
   }
 
   /** Map tiles repeat a handful of drawings; which one depends on the tile's position. */
   tile(x: number, y: number): Promise<Picture> {
-    const seed = (((x * 7 + y * 13) % 8) + 8) % 8;
-    return this.remember(`tile:${seed}`, () => rasterise(mapTile(seed), "png"));
+    const seed = (((x * 7 + y * 13) % TILE_DRAWINGS) + TILE_DRAWINGS) % TILE_DRAWINGS;
+    return this.remember(`tile:${seed}`, () => this.draw(mapTile(seed), "png"));
   }
 }

@@ -103,7 +103,14 @@ function facades(rng: Rng, baseY: number, w: number): string {
   return s;
 }
 
-const CITY_MOTIFS = ["andes", "valle", "costa", "metropoli", "colonial", "desierto"] as const;
+export const CITY_MOTIFS = [
+  "andes",
+  "valle",
+  "costa",
+  "metropoli",
+  "colonial",
+  "desierto",
+] as const;
 export type CityMotif = (typeof CITY_MOTIFS)[number];
 export const isCityMotif = (m: string): m is CityMotif =>
   (CITY_MOTIFS as readonly string[]).includes(m);
@@ -173,6 +180,8 @@ export function cityCard(motif: CityMotif, variant: number): string {
   }
   return svg(600, 600, s);
 }
+
+export const FLAG_CODES = ["co", "mx", "pe"] as const;
 
 /** Simplified national flags, 120 × 80. */
 export function flag(code: string): string | undefined {

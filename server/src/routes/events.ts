@@ -200,11 +200,11 @@ export function eventRoutes(app: FastifyInstance, ctx: RouteContext): void {
      WHERE x.id = ?`,
   );
   const alreadyVoted = db
-    .prepare("SELECT 1 FROM event_votes WHERE person_id = ? AND restaurant_x_event_id = ?")
+    .prepare("SELECT 1 FROM event_votes WHERE voter = ? AND restaurant_x_event_id = ?")
     .pluck();
   const insertVote = db.prepare(
-    `INSERT INTO event_votes (person_id, restaurant_x_event_id, score, comment, created_at)
-     VALUES (?, ?, ?, ?, ?)`,
+    `INSERT INTO event_votes (person_id, voter, restaurant_x_event_id, score, comment, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const addRating = db.prepare(
     "UPDATE restaurant_x_events SET rating_sum = rating_sum + ?, rating_count = rating_count + 1 WHERE id = ?",
@@ -221,11 +221,11 @@ export function eventRoutes(app: FastifyInstance, ctx: RouteContext): void {
         row(pid)?.voting_status === 1
           ? undefined
           : "La votación de este evento ya cerró. ¡Gracias por participar!",
-      alreadyVoted: (personId, pid) => alreadyVoted.get(personId, pid) !== undefined,
+      alreadyVoted: (voter, pid) => alreadyVoted.get(voter, pid) !== undefined,
       duplicateMessage:
         "Ya calificaste este restaurante en el evento. Solo puedes hacerlo una vez.",
-      record: (v, now) => {
-        const info = insertVote.run(v.personId, v.restaurantId, v.score, v.comment, now);
+      record: (v, voter, now) => {
+        const info = insertVote.run(v.personId, voter, v.restaurantId, v.score, v.comment, now);
         addRating.run(v.score, v.restaurantId);
         return Number(info.lastInsertRowid);
       },

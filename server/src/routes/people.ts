@@ -4,7 +4,6 @@ import type { FastifyInstance } from "fastify";
 import * as z from "zod/mini";
 import { readBody } from "../http/body.js";
 import { failures, ok } from "../http/envelope.js";
-import { issueToken, requireToken } from "../people/tokens.js";
 import type { RouteContext } from "./context.js";
 
 interface PersonRow {
@@ -62,98 +61,112 @@ const schemas = {
 };
 
 export function peopleRoutes(app: FastifyInstance, ctx: RouteContext): void {
-  const { db, codes } = ctx;
+  const { db, codes, tokens, limits } = ctx;
   const byPhone = db.prepare("SELECT id, name, email, phone, verified FROM people WHERE phone = ?");
   const byId = db.prepare("SELECT id, name, email, phone, verified FROM people WHERE id = ?");
   const insertPerson = db.prepare(
     "INSERT INTO people (name, email, phone, verified, created_at) VALUES (?, ?, ?, 0, ?)",
   );
-  const refreshUnverified = db.prepare(
-    "UPDATE people SET name = ?, email = ? WHERE id = ? AND verified = 0",
-  );
   const markVerified = db.prepare("UPDATE people SET verified = 1 WHERE id = ?");
   const updatePerson = db.prepare("UPDATE people SET name = ?, email = ? WHERE id = ?");
   const deletePerson = db.prepare("DELETE FROM people WHERE id = ?");
 
-  app.post("/people/create-person", async (req) => {
-    const body = readBody(schemas.create, req.body);
-    const phone = phoneText(body.phone);
-    const name = cleanName(body.name);
-    const email = cleanEmail(body.email);
-    // The person and the code request are written together: a refused code leaves no account.
-    const { id, pending } = db.transaction(() => {
-      const existing = byPhone.get(phone) as PersonRow | undefined;
-      if (existing?.verified === 1) {
-        throw failures.conflict("Ya existe una cuenta con este número celular. Inicia sesión.");
-      }
-      let personId: number;
-      if (existing) {
-        refreshUnverified.run(name, email, existing.id);
-        personId = existing.id;
-      } else {
-        personId = Number(insertPerson.run(name, email, phone, ctx.clock()).lastInsertRowid);
-      }
-      return { id: personId, pending: codes.create(personId, phone, "register") };
-    })();
-    await codes.deliver(pending);
-    return ok({ id, verification_code: "" });
-  });
+  app.post("/people/create-person", async (req, reply) =>
+    limits.codeRequest(req, reply, async () => {
+      const body = readBody(schemas.create, req.body);
+      const phone = phoneText(body.phone);
+      const registration = { name: cleanName(body.name), email: cleanEmail(body.email) };
+      // The person and the code request are written together: a refused code leaves no
+      // account. A phone registered but not verified is answered as on its first
+      // registration; what this one asks for waits with its code until it is verified.
+      const { id, pending } = db.transaction(() => {
+        const existing = byPhone.get(phone) as PersonRow | undefined;
+        if (existing?.verified === 1) {
+          throw failures.conflict("Ya existe una cuenta con este número celular. Inicia sesión.");
+        }
+        const personId =
+          existing?.id ??
+          Number(
+            insertPerson.run(registration.name, registration.email, phone, ctx.clock())
+              .lastInsertRowid,
+          );
+        const client = limits.clientOf(req);
+        return {
+          id: personId,
+          pending: codes.create(personId, phone, "register", client, registration),
+        };
+      })();
+      await codes.deliver(pending);
+      return ok({ id, verification_code: "" });
+    }),
+  );
 
-  app.post("/people/verify-person", async (req) => {
+  app.post("/people/verify-person", async (req, reply) => {
     const body = readBody(schemas.verify, req.body);
-    const person = byId.get(body.id) as PersonRow | undefined;
-    if (!person) throw failures.unprocessable("No encontramos la cuenta que intentas verificar.");
-    codes.verify(person.id, "register", body.verificationCode);
-    const token = db.transaction(() => {
-      markVerified.run(person.id);
-      return issueToken(db, person.id, ctx.clock());
-    })();
-    return ok({ token });
+    return limits.codeCheck(req, reply, async () => {
+      const person = byId.get(body.id) as PersonRow | undefined;
+      if (!person) throw failures.unprocessable("No encontramos la cuenta que intentas verificar.");
+      const registration = codes.verify(person.id, person.phone, "register", body.verificationCode);
+      const token = db.transaction(() => {
+        if (registration) updatePerson.run(registration.name, registration.email, person.id);
+        markVerified.run(person.id);
+        return tokens.issue(person.id);
+      })();
+      return ok({ token });
+    });
   });
 
-  app.post("/people/resend-verification-code", async (req) => {
-    const body = readBody(schemas.resend, req.body);
-    const person = byId.get(body.id) as PersonRow | undefined;
-    if (!person || person.phone !== body.phone.trim()) {
-      throw failures.unprocessable("Los datos no coinciden con la cuenta registrada.");
-    }
-    if (person.verified === 1) {
-      throw failures.conflict("Esta cuenta ya está verificada. Inicia sesión.");
-    }
-    await codes.issue(person.id, person.phone, "register");
-    return ok({ id: person.id, verification_code: "", resend: true });
-  });
+  app.post("/people/resend-verification-code", async (req, reply) =>
+    limits.codeRequest(req, reply, async () => {
+      const body = readBody(schemas.resend, req.body);
+      const person = byId.get(body.id) as PersonRow | undefined;
+      if (!person || person.phone !== body.phone.trim()) {
+        throw failures.unprocessable("Los datos no coinciden con la cuenta registrada.");
+      }
+      if (person.verified === 1) {
+        throw failures.conflict("Esta cuenta ya está verificada. Inicia sesión.");
+      }
+      // The new code confirms the same registration as the one it replaces.
+      const registration = codes.lastRegistration(person.id);
+      await codes.issue(person.id, person.phone, "register", limits.clientOf(req), registration);
+      return ok({ id: person.id, verification_code: "", resend: true });
+    }),
+  );
 
-  app.post("/people/login", async (req) => {
-    const body = readBody(schemas.login, req.body);
-    const phone = phoneText(body.phone);
-    const person = byPhone.get(phone) as PersonRow | undefined;
-    if (!person) {
-      throw failures.unprocessable(
-        "No encontramos una cuenta con este número celular. Regístrate para continuar.",
-      );
-    }
-    await codes.issue(person.id, phone, "login");
-    return ok({ id: person.id, verification_code: "" });
-  });
+  app.post("/people/login", async (req, reply) =>
+    limits.codeRequest(req, reply, async () => {
+      const body = readBody(schemas.login, req.body);
+      const phone = phoneText(body.phone);
+      const person = byPhone.get(phone) as PersonRow | undefined;
+      if (!person) {
+        throw failures.unprocessable(
+          "No encontramos una cuenta con este número celular. Regístrate para continuar.",
+        );
+      }
+      await codes.issue(person.id, phone, "login", limits.clientOf(req));
+      return ok({ id: person.id, verification_code: "" });
+    }),
+  );
 
-  app.post("/people/post-login", async (req) => {
+  app.post("/people/post-login", async (req, reply) => {
     const body = readBody(schemas.postLogin, req.body);
-    const person = byId.get(body.id) as PersonRow | undefined;
-    if (!person || person.phone !== String(body.phone)) {
-      throw failures.unprocessable("Los datos de inicio de sesión no coinciden.");
-    }
-    codes.verify(person.id, "login", body.verificationCode);
-    const token = db.transaction(() => {
-      markVerified.run(person.id);
-      return issueToken(db, person.id, ctx.clock());
-    })();
-    return ok({ id: person.id, name: person.name, email: person.email, token });
+    return limits.codeCheck(req, reply, async () => {
+      const person = byId.get(body.id) as PersonRow | undefined;
+      if (!person || person.phone !== String(body.phone)) {
+        throw failures.unprocessable("Los datos de inicio de sesión no coinciden.");
+      }
+      codes.verify(person.id, person.phone, "login", body.verificationCode);
+      const token = db.transaction(() => {
+        markVerified.run(person.id);
+        return tokens.issue(person.id);
+      })();
+      return ok({ id: person.id, name: person.name, email: person.email, token });
+    });
   });
 
   app.post("/people/update-person", async (req) => {
     const body = readBody(schemas.update, req.body);
-    requireToken(db, body.id, body.token);
+    tokens.require(body.id, body.token);
     const name = cleanName(body.name);
     const email = cleanEmail(body.email);
     updatePerson.run(name, email, body.id);
@@ -162,8 +175,9 @@ export function peopleRoutes(app: FastifyInstance, ctx: RouteContext): void {
 
   app.post("/people/delete-person", async (req) => {
     const body = readBody(schemas.remove, req.body);
-    requireToken(db, body.id, body.token);
-    // Tokens and codes go with the person; votes stay, without their author.
+    tokens.require(body.id, body.token);
+    // Tokens and codes go with the person; votes stay, without their author but with the
+    // key of the phone that cast them.
     deletePerson.run(body.id);
     return ok({ success: true });
   });

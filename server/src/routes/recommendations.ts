@@ -203,11 +203,11 @@ export function recommendationRoutes(app: FastifyInstance, ctx: RouteContext): v
 
   const restaurantForVote = db.prepare("SELECT id FROM restaurants WHERE id = ?").pluck();
   const alreadyVoted = db
-    .prepare("SELECT 1 FROM restaurant_votes WHERE person_id = ? AND restaurant_id = ?")
+    .prepare("SELECT 1 FROM restaurant_votes WHERE voter = ? AND restaurant_id = ?")
     .pluck();
   const insertVote = db.prepare(
-    `INSERT INTO restaurant_votes (person_id, restaurant_id, score, comment, created_at)
-     VALUES (?, ?, ?, ?, ?)`,
+    `INSERT INTO restaurant_votes (person_id, voter, restaurant_id, score, comment, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const addRating = db.prepare(
     "UPDATE restaurants SET rating_sum = rating_sum + ?, rating_count = rating_count + 1 WHERE id = ?",
@@ -218,11 +218,10 @@ export function recommendationRoutes(app: FastifyInstance, ctx: RouteContext): v
     const id = registerVote(ctx, vote, {
       exists: (restaurantId) => restaurantForVote.get(restaurantId) !== undefined,
       unknownMessage: "El restaurante que intentas calificar no existe.",
-      alreadyVoted: (personId, restaurantId) =>
-        alreadyVoted.get(personId, restaurantId) !== undefined,
+      alreadyVoted: (voter, restaurantId) => alreadyVoted.get(voter, restaurantId) !== undefined,
       duplicateMessage: "Ya calificaste este restaurante. Solo puedes calificarlo una vez.",
-      record: (v, now) => {
-        const info = insertVote.run(v.personId, v.restaurantId, v.score, v.comment, now);
+      record: (v, voter, now) => {
+        const info = insertVote.run(v.personId, voter, v.restaurantId, v.score, v.comment, now);
         addRating.run(v.score, v.restaurantId);
         return Number(info.lastInsertRowid);
       },

@@ -1,9 +1,8 @@
 // The rules both votes share: a valid sign-in token of the voting person, an existing target,
-// a whole score of 1 to 5, and one vote per person and target.
+// a whole score of 1 to 5, and one vote per phone and target (kept when the account goes).
 import * as z from "zod/mini";
 import { readBody } from "../http/body.js";
 import { failures } from "../http/envelope.js";
-import { requireToken } from "../people/tokens.js";
 import type { RouteContext } from "./context.js";
 
 const voteSchema = z.object({
@@ -27,13 +26,13 @@ export interface VoteTarget {
   unknownMessage: string;
   /** A refusal that depends on the target (a contest whose voting closed). */
   refusal?(id: number): string | undefined;
-  alreadyVoted(personId: number, id: number): boolean;
+  alreadyVoted(voter: string, id: number): boolean;
   duplicateMessage: string;
-  record(vote: Vote, now: number): number;
+  record(vote: Vote, voter: string, now: number): number;
 }
 
 export function registerVote(ctx: RouteContext, vote: Vote, target: VoteTarget): number {
-  requireToken(ctx.db, vote.personId, vote.token);
+  ctx.tokens.require(vote.personId, vote.token);
   if (!target.exists(vote.restaurantId)) throw failures.unprocessable(target.unknownMessage);
   const refusal = target.refusal?.(vote.restaurantId);
   if (refusal) throw failures.unprocessable(refusal);
@@ -48,9 +47,14 @@ export function registerVote(ctx: RouteContext, vote: Vote, target: VoteTarget):
   }
   const now = ctx.clock();
   return ctx.db.transaction(() => {
-    if (target.alreadyVoted(vote.personId, vote.restaurantId)) {
+    const phone = ctx.db
+      .prepare("SELECT phone FROM people WHERE id = ?")
+      .pluck()
+      .get(vote.personId) as string;
+    const voter = ctx.voterOf(phone);
+    if (target.alreadyVoted(voter, vote.restaurantId)) {
       throw failures.conflict(target.duplicateMessage);
     }
-    return target.record({ ...vote, comment }, now);
+    return target.record({ ...vote, comment }, voter, now);
   })();
 }

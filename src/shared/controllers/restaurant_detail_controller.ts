@@ -13,7 +13,7 @@ import { showRatingDialog } from "@/shared/elements/rating_dialog";
 import type { RegisterVoteModel } from "@/shared/models/register_vote_model";
 import type { ResponseModel } from "@/shared/models/response_model";
 import { ApiErrorService } from "@/shared/services/api_error_service";
-import { LaunchService } from "@/shared/services/launch_service";
+import { callPhone } from "@/shared/services/launch_service";
 import { ListMapsService } from "@/shared/services/list_maps_service";
 import { ModalBottomSheetService } from "@/shared/services/modal_bottom_sheet_service";
 import { listenSessionToken, UserSessionService } from "@/shared/services/user_session_service";
@@ -176,7 +176,7 @@ export abstract class RestaurantDetailController<R extends DetailRestaurant> ext
 
   async callPhone(): Promise<void> {
     try {
-      await LaunchService.callPhone(this.contact.phone);
+      await callPhone(this.contact.phone);
     } catch (e) {
       log.debug("phone:", e);
     }

@@ -1,3 +1,4 @@
+import { elementText } from "@/platform/locale";
 import { useNavigator } from "@/platform/navigation/context";
 import { ArrowBackIcon } from "./icons";
 
@@ -8,7 +9,7 @@ export function CustomBackButton({ size = 25 }: { size?: number }) {
     <button
       type="button"
       className="icon-button icon-button--light"
-      aria-label="Volver"
+      aria-label={elementText("back")}
       onClick={() => navigator.pop()}
     >
       <ArrowBackIcon size={size} />

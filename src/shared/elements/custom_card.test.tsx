@@ -1,8 +1,9 @@
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { BoxStore, MemoryLazyBox } from "@/platform/storage/lazy_box";
-import { FakeHttpClient } from "@/shared/utils/fake_http_client";
+import { FakeHttpClient } from "@/test/fake_http_client";
+import { captureLogsOfEachTest } from "@/test/logs";
 import { CustomCard } from "./custom_card";
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7]);
@@ -20,9 +21,9 @@ const card = (over: Partial<Parameters<typeof CustomCard>[0]> = {}) => (
   />
 );
 
+captureLogsOfEachTest();
 beforeEach(() => {
   BoxStore.setFactory(() => new MemoryLazyBox());
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(cleanup);
 
@@ -54,7 +55,7 @@ describe("CustomCard", () => {
   });
 
   it("shows cached bytes as a data URL", async () => {
-    installHttpClient(new FakeHttpClient({ "https://cdn.example/a.jpg": { bytes: PNG } }));
+    installHttpClient(new FakeHttpClient().bytes("https://cdn.example/a.jpg", PNG));
     render(card({ useImageCache: true }));
     await waitFor(() =>
       expect(screen.getByRole("img", { name: "Arepa Dorada" }).getAttribute("src")).toMatch(

@@ -80,10 +80,3 @@ export const ChevronDownIcon = (p: IconProps) => (
     <path d="M7 10l5 5 5-5" />
   </Svg>
 );
-
-export const MapIcon = (p: IconProps) => (
-  <Svg {...p}>
-    <path d="M9 4L3.5 6v14L9 18l6 2 5.5-2V4L15 6z" />
-    <path d="M9 4v14M15 6v14" />
-  </Svg>
-);

@@ -1,9 +1,10 @@
+import { elementText } from "@/platform/locale";
 import "./loading_indicator.css";
 
 /** The animated loading indicator: three pulsing dots in the primary colour. */
 export function LoadingIndicator({
   size = 50,
-  label = "Cargando",
+  label = elementText("loading"),
 }: {
   size?: number;
   label?: string;

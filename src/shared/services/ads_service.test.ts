@@ -1,48 +1,51 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { installMemoryStores } from "@/platform/storage/stores";
 import { settings } from "@/settings";
 import { SharedEndpoints } from "@/shared/api/shared_endpoints";
-import { FakeHttpClient } from "@/shared/utils/fake_http_client";
+import { FakeHttpClient, ok } from "@/test/fake_http_client";
+import { captureLogsOfEachTest } from "@/test/logs";
 import { AdsService } from "./ads_service";
 
 const AD_URL = SharedEndpoints.advertisingShow;
 let http: FakeHttpClient;
-
-const answer = (data: unknown) => ({ json: { success: true, data, error: [] } });
+captureLogsOfEachTest();
 
 beforeEach(async () => {
   await installMemoryStores({ countryId: 3 });
-  http = new FakeHttpClient({ [AD_URL]: answer({ id: 7, img: "https://cdn.example/ad.jpg" }) });
+  http = new FakeHttpClient().json(AD_URL, 200, ok({ id: 7, img: "https://cdn.example/ad.jpg" }));
   installHttpClient(http);
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
 describe("AdsService.getAd", () => {
-  it("asks with the country, the screen and the extra values in order", async () => {
+  it("asks the shared advertising address with the country, the screen and the extra values in order", async () => {
     await expect(new AdsService().getAd("emv02", { eventId: 12 })).resolves.toBe(
       "https://cdn.example/ad.jpg",
     );
-    const sent = http.sentTo(AD_URL)[0];
+    const sent = http.to(AD_URL)[0];
     expect(sent?.url).toBe(
-      `${AD_URL}?country_id=3&screen_id=emv02&city_id=0&event_id=12&food_category_id=0`,
+      `${settings.apiBaseUrl}/advertisings/show?country_id=3&screen_id=emv02&city_id=0&event_id=12&food_category_id=0`,
     );
     expect(sent?.headers?.["base-api-token"]).toBe(settings.apiToken);
   });
 
   it.each([
-    ["data null", answer(null), undefined],
-    ["no data key", { json: { success: true, error: [] } }, undefined],
-    ["an id that is not an integer", answer({ id: "7", img: "x" }), undefined],
-    ["a dropped connection", "drop" as const, undefined],
+    ["data null", { status: 200, text: JSON.stringify(ok(null)) }, undefined],
+    ["no data key", { status: 200, text: '{"success":true,"error":[]}' }, undefined],
     [
-      "an error status with a failure envelope",
-      { status: 500, json: { success: false } },
+      "an id that is not an integer",
+      { status: 200, text: JSON.stringify(ok({ id: "7", img: "x" })) },
       undefined,
     ],
-    ["img null", answer({ id: 7, img: null }), ""],
-  ])("%s", async (_label, a, expected) => {
-    http.answers[AD_URL] = a;
+    ["a dropped connection", new TypeError("Failed to fetch"), undefined],
+    [
+      "an error status with a failure envelope",
+      { status: 500, text: '{"success":false}' },
+      undefined,
+    ],
+    ["img null", { status: 200, text: JSON.stringify(ok({ id: 7, img: null })) }, ""],
+  ])("%s", async (_label, answer, expected) => {
+    http.on(AD_URL, answer);
     await expect(new AdsService().getAd("rco01")).resolves.toBe(expected);
   });
 

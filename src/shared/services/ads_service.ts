@@ -1,10 +1,9 @@
 import { log } from "@/platform/logger/logger";
 import { generalStore } from "@/platform/storage/stores";
 import { guardedParse } from "@/shared/api/api_patterns";
-import { apiGet } from "@/shared/api/api_request";
+import { apiGetUrl } from "@/shared/api/api_request";
+import { SharedEndpoints } from "@/shared/api/shared_endpoints";
 import { Ads } from "@/shared/models/ads";
-
-export const ADVERTISING_PATH = "/advertisings/show";
 
 export interface AdQuery {
   cityId?: number;
@@ -38,7 +37,7 @@ export class AdsService {
       return undefined;
     }
     return guardedParse(
-      apiGet(ADVERTISING_PATH, [
+      apiGetUrl(SharedEndpoints.advertisingShow, [
         ["country_id", countryId],
         ["screen_id", screenId],
         ["city_id", cityId],

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { BoxStore, MemoryLazyBox } from "@/platform/storage/lazy_box";
-import { FakeHttpClient } from "@/shared/utils/fake_http_client";
 import { bytesToBase64 } from "@/shared/utils/image_data";
+import { FakeHttpClient } from "@/test/fake_http_client";
+import { captureLogsOfEachTest } from "@/test/logs";
 import { CacheImageService, FALLBACK_IMAGE } from "./cache_image_service";
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -12,13 +13,13 @@ const fallbackUrl = new URL(FALLBACK_IMAGE, document.baseURI).href;
 
 let box: MemoryLazyBox;
 let http: FakeHttpClient;
+captureLogsOfEachTest();
 
 beforeEach(() => {
   box = new MemoryLazyBox();
   BoxStore.setFactory(() => box);
-  http = new FakeHttpClient({ [FLAG]: { bytes: PNG }, [fallbackUrl]: { bytes: WARNING } });
+  http = new FakeHttpClient().bytes(FLAG, PNG).bytes(fallbackUrl, WARNING);
   installHttpClient(http);
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
 describe("CacheImageService.getImage", () => {
@@ -26,8 +27,8 @@ describe("CacheImageService.getImage", () => {
     expect(await CacheImageService.getImage(FLAG)).toEqual(PNG);
     await vi.waitFor(() => expect(box.data.get(FLAG)).toBe(bytesToBase64(PNG)));
     expect(await CacheImageService.getImage(FLAG)).toEqual(PNG);
-    expect(http.sentTo(FLAG)).toHaveLength(1);
-    expect(http.sentTo(FLAG)[0]?.headers).toBeUndefined();
+    expect(http.to(FLAG)).toHaveLength(1);
+    expect(http.to(FLAG)[0]?.headers).toBeUndefined();
   });
 
   it("serves a stored picture without any request", async () => {
@@ -37,16 +38,16 @@ describe("CacheImageService.getImage", () => {
   });
 
   it("gives the fallback picture for a failed download, stores nothing, and tries again", async () => {
-    http.answers[FLAG] = "drop";
+    http.on(FLAG, new TypeError("Failed to fetch"));
     expect(await CacheImageService.getImage(FLAG)).toEqual(WARNING);
     expect(box.data.size).toBe(0);
-    http.answers[FLAG] = { bytes: PNG };
+    http.bytes(FLAG, PNG);
     expect(await CacheImageService.getImage(FLAG)).toEqual(PNG);
-    expect(http.sentTo(FLAG)).toHaveLength(2);
+    expect(http.to(FLAG)).toHaveLength(2);
   });
 
   it("keeps an error page like a picture", async () => {
-    http.answers[FLAG] = { status: 500, text: "<html>caído</html>" };
+    http.on(FLAG, { status: 500, text: "<html>caído</html>" });
     await CacheImageService.getImage(FLAG);
     await vi.waitFor(() => expect(box.data.has(FLAG)).toBe(true));
   });

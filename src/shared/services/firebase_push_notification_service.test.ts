@@ -1,13 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ConsolePush, installPush, type Push as Push_ } from "@/platform/push/push";
+import { captureLogsOfEachTest } from "@/test/logs";
 import { FirebasePushNotificationService as Push } from "./firebase_push_notification_service";
 
 describe("FirebasePushNotificationService", () => {
+  captureLogsOfEachTest();
   let push: ConsolePush;
   beforeEach(() => {
     push = new ConsolePush();
     installPush(push);
-    vi.spyOn(console, "log").mockImplementation(() => {});
   });
 
   it("subscribes to the topic even when the permission is refused", async () => {

@@ -7,7 +7,7 @@ import {
   LOCATION_DENIED_FOREVER,
   LOCATION_DISABLED,
 } from "./geolocator_service";
-import { LaunchService } from "./launch_service";
+import { callPhone, openPage } from "./launch_service";
 
 describe("GeolocatorService.determinePosition", () => {
   it.each([
@@ -46,7 +46,7 @@ describe("GeolocatorService.determinePosition", () => {
   });
 });
 
-describe("LaunchService", () => {
+describe("launching the phone and pages", () => {
   let launcher: RecordingLauncher;
   beforeEach(() => {
     launcher = new RecordingLauncher();
@@ -54,18 +54,18 @@ describe("LaunchService", () => {
   });
 
   it("dials without brackets and spaces, keeping + and -", async () => {
-    await LaunchService.callPhone("+57 (604) 444-12 34");
+    await callPhone("+57 (604) 444-12 34");
     expect(launcher.opened).toEqual(["tel:+57604444-1234"]);
   });
 
   it("fails with the fixed texts when nothing can launch", async () => {
     launcher.succeed = false;
-    await expect(LaunchService.callPhone("123")).rejects.toThrow("Could not launch telephone app");
-    await expect(LaunchService.openPage("https://example.org/x")).rejects.toThrow(
+    await expect(callPhone("123")).rejects.toThrow("Could not launch telephone app");
+    await expect(openPage("https://example.org/x")).rejects.toThrow(
       "Could not launch https://example.org/x",
     );
-    await expect(
-      LaunchService.openPage("https://example.org/p", "Could not launch browser app"),
-    ).rejects.toThrow("Could not launch browser app");
+    await expect(openPage("https://example.org/p", "Could not launch browser app")).rejects.toThrow(
+      "Could not launch browser app",
+    );
   });
 });

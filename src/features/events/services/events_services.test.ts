@@ -4,11 +4,15 @@ import { generalStore, installMemoryStores } from "@/platform/storage/stores";
 import { NOT_FOUND_TEXT } from "@/shared/services/api_error_service";
 import { VOTE_NOT_FOUND_MESSAGE } from "@/shared/api/api_patterns";
 import { OPEN_DETAIL_DELAY_MS } from "@/shared/services/restaurants_map_service";
-import { envelope, FakeHttpClient, pageNames, testContext } from "@/shared/testing/fake_backend";
+import { envelope, FakeHttpClient } from "@/test/fake_http_client";
+import { pageNames, testContext } from "@/test/test_context";
+import { captureLogsOfEachTest } from "@/test/logs";
 import { RestaurantsEventsMapResponseModel } from "@/features/events/models/restaurants_events_map_response_model";
 import { EventsService } from "./events_service";
 import { RestaurantsEventsMapsService } from "./restaurants_events_maps_service";
 import { VotesService } from "./votes_service";
+
+captureLogsOfEachTest();
 
 const ok = (data: unknown) => ({ success: true, data, error: [] });
 

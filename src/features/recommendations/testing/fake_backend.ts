@@ -1,2 +1,3 @@
-// The recommendation tests' doubles now serve every feature.
-export * from "@/shared/testing/fake_backend";
+// The shared test helpers, under the names the recommendation tests import.
+export { envelope, FakeHttpClient } from "@/test/fake_http_client";
+export { pageNames, settle, TEST_ROUTES, testContext } from "@/test/test_context";

@@ -2,8 +2,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { installHttpClient, type HttpResponse } from "@/platform/http/http_client";
 import { generalStore, installMemoryStores } from "@/platform/storage/stores";
 import type { StoredValue } from "@/platform/storage/key_value_container";
-import { FakeHttpClient, pageNames, settle, testContext } from "@/shared/testing/fake_backend";
+import { FakeHttpClient } from "@/test/fake_http_client";
+import { pageNames, settle, testContext } from "@/test/test_context";
+import { captureLogsOfEachTest } from "@/test/logs";
 import { EventCitiesController } from "./event_cities_controller";
+
+captureLogsOfEachTest();
 
 const cities = [
   { id: 1, name: "Bogotá", image_url: "https://img/1.jpg" },

@@ -2,8 +2,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { generalStore, installMemoryStores } from "@/platform/storage/stores";
 import type { StoredValue } from "@/platform/storage/key_value_container";
-import { FakeHttpClient, pageNames, testContext } from "@/shared/testing/fake_backend";
+import { FakeHttpClient } from "@/test/fake_http_client";
+import { pageNames, testContext } from "@/test/test_context";
+import { captureLogsOfEachTest } from "@/test/logs";
 import { EventsController } from "./events_controller";
+
+captureLogsOfEachTest();
 
 const event = (id: number, voting_status = true) => ({
   id,

@@ -3,9 +3,13 @@ import { FakeGeolocation, installGeolocation } from "@/platform/geolocation/geol
 import { installHttpClient } from "@/platform/http/http_client";
 import { generalStore, installMemoryStores } from "@/platform/storage/stores";
 import type { StoredValue } from "@/platform/storage/key_value_container";
-import { FakeHttpClient, pageNames, testContext } from "@/shared/testing/fake_backend";
+import { FakeHttpClient } from "@/test/fake_http_client";
+import { pageNames, testContext } from "@/test/test_context";
+import { captureLogsOfEachTest } from "@/test/logs";
 import { RestaurantsEventsMapsService } from "@/features/events/services/restaurants_events_maps_service";
 import { ListEventRestaurantsController } from "./list_event_restaurants_controller";
+
+captureLogsOfEachTest();
 
 const ok = (data: unknown) => ({ success: true, data, error: [] });
 const participants = [

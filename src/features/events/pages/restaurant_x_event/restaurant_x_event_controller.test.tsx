@@ -7,14 +7,12 @@ import { installMemoryStores, sessionStore } from "@/platform/storage/stores";
 import type { StoredValue } from "@/platform/storage/key_value_container";
 import { VOTE_NOT_FOUND_MESSAGE } from "@/shared/api/api_patterns";
 import { NOT_FOUND_TEXT } from "@/shared/services/api_error_service";
-import {
-  envelope,
-  FakeHttpClient,
-  pageNames,
-  settle,
-  testContext,
-} from "@/shared/testing/fake_backend";
+import { envelope, FakeHttpClient } from "@/test/fake_http_client";
+import { pageNames, settle, testContext } from "@/test/test_context";
+import { captureLogsOfEachTest } from "@/test/logs";
 import { EVENT_RATING_REMINDER, RestaurantXEventController } from "./restaurant_x_event_controller";
+
+captureLogsOfEachTest();
 
 const VOTE_PATH = "/restaurant-x-event-votes/register-vote";
 const branch = (id: number) => ({

@@ -4,8 +4,11 @@ import { installHttpClient } from "@/platform/http/http_client";
 import { Navigator } from "@/platform/navigation/navigator";
 import { NavigatorView } from "@/platform/navigation/navigator_view";
 import { installMemoryStores } from "@/platform/storage/stores";
-import { FakeHttpClient } from "@/shared/testing/fake_backend";
+import { FakeHttpClient } from "@/test/fake_http_client";
+import { captureLogsOfEachTest } from "@/test/logs";
 import { RestaurantXEventPage } from "./restaurant_x_event_page";
+
+captureLogsOfEachTest();
 
 afterEach(cleanup);
 

@@ -1,24 +1,24 @@
-import type { RouteName } from "@/platform/navigation/app_routes";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installHttpClient } from "@/platform/http/http_client";
+import { installHttpClient, type HttpRequest } from "@/platform/http/http_client";
 import { NavigatorContext } from "@/platform/navigation/context";
-import { Navigator } from "@/platform/navigation/navigator";
+import type { Navigator } from "@/platform/navigation/navigator";
 import { FixedPackageInfo, installPackageInfo } from "@/platform/package_info/package_info";
 import { ConsolePush, installPush } from "@/platform/push/push";
 import { installMemoryStores, type GeneralStore } from "@/platform/storage/stores";
-import { settings } from "@/settings";
 import { SharedEndpoints } from "@/shared/api/shared_endpoints";
-import { FakeHttpClient, type FakeAnswer } from "@/shared/utils/fake_http_client";
+import { FakeHttpClient, ok as envelopeOf, type FakeAnswer } from "@/test/fake_http_client";
+import { captureLogsOfEachTest } from "@/test/logs";
+import { testContext } from "@/test/test_context";
 import { HomeController } from "./home_controller";
 
-const API = settings.apiBaseUrl;
-const HOME = `${API}/main-screens`;
-const VERSIONS = `${API}/configs/last-app-versions`;
+const HOME = "/main-screens" as const;
+const VERSIONS = "/configs/last-app-versions" as const;
 const AD = SharedEndpoints.advertisingShow;
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);
 
-const ok = (data: unknown): FakeAnswer => ({ json: { success: true, data, error: [] } });
+const ok = (data: unknown): FakeAnswer => ({ status: 200, text: JSON.stringify(envelopeOf(data)) });
+const dropped = new TypeError("Failed to fetch");
 const EVENT = {
   id: 5,
   name: "Master del Burger",
@@ -37,47 +37,39 @@ const homeOf = (countryId: number) => ({
   recipes: [{ id: countryId, name: "Ajiaco", image_url: "http://127.0.0.1:9/r.jpg" }],
 });
 
+const homeAnswer = (req: HttpRequest) =>
+  ok(homeOf(Number(new URL(req.url).searchParams.get("country_id"))));
+const GOOD = {
+  [HOME]: homeAnswer,
+  [VERSIONS]: ok([{ name: "last_android_version", value: "12" }]),
+};
+
 let http: FakeHttpClient;
 let general: GeneralStore;
 let navigator: Navigator;
 let controller: HomeController;
 
+captureLogsOfEachTest();
+
 beforeEach(async () => {
   ({ general } = await installMemoryStores({ leftOver: "x" }));
-  http = new FakeHttpClient({
-    [HOME]: (req) => ok(homeOf(Number(new URL(req.url).searchParams.get("country_id")))),
-    [VERSIONS]: ok([{ name: "last_android_version", value: "12" }]),
-    [AD]: ok(null),
-    "http://127.0.0.1:9/co.png": { bytes: PNG },
-    "http://127.0.0.1:9/mx.png": { bytes: PNG },
-  });
+  http = new FakeHttpClient()
+    .on(HOME, GOOD[HOME])
+    .on(VERSIONS, GOOD[VERSIONS])
+    .on(AD, ok(null))
+    .bytes("http://127.0.0.1:9/co.png", PNG)
+    .bytes("http://127.0.0.1:9/mx.png", PNG);
   installHttpClient(http);
   installPackageInfo(new FixedPackageInfo("12"));
   installPush(new ConsolePush());
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  const page = () => null;
-  navigator = new Navigator(
-    (
-      [
-        "/",
-        "/home",
-        "/recommendedCities",
-        "/recipesFoodCategories",
-        "/masters",
-        "/eventCities",
-        "/listBlogs",
-        "/blog",
-      ] satisfies RouteName[]
-    ).map((name) => ({ name, page })),
-  );
-  void navigator.push("/home");
+  ({ navigator } = testContext("/home"));
   controller = new HomeController({ navigator });
 });
 afterEach(cleanup);
 
 async function ready() {
   controller._ready();
-  await vi.waitFor(() => expect(controller.state).toBe("loaded"));
+  await vi.waitFor(() => expect(controller.load.state).toBe("loaded"));
 }
 
 describe("home load", () => {
@@ -90,38 +82,41 @@ describe("home load", () => {
   });
 
   it.each([
-    ["no version answer", VERSIONS, "drop" as const],
+    ["no version answer", VERSIONS, dropped],
     ["no version entry", VERSIONS, ok([{ name: "other", value: "1" }])],
     ["a home answer without recipes", HOME, ok({ events: [], blogs: [], countries: [] })],
-    ["no home answer", HOME, "drop" as const],
-  ])("%s fails into the connection-error view; a retry loads", async (_l, url, answer) => {
-    const good = http.answers[url]!;
-    http.answers[url] = answer;
-    controller._ready();
-    await vi.waitFor(() => expect(controller.state).toBe("failed"));
-    http.answers[url] = good;
-    await controller.loadMainData();
-    expect(controller.state).toBe("loaded");
-  });
+    ["no home answer", HOME, dropped],
+  ])(
+    "%s fails into the connection-error view, which stays until a retry loads",
+    async (_l, url, answer) => {
+      http.on(url, answer);
+      controller._ready();
+      await vi.waitFor(() => expect(controller.load.state).toBe("failed"));
+      http.on(url, GOOD[url]);
+      const retry = controller.loadMainData();
+      expect(controller.load.state).toBe("failed");
+      await retry;
+      expect(controller.load.state).toBe("loaded");
+    },
+  );
 
   it("keeps the shown state while a country change loads, and writes the country first", async () => {
     await ready();
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     const countryAtRequest: unknown[] = [];
-    const homeAnswer = http.answers[HOME] as (r: never) => FakeAnswer;
-    http.answers[HOME] = (req) => {
+    http.on(HOME, (req) => {
       countryAtRequest.push(general.read("countryId"));
-      return homeAnswer(req as never);
-    };
+      return homeAnswer(req);
+    });
     const realSend = http.send.bind(http);
     http.send = async (req) => {
-      if (req.url.startsWith(HOME)) await gate;
+      if (req.url.includes(HOME)) await gate;
       return realSend(req);
     };
     const change = controller.updateHomeFromSelectedCountry(2);
     await Promise.resolve();
-    expect(controller.state).toBe("loaded");
+    expect(controller.load.state).toBe("loaded");
     release();
     await change;
     expect(countryAtRequest).toEqual([2]);
@@ -133,7 +128,7 @@ describe("home load", () => {
     const gates: (() => void)[] = [];
     const realSend = http.send.bind(http);
     http.send = async (req) => {
-      if (req.url.startsWith(HOME)) await new Promise<void>((r) => gates.push(r));
+      if (req.url.includes(HOME)) await new Promise<void>((r) => gates.push(r));
       return realSend(req);
     };
     const first = controller.updateHomeFromSelectedCountry(2);
@@ -148,7 +143,7 @@ describe("home load", () => {
   });
 
   it("offers the update when the published version is newer, and the home still loads", async () => {
-    http.answers[VERSIONS] = ok([{ name: "last_android_version", value: "1.3" }]);
+    http.on(VERSIONS, ok([{ name: "last_android_version", value: "1.3" }]));
     await ready();
     expect(navigator.top?.overlay?.label).toBe("Nueva versión disponible");
   });
@@ -228,14 +223,14 @@ describe("home taps", () => {
   it.each(taps)("$tap without an advertisement opens $route", async (t) => {
     await ready();
     await t.run(controller);
-    expect(http.sentTo(AD).at(-1)?.url).toBe(`${AD}?country_id=1&${t.query}`);
+    expect(http.to(AD).at(-1)?.url).toBe(`${AD}?country_id=1&${t.query}`);
     expect(storeOf()).toEqual(t.store);
     expect(navigator.top?.name).toBe(t.route);
     expect(navigator.top?.args).toEqual(t.args);
   });
 
   it.each(taps)("$tap with an advertisement: sheet, then Continuar hands over", async (t) => {
-    http.answers[AD] = adWith(null);
+    http.on(AD, adWith(null));
     await ready();
     await t.run(controller);
     expect(storeOf()).toEqual(t.storeWithAd ?? t.store);
@@ -254,7 +249,7 @@ describe("home taps", () => {
   });
 
   it("a failed advertisement request opens the target at once", async () => {
-    http.answers[AD] = "drop";
+    http.on(AD, dropped);
     await ready();
     await controller.openRecommendations();
     expect(navigator.top?.name).toBe("/recommendedCities");

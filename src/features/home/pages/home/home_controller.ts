@@ -1,13 +1,13 @@
 import { log } from "@/platform/logger/logger";
 import { Controller } from "@/platform/controller/controller";
+import { Load } from "@/platform/controller/load";
 import type { BuildContext } from "@/platform/navigation/context";
 import { packageInfo } from "@/platform/package_info/package_info";
 import { generalStore } from "@/platform/storage/stores";
-import type { ScreenState } from "@/shared/elements/screen_states";
 import { AdTap } from "@/shared/services/ad_tap";
 import { CacheImageService } from "@/shared/services/cache_image_service";
 import { FirebasePushNotificationService } from "@/shared/services/firebase_push_notification_service";
-import { LaunchService } from "@/shared/services/launch_service";
+import { openPage } from "@/shared/services/launch_service";
 import { bytesToDataUrl } from "@/shared/utils/image_data";
 import { PagesInfo } from "@/shared/utils/pages_info";
 import type { AppVersion, Blog, Country, Event, Home } from "@/features/home/models/home";
@@ -26,18 +26,16 @@ export class HomeController extends Controller {
   readonly pagesInfo = new PagesInfo();
   /** Taps look up the advertisement under the loading cover. */
   readonly adTap: AdTap;
-  loaded = true;
   countryId = 1;
-  _homeData: Home | undefined;
   countries: Country[] = [];
   countryEntries: CountryEntry[] = [];
-  loadingData = true;
   appVersions: AppVersion[] = [];
-  /** What the screen shows; changes only when a load ends. */
-  state: ScreenState = "loading";
-  // Only the newest load may change the screen: an older answer (another country) would
-  // show data that the selector no longer names.
-  private _loadRun = 0;
+  /**
+   * A retry keeps the error view and a change of country the old content until the answer
+   * is there; only the newest run may change the screen, since an older answer (another
+   * country) would show data that the selector no longer names.
+   */
+  readonly load = new Load<Home>(this, { showLoadingOnRetry: false, name: "load main data" });
 
   constructor(readonly context: BuildContext) {
     super();
@@ -57,34 +55,19 @@ export class HomeController extends Controller {
     }
   }
 
-  async loadMainData(): Promise<void> {
-    if (this.isClosed) return;
-    const run = ++this._loadRun;
-    const current = () => run === this._loadRun && !this.isClosed;
-    try {
+  /** The last home data loaded. */
+  get _homeData(): Home | undefined {
+    return this.load.value;
+  }
+
+  loadMainData(): Promise<boolean> {
+    return this.load.run(async (isCurrent) => {
       generalStore().write("countryId", this.countryId);
-      this.loadingData = true;
       await this.showModalAppVersion();
       const home = await HomeService.instance.getHomeData();
-      if (!current()) return;
-      if (home === undefined) {
-        this.loaded = false;
-        this.loadingData = false;
-      } else {
-        this._homeData = home;
-        await this.loadCountries(home.countries, current);
-        if (!current()) return;
-        this.loadingData = false;
-        this.loaded = true;
-      }
-    } catch (e) {
-      log.debug("load main data failed:", e);
-      if (!current()) return;
-      this.loaded = false;
-      this.loadingData = false;
-    }
-    this.state = this.loaded ? "loaded" : "failed";
-    this.update();
+      if (home !== undefined && isCurrent()) await this.loadCountries(home.countries, isCurrent);
+      return home;
+    });
   }
 
   /** Flags come through the image cache, all at once; entries keep the answer's order. */
@@ -127,7 +110,7 @@ export class HomeController extends Controller {
 
   static async openStoreListing(): Promise<void> {
     try {
-      await LaunchService.openPage(storeListingUrl());
+      await openPage(storeListingUrl());
     } catch (e) {
       log.debug("store listing:", e);
     }

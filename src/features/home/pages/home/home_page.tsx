@@ -203,7 +203,7 @@ export function HomePage() {
     // Fetch the drop-down's code right after the first paint, before it is needed.
     void loadCountrySelect();
   }, []);
-  const { state } = controller;
+  const { state } = controller.load;
   return (
     <div className="screen home">
       <CustomOverlay isLoading={controller.adTap.busy}>

@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { generalStore, installMemoryStores, sessionStore } from "@/platform/storage/stores";
-import {
-  envelope,
-  FakeHttpClient,
-  pageNames,
-  settle,
-  testContext,
-} from "@/features/recommendations/testing/fake_backend";
+import { envelope, FakeHttpClient } from "@/test/fake_http_client";
+import { captureLogsOfEachTest } from "@/test/logs";
+import { pageNames, settle, testContext } from "@/test/test_context";
 import { RecommendedCitiesController } from "./recommended_cities_controller";
 
 const cities = [
@@ -15,6 +11,7 @@ const cities = [
   { id: 12, name: "Cali", image_url: "http://img/12.png" },
 ];
 
+captureLogsOfEachTest();
 let http: FakeHttpClient;
 beforeEach(async () => {
   await installMemoryStores({ countryId: 1 }, { token: "t" });

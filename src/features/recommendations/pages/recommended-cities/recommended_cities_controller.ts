@@ -27,8 +27,12 @@ export class RecommendedCitiesController extends Controller {
     this.adTap = new AdTap(this, context);
   }
 
+  private get _recommendedCities(): RecommendedCitiesRespondeModel | undefined {
+    return this.load.value;
+  }
+
   get cities(): readonly RecommendedCity[] {
-    return this.load.value?.data ?? [];
+    return this._recommendedCities?.data ?? [];
   }
 
   get loading(): boolean {

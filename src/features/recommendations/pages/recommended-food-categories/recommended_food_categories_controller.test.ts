@@ -3,12 +3,9 @@ import { installGeolocation, FakeGeolocation } from "@/platform/geolocation/geol
 import { installHttpClient } from "@/platform/http/http_client";
 import { generalStore, installMemoryStores, type GeneralKeys } from "@/platform/storage/stores";
 import { RecommendedRestaurantsMapsService } from "@/features/recommendations/services/recommended_restaurants_maps_service";
-import {
-  envelope,
-  FakeHttpClient,
-  pageNames,
-  testContext,
-} from "@/features/recommendations/testing/fake_backend";
+import { envelope, FakeHttpClient, ok } from "@/test/fake_http_client";
+import { captureLogsOfEachTest } from "@/test/logs";
+import { pageNames, testContext } from "@/test/test_context";
 import { RecommendedFoodCategoriesController } from "./recommended_food_categories_controller";
 
 const restaurant = {
@@ -23,9 +20,9 @@ const branches = [
   { id: 70, name: "Centro", latitude: "6.25", longitude: "-75.56", restaurant_id: 7 },
   { id: 71, name: "Norte", latitude: "6.3", longitude: "-75.5", restaurant_id: 7 },
 ];
-const ok = (data: unknown) => ({ success: true, data, error: [] });
 const AD = ok({ id: 3, img: "http://img/ad.png" });
 
+captureLogsOfEachTest();
 let http: FakeHttpClient;
 let geo: FakeGeolocation;
 beforeEach(async () => {
@@ -107,6 +104,17 @@ describe("loading", () => {
     await arrange();
     const { controller } = await open();
     expect([controller.loading, controller.loadSucceeded]).toEqual([false, false]);
+  });
+
+  it("a retry shows the loading view again and asks for both lists", async () => {
+    http.json("/restaurants/new-list-for-map", 500, envelope("x", 500));
+    const { controller } = await open();
+    http.json("/restaurants/new-list-for-map", 200, ok(branches));
+    const retry = controller.loadRecommendedFoodCategories();
+    expect(controller.load.state).toBe("loading");
+    await retry;
+    expect(controller.load.state).toBe("loaded");
+    expect(http.to("/food-categories/recommended")).toHaveLength(2);
   });
 
   it("shows the backend's message for an error status, then fails", async () => {

@@ -1,5 +1,6 @@
 import { log } from "@/platform/logger/logger";
 import { Controller } from "@/platform/controller/controller";
+import { Load } from "@/platform/controller/load";
 import type { BuildContext } from "@/platform/navigation/context";
 import { generalStore } from "@/platform/storage/stores";
 import { parseDouble } from "@/shared/elements/map_sheet_model";
@@ -21,9 +22,11 @@ export class RecommendedFoodCategoriesController extends Controller {
   readonly pagesInfo = new PagesInfo();
   /** No cover while the advertisement is looked up; the next tap waits for it. */
   readonly adTap: AdTap;
-  loadSucceeded = false;
-  loading = true;
-  private _recommendedFoodCategories: RecommendedFootCategoriesResponseModel | undefined;
+  /** A retry shows the loading view again. */
+  readonly load = new Load<RecommendedFootCategoriesResponseModel>(this, {
+    showLoadingOnRetry: true,
+    name: "recommended food categories",
+  });
   cityId = 0;
   cityName = "";
   markerCount = 0;
@@ -31,6 +34,18 @@ export class RecommendedFoodCategoriesController extends Controller {
   constructor(private readonly _context: BuildContext) {
     super();
     this.adTap = new AdTap(this, _context, { cover: false });
+  }
+
+  get loading(): boolean {
+    return this.load.loading;
+  }
+
+  get loadSucceeded(): boolean {
+    return this.load.state === "loaded";
+  }
+
+  private get _recommendedFoodCategories(): RecommendedFootCategoriesResponseModel | undefined {
+    return this.load.value;
   }
 
   get categories(): readonly RecommendedFoodCategory[] {
@@ -46,13 +61,10 @@ export class RecommendedFoodCategoriesController extends Controller {
     restartOnSignOut(this, this._context.navigator);
   }
 
-  async loadRecommendedFoodCategories(): Promise<void> {
-    const maps = RecommendedRestaurantsMapsService.instance;
-    try {
-      if (!this.loading) {
-        this.loading = true;
-        this.update();
-      }
+  /** The categories, the city's map list and where the map opens; any failure fails all. */
+  loadRecommendedFoodCategories(): Promise<boolean> {
+    return this.load.run(async (isCurrent) => {
+      const maps = RecommendedRestaurantsMapsService.instance;
       const store = generalStore();
       const cityId = store.readInt("cityId");
       const cityName = store.readString("cityName");
@@ -62,9 +74,9 @@ export class RecommendedFoodCategoriesController extends Controller {
         cityId,
         this._context,
       );
-      if (!model) throw new Error("no food categories");
+      if (!model) return undefined;
       const map = await maps.getRestaurantsMap(cityId);
-      if (!map) throw new Error("no map list");
+      if (!map) return undefined;
       let latitude: number;
       let longitude: number;
       try {
@@ -78,20 +90,13 @@ export class RecommendedFoodCategoriesController extends Controller {
         latitude = parseDouble(first.latitude);
         longitude = parseDouble(first.longitude);
       }
-      if (this.isClosed) return;
+      // The maps service is shared: an answer the screen drops must not move its markers.
+      if (!isCurrent()) return undefined;
       maps.setInitialLatLng(latitude, longitude);
       maps.setMarkers(map, { backRoute: FOOD_CATEGORIES_ROUTE });
       this.markerCount = maps.markers.length;
-      this._recommendedFoodCategories = model;
-      this.loading = false;
-      this.loadSucceeded = true;
-      this.update();
-    } catch (e) {
-      log.debug("recommended food categories:", e);
-      this.loading = false;
-      this.loadSucceeded = false;
-      this.update();
-    }
+      return model;
+    });
   }
 
   onRestaurantCardTap(restaurant: CategoryRestaurant): Promise<void> {

@@ -15,14 +15,13 @@ export function RecommendedFoodCategoriesPage() {
   const context = useBuildContext();
   const controller = useController(() => new RecommendedFoodCategoriesController(context));
   useEffect(() => showSystemBars());
-  const state = controller.loading ? "loading" : controller.loadSucceeded ? "loaded" : "failed";
   return (
     <div className="screen">
       <CustomToolbar title="Recomendaciones" showBack heightPercent={10} />
       <SearchBar onSend={(text) => controller.onSearch(text)} />
       <div className="listing-layer listing-layer--below-search">
         <ScreenStates
-          state={state}
+          state={controller.load.state}
           loadingText
           onRetry={() => void controller.loadRecommendedFoodCategories()}
           loaded={() => (

@@ -5,8 +5,12 @@ import { FixedMapApps, installMapApps } from "@/platform/map_apps/map_apps";
 import { installMemoryStores, sessionStore } from "@/platform/storage/stores";
 import type { StoredValue } from "@/platform/storage/key_value_container";
 import type { Headquarters } from "@/features/recommendations/models/recommended_restaurant_response_model";
-import { envelope, FakeHttpClient, pageNames, testContext } from "@/shared/testing/fake_backend";
+import { envelope, FakeHttpClient } from "@/test/fake_http_client";
+import { pageNames, testContext } from "@/test/test_context";
+import { captureLogsOfEachTest } from "@/test/logs";
 import { RecommendedRestaurantController } from "./recommended_restaurant_controller";
+
+captureLogsOfEachTest();
 
 const branch = (id: number, over: Partial<Headquarters> = {}): Headquarters => ({
   id,

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { generalStore, installMemoryStores } from "@/platform/storage/stores";
-import { FakeHttpClient, testContext } from "@/features/recommendations/testing/fake_backend";
+import { FakeHttpClient } from "@/test/fake_http_client";
+import { captureLogsOfEachTest } from "@/test/logs";
+import { testContext } from "@/test/test_context";
 import { ListRecommendedRestaurantsController } from "./list_recommended_restaurants_controller";
 
 const listed = {
@@ -13,6 +15,7 @@ const listed = {
   score: 4,
 };
 
+captureLogsOfEachTest();
 let http: FakeHttpClient;
 beforeEach(async () => {
   await installMemoryStores({ cityId: 5, foodCategoryId: 3, foodCategory: "Parrilla" });
@@ -51,6 +54,16 @@ describe("restaurant list", () => {
     const { controller, navigator } = await open();
     expect([controller.loading, controller.loadSucceeded]).toEqual([false, false]);
     expect(navigator.stack).toHaveLength(1);
+  });
+
+  it("a retry shows the loading view again, then the list", async () => {
+    http.on("/restaurants/list", new TypeError("offline"));
+    const { controller } = await open();
+    http.json("/restaurants/list", 200, { success: true, data: [listed], error: [] });
+    const retry = controller.loadRestaurants();
+    expect(controller.load.state).toBe("loading");
+    await retry;
+    expect([controller.load.state, controller.restaurants.length]).toEqual(["loaded", 1]);
   });
 
   it("a card writes the restaurant and the list as the way back", async () => {

@@ -1,5 +1,5 @@
-import { log } from "@/platform/logger/logger";
 import { Controller } from "@/platform/controller/controller";
+import { Load } from "@/platform/controller/load";
 import type { BuildContext } from "@/platform/navigation/context";
 import { generalStore } from "@/platform/storage/stores";
 import { restartOnSignOut } from "@/shared/services/user_session_service";
@@ -12,15 +12,29 @@ import { RecommendedRestaurantsService } from "@/features/recommendations/servic
 const LIST_ROUTE = "/listRecommendedRestaurants";
 
 export class ListRecommendedRestaurantsController extends Controller {
-  loadSucceeded = true;
-  private _restaurants: RecommendedRestaurantsResponseModel | undefined;
+  /** A retry shows the loading view again. */
+  readonly load = new Load<RecommendedRestaurantsResponseModel>(this, {
+    showLoadingOnRetry: true,
+    name: "restaurant list",
+  });
   cityId = 0;
   foodCategoryId = 0;
   foodCategoryName = "";
-  loading = true;
 
   constructor(private readonly _context: BuildContext) {
     super();
+  }
+
+  get loading(): boolean {
+    return this.load.loading;
+  }
+
+  get loadSucceeded(): boolean {
+    return this.load.state === "loaded";
+  }
+
+  private get _restaurants(): RecommendedRestaurantsResponseModel | undefined {
+    return this.load.value;
   }
 
   get restaurants(): readonly ListedRestaurant[] {
@@ -36,32 +50,17 @@ export class ListRecommendedRestaurantsController extends Controller {
     restartOnSignOut(this, this._context.navigator);
   }
 
-  async loadRestaurants(): Promise<void> {
-    try {
-      if (!this.loading) {
-        this.loading = true;
-        this.update();
-      }
+  loadRestaurants(): Promise<boolean> {
+    return this.load.run(() => {
       const store = generalStore();
       this.cityId = store.readInt("cityId");
       this.foodCategoryId = store.readInt("foodCategoryId");
       this.foodCategoryName = store.readString("foodCategory");
-      const model = await RecommendedRestaurantsService.instance.getRestaurants(
+      return RecommendedRestaurantsService.instance.getRestaurants(
         this.cityId,
         this.foodCategoryId,
       );
-      if (!model) throw new Error("no restaurant list");
-      if (this.isClosed) return;
-      this._restaurants = model;
-      this.loading = false;
-      this.loadSucceeded = true;
-      this.update();
-    } catch (e) {
-      log.debug("restaurant list:", e);
-      this.loading = false;
-      this.loadSucceeded = false;
-      this.update();
-    }
+    });
   }
 
   onRestaurantCardTap(restaurant: ListedRestaurant): void {

@@ -17,7 +17,7 @@ export function ListRecommendedRestaurantsPage() {
       <SearchBar onSend={(text) => controller.onSearch(text)} />
       <div className="listing-layer" style={{ top: "20vh" }}>
         <ScreenStates
-          state={controller.loading ? "loading" : controller.loadSucceeded ? "loaded" : "failed"}
+          state={controller.load.state}
           onRetry={() => void controller.loadRestaurants()}
           loaded={() => (
             <CardGrid landscape={landscape}>

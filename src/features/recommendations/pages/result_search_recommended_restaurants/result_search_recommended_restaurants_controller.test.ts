@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { generalStore, installMemoryStores } from "@/platform/storage/stores";
-import { FakeHttpClient, testContext } from "@/features/recommendations/testing/fake_backend";
+import { FakeHttpClient, ok } from "@/test/fake_http_client";
+import { captureLogsOfEachTest } from "@/test/logs";
+import { testContext } from "@/test/test_context";
 import { ResultSearchRecommendedRestaurantsController } from "./result_search_recommended_restaurants_controller";
 
 const listed = {
@@ -12,8 +14,8 @@ const listed = {
   longitude: "0.0",
   score: 4,
 };
-const answer = (data: unknown[]) => ({ success: true, data, error: [] });
 
+captureLogsOfEachTest();
 let http: FakeHttpClient;
 beforeEach(async () => {
   await installMemoryStores({
@@ -21,7 +23,7 @@ beforeEach(async () => {
     recommendedSearch: "Café & té ñandú",
     backRoute: "/recommendedFoodCategories",
   });
-  http = new FakeHttpClient().json("/restaurants/search", 200, answer([listed]));
+  http = new FakeHttpClient().json("/restaurants/search", 200, ok([listed]));
   installHttpClient(http);
 });
 
@@ -41,21 +43,24 @@ describe("search results", () => {
   });
 
   it.each([
-    ["results", [listed], 1, false],
-    ["no results", [], 0, false],
-  ])("shows %s", async (_, data, count, failed) => {
-    http.json("/restaurants/search", 200, answer(data));
+    ["results", [listed], 1],
+    ["no results", [], 0],
+  ])("shows %s", async (_, data, count) => {
+    http.json("/restaurants/search", 200, ok(data));
     const { controller } = await open();
-    expect([controller.restaurants.length, controller.failed]).toEqual([count, failed]);
+    expect([controller.restaurants.length, controller.load.state]).toEqual([count, "loaded"]);
   });
 
-  it("counts a failed search as failed, and a retry asks again", async () => {
+  it("counts a failed search as failed; a retry shows the loading view and asks again", async () => {
     http.on("/restaurants/search", new TypeError("offline"));
     const { controller } = await open();
-    expect(controller.failed).toBe(true);
-    http.json("/restaurants/search", 200, answer([listed]));
-    await controller.loadRestaurants();
-    expect(controller.failed).toBe(false);
+    expect(controller.load.state).toBe("failed");
+    http.json("/restaurants/search", 200, ok([listed]));
+    const retry = controller.loadRestaurants();
+    expect(controller.load.state).toBe("loading");
+    await retry;
+    expect(controller.load.state).toBe("loaded");
+    expect(http.to("/restaurants/search")).toHaveLength(2);
   });
 
   it("a card opens the detail and keeps the way back", async () => {

@@ -1,5 +1,5 @@
-import { log } from "@/platform/logger/logger";
 import { Controller } from "@/platform/controller/controller";
+import { Load } from "@/platform/controller/load";
 import type { BuildContext } from "@/platform/navigation/context";
 import { generalStore } from "@/platform/storage/stores";
 import { restartOnSignOut } from "@/shared/services/user_session_service";
@@ -10,18 +10,27 @@ import type {
 import { RecommendedRestaurantsService } from "@/features/recommendations/services/recommended_restaurants_service";
 
 export class ResultSearchRecommendedRestaurantsController extends Controller {
-  private _restaurants: RecommendedRestaurantsResponseModel | undefined;
+  /**
+   * A failed search has no answer to show: the screen offers its connection-error view
+   * with a retry, which shows the loading view again.
+   */
+  readonly load = new Load<RecommendedRestaurantsResponseModel>(this, {
+    showLoadingOnRetry: true,
+    name: "restaurant search",
+  });
   cityId = 0;
   searchText = "";
-  loading = true;
 
   constructor(private readonly _context: BuildContext) {
     super();
   }
 
-  /** A failed search has no answer to show; the page offers a retry instead. */
-  get failed(): boolean {
-    return !this.loading && this._restaurants === undefined;
+  get loading(): boolean {
+    return this.load.loading;
+  }
+
+  private get _restaurants(): RecommendedRestaurantsResponseModel | undefined {
+    return this.load.value;
   }
 
   get restaurants(): readonly ListedRestaurant[] {
@@ -37,28 +46,16 @@ export class ResultSearchRecommendedRestaurantsController extends Controller {
     restartOnSignOut(this, this._context.navigator);
   }
 
-  async loadRestaurants(): Promise<void> {
-    try {
-      if (!this.loading) {
-        this.loading = true;
-        this.update();
-      }
+  loadRestaurants(): Promise<boolean> {
+    return this.load.run(() => {
       const store = generalStore();
       this.searchText = store.readString("recommendedSearch");
       this.cityId = store.readInt("cityId");
-      const model = await RecommendedRestaurantsService.instance.searchRecommendedRestaurants(
+      return RecommendedRestaurantsService.instance.searchRecommendedRestaurants(
         this.cityId,
         this.searchText,
       );
-      if (this.isClosed) return;
-      if (model) this._restaurants = model;
-      this.loading = false;
-      this.update();
-    } catch (e) {
-      log.debug("restaurant search:", e);
-      this.loading = false;
-      this.update();
-    }
+    });
   }
 
   onRestaurantCardTap(restaurant: ListedRestaurant): void {

@@ -17,7 +17,7 @@ export function ResultSearchRecommendedRestaurantsPage() {
       <CustomToolbar title={controller.searchText} showBack heightPercent={10} />
       <div className="listing-layer" style={{ top: "10vh" }}>
         <ScreenStates
-          state={controller.loading ? "loading" : controller.failed ? "failed" : "loaded"}
+          state={controller.load.state}
           onRetry={() => void controller.loadRestaurants()}
           loaded={() =>
             controller.restaurants.length === 0 ? (

@@ -1,10 +1,17 @@
-// @vitest-environment node
+// A local server answers each path one way; what a user sees of a failure is read from
+// the rendered screen, and what is logged from the collected lines.
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import * as z from "zod/mini";
+import { Controller } from "@/platform/controller/controller";
+import { Load } from "@/platform/controller/load";
+import { log } from "@/platform/logger/logger";
 import type { BuildContext } from "@/platform/navigation/context";
 import { Navigator } from "@/platform/navigation/navigator";
+import { NavigatorView } from "@/platform/navigation/navigator_view";
+import { captureLogsOfEachTest } from "@/test/logs";
 import { apiGet, apiPost, apiUrl, JSON_UTF8_CONTENT_TYPE } from "./api_request";
 import {
   guardedParse,
@@ -40,7 +47,7 @@ let server: Server;
 let base = "";
 const received: { url: string; headers: IncomingMessage["headers"]; body: string }[] = [];
 
-vi.mock("../../settings", () => ({
+vi.mock("@/settings", () => ({
   settings: {
     get apiBaseUrl() {
       return `${base}/api/v2`;
@@ -68,10 +75,11 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
+const logs = captureLogsOfEachTest();
 beforeEach(() => {
   received.length = 0;
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
+afterEach(cleanup);
 
 const idModel = (json: unknown) => z.object({ id: z.int() }).parse(json);
 const bodyModel = (json: unknown) =>
@@ -79,18 +87,14 @@ const bodyModel = (json: unknown) =>
     .object({ success: z.boolean(), data: z.object({ id: z.int() }), error: z.array(z.unknown()) })
     .parse(json);
 
-function context(): { ctx: BuildContext; sheets: () => string[] } {
-  const navigator = new Navigator([{ name: "/", page: () => null }]);
+/** A screen on which the sheets open; `messages` are the texts of the open message sheets. */
+function shownScreen(): { ctx: BuildContext; messages: () => string[] } {
+  const navigator = new Navigator([{ name: "/", page: () => <main>Inicio</main> }]);
   void navigator.push("/");
-  const labels: string[] = [];
-  const show = navigator.showOverlay.bind(navigator);
-  navigator.showOverlay = (spec) => {
-    // Keep the text the sheet would show.
-    const node = spec.render(() => {}) as { props: { children: { props: { children: string } } } };
-    labels.push(node.props.children.props.children);
-    return show(spec);
-  };
-  return { ctx: { navigator }, sheets: () => labels };
+  render(<NavigatorView navigator={navigator} />);
+  const messages = () =>
+    screen.queryAllByRole("dialog", { name: "Mensaje" }).map((d) => d.textContent ?? "");
+  return { ctx: { navigator }, messages };
 }
 
 describe("request building", () => {
@@ -145,30 +149,34 @@ describe("guardedParse", () => {
 
   it("prints the failure without the query string", async () => {
     await guardedParse(apiGet("/drop", [["q", "secreto"]]), idModel);
-    const lines = vi.mocked(console.log).mock.calls.map((c) => String(c[0]));
-    expect(lines.some((l) => l.includes("/api/v2/drop") && !l.includes("secreto"))).toBe(true);
+    expect(logs.lines().some((l) => l.includes("/api/v2/drop"))).toBe(true);
+    expect(logs.lines().join("\n")).not.toContain("secreto");
   });
 });
 
 describe("statusChecked", () => {
   it("parses 200 and 404 with the success model and shows nothing", async () => {
-    const { ctx, sheets } = context();
+    const { ctx, messages } = shownScreen();
     await expect(statusChecked(ctx, apiGet("/ok"), bodyModel)).resolves.toMatchObject({
       data: { id: 3 },
     });
     await expect(statusChecked(ctx, apiGet("/not-found"), bodyModel)).resolves.toMatchObject({
       data: { id: 0 },
     });
-    expect(sheets()).toEqual([]);
+    await act(() => Promise.resolve());
+    expect(messages()).toEqual([]);
+    expect(screen.getByText("Inicio")).toBeTruthy();
   });
 
   it("shows the envelope's message on another status and yields nothing", async () => {
-    const { ctx, sheets } = context();
+    const { ctx, messages } = shownScreen();
     const statuses: number[] = [];
-    await expect(
-      statusChecked(ctx, apiGet("/failed"), bodyModel, (s) => statuses.push(s)),
-    ).resolves.toBeUndefined();
-    expect(sheets()).toEqual(["Servidor caído"]);
+    await act(async () => {
+      await expect(
+        statusChecked(ctx, apiGet("/failed"), bodyModel, (s) => statuses.push(s)),
+      ).resolves.toBeUndefined();
+    });
+    await waitFor(() => expect(messages()).toEqual(["Servidor caído"]));
     expect(statuses).toEqual([500]);
   });
 
@@ -176,7 +184,7 @@ describe("statusChecked", () => {
     ["a malformed envelope", "/malformed"],
     ["a dropped connection", "/drop"],
   ])("lets %s reach the caller", async (_label, path) => {
-    const { ctx } = context();
+    const ctx = { navigator: new Navigator([{ name: "/", page: () => null }]) };
     await expect(statusChecked(ctx, apiGet(path), bodyModel)).rejects.toThrow();
   });
 });
@@ -207,5 +215,59 @@ describe("rawDownload", () => {
     expect(new TextDecoder().decode(bytes)).toContain("Servidor caído");
     expect(received[0]?.headers["base-api-token"]).toBeUndefined();
     await expect(rawDownload(`${base}/api/v2/drop`)).resolves.toBeUndefined();
+  });
+});
+
+describe("nothing secret reaches the log", () => {
+  const TOKEN = "tok-5ecret-4f9a";
+  const CODE = "482915";
+  const body = JSON.stringify({ cellphone: "3001234567", verificationCode: CODE, token: TOKEN });
+  const secrets = [TOKEN, CODE, "TestToken123456"];
+
+  class Screen extends Controller {}
+
+  it.each([
+    [
+      "a guarded request that loses its connection",
+      () => guardedParse(apiPost("/drop", body), idModel),
+    ],
+    [
+      "a guarded request that carries them in its query",
+      () =>
+        guardedParse(
+          apiGet("/drop", [
+            ["token", TOKEN],
+            ["verificationCode", CODE],
+          ]),
+          idModel,
+        ),
+    ],
+    [
+      "a download whose address carries them",
+      () => rawDownload(`${base}/api/v2/drop?token=${TOKEN}&verificationCode=${CODE}`),
+    ],
+    [
+      "a status-checked request that fails into a screen's load",
+      () =>
+        new Load(new Screen(), { showLoadingOnRetry: true, name: "login" }).run(() =>
+          statusChecked({ navigator: new Navigator([]) }, apiPost("/drop", body), bodyModel),
+        ),
+    ],
+    [
+      "a message request whose refusal cannot be read, in a screen's load",
+      () =>
+        new Load(new Screen(), { showLoadingOnRetry: true, name: "vote" }).run(() =>
+          messageResult(apiPost("/malformed", body), () => ""),
+        ),
+    ],
+    [
+      "the request itself, logged whole",
+      () => log.debug("sending", apiPost("/people/verify-person", body)),
+    ],
+  ])("%s", async (_label, run) => {
+    await run();
+    const lines = logs.lines();
+    expect(lines.length).toBeGreaterThan(0);
+    for (const secret of secrets) expect(lines.join("\n")).not.toContain(secret);
   });
 });

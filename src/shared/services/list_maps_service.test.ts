@@ -1,3 +1,4 @@
+import type { ReactElement } from "react";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FixedMapApps, installMapApps } from "@/platform/map_apps/map_apps";
@@ -17,7 +18,7 @@ async function openChooser(apps: FixedMapApps) {
   await new Promise((r) => setTimeout(r, 0));
   const spec = navigator.top?.overlay;
   if (!spec) throw new Error("no sheet");
-  render(<>{spec.render(() => {})}</>);
+  render(spec.render(() => {}) as ReactElement);
   return spec;
 }
 

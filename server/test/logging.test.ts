@@ -1,0 +1,47 @@
+// @vitest-environment node
+// Failures that repeat (a full disk, a gateway that is down) are printed once per interval
+// with a count, not once per request.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { repeatLog } from "../src/http/repeat_log.js";
+import { api, startBackend } from "./harness.js";
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("repeated failures", () => {
+  it("print the first line of a kind at once and the count when the interval ends", () => {
+    vi.useFakeTimers();
+    const lines: string[] = [];
+    const log = repeatLog((l) => lines.push(l), 60_000);
+    for (let i = 0; i < 500; i++) log("disk", "error GET /x: disk full");
+    log("gateway", "code not sent: SMS gateway answered 500");
+    expect(lines).toEqual(["error GET /x: disk full", "code not sent: SMS gateway answered 500"]);
+    vi.advanceTimersByTime(60_000);
+    expect(lines.slice(2)).toEqual(["error GET /x: disk full (repeated 499 more times in 60 s)"]);
+    // A new interval starts with the next failure.
+    log("disk", "error GET /x: disk full");
+    expect(lines).toHaveLength(4);
+  });
+
+  it("report what is pending when flushed", () => {
+    const lines: string[] = [];
+    const log = repeatLog((l) => lines.push(l), 60_000);
+    log("a", "one");
+    log("a", "one");
+    log.flush();
+    expect(lines).toEqual(["one", "one (repeated 1 more time in 60 s)"]);
+  });
+
+  it("a failing database gives one line, and the count when the server stops", async () => {
+    const h = await startBackend();
+    h.db.close();
+    for (let i = 0; i < 50; i++) expect((await h.get(api("/restaurants/1"))).status).toBe(500);
+    expect(h.lines.filter((l) => l.startsWith("error"))).toHaveLength(1);
+    await h.app.close();
+    expect(h.lines.filter((l) => l.startsWith("error"))).toEqual([
+      expect.stringMatching(/^error GET \/api\/v2\/restaurants\/:id: /),
+      expect.stringMatching(/repeated 49 more times/),
+    ]);
+  });
+});
