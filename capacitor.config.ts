@@ -7,7 +7,12 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP: a backend made for phones sends no CORS headers.
     CapacitorHttp: { enabled: true },
-    StatusBar: { backgroundColor: "#ED2236", overlaysWebView: false },
+    // The page is drawn under the status bar everywhere (Android 15+ and iOS allow nothing
+    // else) and paints the inset in the primary colour itself; the icons are light.
+    StatusBar: { overlaysWebView: true, style: "DARK" },
+    SystemBars: { insetsHandling: "css", style: "DARK", initialViewportFitValueHint: "cover" },
+    // How a notification shows while the app is open (iOS): alert, badge and sound.
+    FirebaseMessaging: { presentationOptions: ["alert", "badge", "sound"] },
   },
 };
 

@@ -1,31 +1,65 @@
-import { defineConfig, loadEnv } from "vite";
+import { build, defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
-import { insecureSettings, missingSettings } from "./scripts/settings_check.js";
+import { checkSettings, messagingWorkerOptions, NATIVE_RELEASE } from "./scripts/settings_check.js";
 import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy.js";
+
+const MESSAGING_WORKER = "firebase-messaging-sw.js";
+
+/**
+ * The web's messaging service worker, a bundle of its own at the site's root, built only
+ * when the web has a push project (without one, push is reported unavailable there).
+ */
+function messagingWorker(options: Record<string, string> | undefined): Plugin {
+  return {
+    name: "messaging-service-worker",
+    apply: "build",
+    async generateBundle() {
+      if (!options) return;
+      const out = await build({
+        configFile: false,
+        logLevel: "warn",
+        define: { MESSAGING_OPTIONS: JSON.stringify(options) },
+        build: {
+          write: false,
+          target: "es2022",
+          lib: {
+            entry: fileURLToPath(new URL("./src/platform/push/messaging_sw.ts", import.meta.url)),
+            formats: ["iife"],
+            name: "messagingWorker",
+            fileName: () => MESSAGING_WORKER,
+          },
+        },
+      });
+      const outputs = Array.isArray(out) ? out : [out];
+      for (const o of outputs) {
+        if (!("output" in o)) continue;
+        for (const chunk of o.output) {
+          if (chunk.type === "chunk") {
+            this.emitFile({ type: "asset", fileName: MESSAGING_WORKER, source: chunk.code });
+          }
+        }
+      }
+    },
+  };
+}
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   // Fail at the start of a build or dev server, not in a user's hands.
-  if (mode !== "test") {
-    const missing = missingSettings(env);
-    if (missing.length > 0) {
-      throw new Error(
-        `Missing required setting${missing.length > 1 ? "s" : ""}: ${missing.join(", ")} (mode "${mode}", ${command}). See .env.example.`,
-      );
-    }
-  }
-  // A release carries the access token and loads content: never over plain http.
-  if (command === "build" && mode === "production") {
-    const insecure = insecureSettings(env);
-    if (insecure.length > 0) {
-      throw new Error(
-        `Setting${insecure.length > 1 ? "s" : ""} ${insecure.join(", ")} must be https addresses in a production build (http only to 127.0.0.1 or localhost).`,
-      );
-    }
-  }
+  const { errors, warnings } = checkSettings(env, {
+    mode,
+    command,
+    nativeRelease: process.env[NATIVE_RELEASE] === "1",
+  });
+  if (errors.length > 0) throw new Error(errors.join("\n"));
+  for (const w of warnings) console.warn(w);
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(env)],
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin(env),
+      messagingWorker(mode === "test" ? undefined : messagingWorkerOptions(env)),
+    ],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
     // Modules loaded on demand, listed so the dev server does not reload the page the

@@ -19,7 +19,9 @@ interface HomeData {
 }
 
 const home = (page: Page) => page.locator('[data-route="/home"]');
-const sections = (page: Page) => home(page).locator(".home__sections");
+// The shown state; while a new one fades in, the old one is on screen too (and inert).
+const sections = (page: Page) =>
+  home(page).locator(".screen-states__layer:not(.screen-states__layer--out) .home__sections");
 const countrySelect = (page: Page) => page.getByRole("combobox", { name: "País" });
 
 async function homeData(page: Page, countryId: number): Promise<HomeData> {
@@ -290,5 +292,64 @@ test.describe("account menu", () => {
     await expect(home(page)).toBeVisible();
     await home(page).getByRole("button", { name: "Cuenta de usuario" }).click();
     await expect(page.getByRole("dialog", { name: "Iniciar sesión o registrarse" })).toBeVisible();
+  });
+});
+
+test("choosing the country already shown reloads the home", async ({ page }) => {
+  const loads: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/api/v2/main-screens")) loads.push(r.url());
+  });
+  await openHome(page);
+  await expect(sections(page)).toBeVisible();
+  const before = loads.length;
+  const shown = (await countrySelect(page).textContent()) ?? "";
+  await countrySelect(page).click();
+  await page.getByRole("option", { name: shown.trim() }).click();
+  await expect.poll(() => loads.length).toBe(before + 1);
+  await expect(sections(page)).toBeVisible();
+});
+
+test("the loading cover lies over the content only, not the bar or the selector", async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const late = new Promise<void>((r) => (release = r));
+  await page.route("**/api/v2/advertisings/show*", async (route) => {
+    if (new URL(route.request().url()).searchParams.get("screen_id") === "rco01") await late;
+    await route.fallback();
+  });
+  await openHome(page);
+  await sections(page)
+    .getByRole("button", { name: /Restaurantes y emprendimientos/ })
+    .click();
+  const cover = home(page).locator(".custom-overlay__cover");
+  await expect(cover).toBeVisible();
+  const box = (await cover.boundingBox())!;
+  const select = (await countrySelect(page).boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(844 * 0.15 - 1);
+  // The selector and the person icon are still what a tap reaches.
+  const reached = async (x: number, y: number) =>
+    page.evaluate(
+      ([px, py]) => document.elementFromPoint(px!, py!)?.closest(".custom-overlay__cover") !== null,
+      [x, y],
+    );
+  expect(await reached(select.x + select.width / 2, select.y + select.height / 2)).toBe(false);
+  const person = (await home(page)
+    .getByRole("button", { name: "Cuenta de usuario" })
+    .boundingBox())!;
+  expect(await reached(person.x + person.width / 2, person.y + person.height / 2)).toBe(false);
+  await shot(page, "screenshots/home-loading-cover.png");
+  release();
+  await expect(page.locator('[data-route="/recommendedCities"]')).toBeVisible();
+});
+
+test.describe("on a wider screen", () => {
+  test.use({ viewport: { width: 800, height: 1280 } });
+  test("the person icon fills 12 % of the screen width", async ({ page }) => {
+    await openHome(page);
+    const icon = home(page).getByRole("button", { name: "Cuenta de usuario" }).locator("img");
+    const box = (await icon.boundingBox())!;
+    expect(box.width).toBeCloseTo(800 * 0.12, 0);
   });
 });

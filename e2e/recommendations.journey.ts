@@ -217,3 +217,36 @@ test("failed answers show the error view, and a retry loads", async ({ page }) =
   await retry.tap();
   await expect(top(page, "/recommendedCities").getByRole("button", { name: CITY })).toBeVisible();
 });
+
+test("a card whose advertisement answer is late, then Mapa: one usable detail on top", async ({
+  page,
+}) => {
+  await openCategories(page);
+  const categories = top(page, "/recommendedFoodCategories");
+  // The restaurant screen's advertisement answers late; nothing covers the screen meanwhile.
+  let release: () => void = () => undefined;
+  const late = new Promise<void>((r) => (release = r));
+  await page.route("**/api/v2/advertisings/show*", async (route) => {
+    if (new URL(route.request().url()).searchParams.get("screen_id") === "rco04") await late;
+    await route.fallback();
+  });
+  await categories.getByRole("button", { name: RESTAURANT }).tap();
+  await categories.getByRole("button", { name: `Mapa ${CITY}` }).tap();
+  const sheet = page.getByRole("dialog", { name: "Mapa de restaurantes" });
+  await expect(sheet.locator(".leaflet-marker-icon")).not.toHaveCount(0);
+  release();
+
+  const detail = top(page, "/recommendedRestaurant");
+  await expect(detail.getByRole("heading", { name: RESTAURANT })).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('[data-route="/recommendedRestaurant"]')).toHaveCount(1);
+  await expect(detail).not.toHaveAttribute("inert");
+  await detail.getByRole("button", { name: "Ver más" }).tap();
+  await expect(detail.getByRole("button", { name: "Ver menos" })).toBeVisible();
+  await shot(page, `${SHOTS}/17-late-advertisement-detail.png`);
+
+  // Back from the detail: the map sheet it opened over is there again, and nothing else.
+  await detail.getByRole("button", { name: "Volver" }).tap();
+  await expect(sheet.locator(".leaflet-marker-icon")).not.toHaveCount(0);
+  await expect(page.locator('[data-route="/recommendedRestaurant"]')).toHaveCount(0);
+});

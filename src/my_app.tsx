@@ -8,6 +8,7 @@ import { NavigatorView } from "./platform/navigation/navigator_view";
 import { systemUi } from "./platform/system_ui/system_ui";
 import type { Routes } from "./routes/routes";
 import { AppColors } from "./shared/colors/app_colors";
+import "./my_app.css";
 
 export const APP_TITLE = "Gusmo Vizeruzori";
 
@@ -20,17 +21,38 @@ export function createAppNavigator(routes: Routes): Navigator {
   return navigator;
 }
 
-/** The root frame: status bar, orientation, locale, title, and the navigator. */
+/**
+ * The status bar's colour. The page is drawn under the bar on every platform, so the bar
+ * shows what is painted here; a colour set on the bar itself is ignored under
+ * edge-to-edge (Android 15+) and on iOS.
+ */
+export function StatusBarInset() {
+  return (
+    <div
+      className="status-bar-inset"
+      aria-hidden="true"
+      style={{ background: AppColors.css(AppColors.primaryColor) }}
+    />
+  );
+}
+
+/**
+ * The root frame: status bar, locale, title, and the navigator. Portrait only, upright
+ * and upside down, is the native projects' own setting.
+ */
 export function MyApp({ navigator }: { navigator: Navigator }) {
   useEffect(() => {
-    const ui = systemUi();
-    ui.setStatusBarColor(AppColors.css(AppColors.primaryColor)).catch((e: unknown) =>
-      log.debug("status bar:", e),
-    );
-    ui.lockPortrait().catch((e: unknown) => log.debug("orientation:", e));
+    systemUi()
+      .setLightStatusBarIcons()
+      .catch((e: unknown) => log.debug("status bar:", e));
     setLocale(resolveLocale(window.navigator.languages));
     document.title = APP_TITLE;
     return connectSystemBack(navigator);
   }, [navigator]);
-  return <NavigatorView navigator={navigator} />;
+  return (
+    <>
+      <StatusBarInset />
+      <NavigatorView navigator={navigator} />
+    </>
+  );
 }

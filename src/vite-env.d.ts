@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_CONTENT_BUCKET_URL: string;
   readonly VITE_WEB_SITE_URL: string;
   readonly VITE_STORE_APP_ID: string;
+  readonly VITE_APP_STORE_ID?: string;
   readonly VITE_APP_BUILD: string;
   readonly VITE_MAP_TILE_URL: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;

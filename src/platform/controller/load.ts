@@ -21,6 +21,7 @@ export class Load<T> {
   private _state: ScreenState = "loading";
   private _value: T | undefined;
   private _run = 0;
+  private _revision = 0;
 
   constructor(
     private readonly _owner: Controller,
@@ -34,6 +35,11 @@ export class Load<T> {
   /** The last loaded value (kept while a retry runs or after it failed). */
   get value(): T | undefined {
     return this._value;
+  }
+
+  /** Counts the loads that ended; the screen draws a fresh view for each. */
+  get revision(): number {
+    return this._revision;
   }
 
   get loading(): boolean {
@@ -60,6 +66,7 @@ export class Load<T> {
       value = undefined;
     }
     if (!isCurrent()) return false;
+    this._revision++;
     if (value === undefined) {
       this._state = "failed";
     } else {

@@ -19,19 +19,56 @@ export interface Geolocation {
 
 type PluginState = "prompt" | "prompt-with-rationale" | "granted" | "denied";
 
-// The plugin says "denied" only once the system no longer shows its prompt.
-function fromPlugin(state: PluginState): LocationPermission {
-  if (state === "granted") return "granted";
-  return state === "denied" ? "deniedForever" : "denied";
+/** What the native plugin answers about the two location permissions. */
+export interface PluginPermissions {
+  location: PluginState;
+  coarseLocation: PluginState;
 }
 
-class NativeGeolocation implements Geolocation {
-  private async _plugin() {
-    return (await import("@capacitor/geolocation")).Geolocation;
-  }
+/** The part of the native geolocation plugin the app uses. */
+export interface GeolocationPlugin {
+  checkPermissions(): Promise<PluginPermissions>;
+  requestPermissions(options: {
+    permissions: ("location" | "coarseLocation")[];
+  }): Promise<PluginPermissions>;
+  getCurrentPosition(options: {
+    enableHighAccuracy: boolean;
+    timeout: number;
+  }): Promise<{ coords: { latitude: number; longitude: number } }>;
+}
+
+/**
+ * The longest the app waits for a position (and, on the web, for the user's answer to
+ * the browser's prompt); the map then opens at its first restaurant.
+ */
+export const POSITION_LIMIT_MS = 10_000;
+
+/**
+ * Approximate location is enough for the map's centre: Android 12+ lets the user grant
+ * only that, and then reports the precise one as denied. The plugin says "denied" only
+ * once the system no longer shows its prompt.
+ */
+function fromPlugin(status: PluginPermissions): LocationPermission {
+  const states = [status.location, status.coarseLocation];
+  if (states.includes("granted")) return "granted";
+  return states.every((s) => s === "denied") ? "deniedForever" : "denied";
+}
+
+export class NativeGeolocation implements Geolocation {
+  /**
+   * The loader hands the plugin inside a record: a plugin object answers every property,
+   * `then` too, so a promise resolved with the plugin itself would wait for ever.
+   */
+  constructor(
+    private readonly _loadPlugin: () => Promise<{ plugin: GeolocationPlugin }> = async () => ({
+      plugin: (await import("@capacitor/geolocation")).Geolocation,
+    }),
+  ) {}
+
   async isLocationServiceEnabled(): Promise<boolean> {
+    const { plugin } = await this._loadPlugin();
     try {
-      await (await this._plugin()).checkPermissions();
+      await plugin.checkPermissions();
       return true;
     } catch (e) {
       // Android refuses the check itself when location is switched off.
@@ -41,25 +78,58 @@ class NativeGeolocation implements Geolocation {
     }
   }
   async checkPermission(): Promise<LocationPermission> {
-    return fromPlugin((await (await this._plugin()).checkPermissions()).location);
+    const { plugin } = await this._loadPlugin();
+    return fromPlugin(await plugin.checkPermissions());
   }
   async requestPermission(): Promise<LocationPermission> {
-    const status = await (await this._plugin()).requestPermissions({ permissions: ["location"] });
-    return fromPlugin(status.location);
+    const { plugin } = await this._loadPlugin();
+    // The system prompt offers precise and approximate; either answer serves.
+    return fromPlugin(
+      await plugin.requestPermissions({ permissions: ["location", "coarseLocation"] }),
+    );
   }
   async getCurrentPosition(): Promise<Position> {
-    const { coords } = await (await this._plugin()).getCurrentPosition();
+    const { plugin } = await this._loadPlugin();
+    const { coords } = await plugin.getCurrentPosition({
+      enableHighAccuracy: false,
+      timeout: POSITION_LIMIT_MS,
+    });
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
 }
 
-function browserPosition(): Promise<GeolocationPosition> {
-  return new Promise((resolve, reject) =>
-    navigator.geolocation.getCurrentPosition(resolve, reject),
-  );
+class PositionTimeoutError extends Error {
+  readonly code = 3;
+  constructor() {
+    super(`no position within ${POSITION_LIMIT_MS / 1000} s`);
+    this.name = "PositionTimeoutError";
+  }
 }
 
-class WebGeolocation implements Geolocation {
+/**
+ * The browser's position, given up after the limit. The browser's own timeout does not
+ * count the time its permission prompt stays open, so a timer of our own does.
+ */
+function browserPosition(limitMs: number): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new PositionTimeoutError()), limitMs);
+    navigator.geolocation.getCurrentPosition(
+      (p) => {
+        clearTimeout(timer);
+        resolve(p);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+      { enableHighAccuracy: false, timeout: limitMs },
+    );
+  });
+}
+
+export class WebGeolocation implements Geolocation {
+  constructor(private readonly _limitMs = POSITION_LIMIT_MS) {}
+
   isLocationServiceEnabled(): Promise<boolean> {
     return Promise.resolve(typeof navigator !== "undefined" && "geolocation" in navigator);
   }
@@ -74,17 +144,19 @@ class WebGeolocation implements Geolocation {
     }
   }
   async requestPermission(): Promise<LocationPermission> {
-    // Browsers ask when a position is first wanted.
+    // Browsers ask when a position is first wanted. A prompt left unanswered counts as
+    // not granted, so the screen goes on without the position.
     try {
-      await browserPosition();
+      await browserPosition(this._limitMs);
       return "granted";
     } catch (e) {
-      // Only a refusal counts here; a timeout shows up when the position is asked for.
+      if (e instanceof PositionTimeoutError) return "denied";
+      // Only a refusal counts here; another failure shows up when the position is asked for.
       return (e as GeolocationPositionError).code === 1 ? "denied" : "granted";
     }
   }
   async getCurrentPosition(): Promise<Position> {
-    const { coords } = await browserPosition();
+    const { coords } = await browserPosition(this._limitMs);
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
 }

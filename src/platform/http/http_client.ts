@@ -1,5 +1,6 @@
 // One HTTP client for the whole app. On Android/iOS Capacitor routes fetch through the
 // native stack (CapacitorHttp is enabled), so a backend without CORS headers still works.
+import { Capacitor, CapacitorHttp } from "@capacitor/core";
 
 export interface HttpRequest {
   method: "GET" | "POST";
@@ -20,24 +21,50 @@ export interface HttpClient {
 }
 
 /**
- * The longest the client waits for an answer. A backend that accepts the connection and
- * never answers would otherwise leave a screen loading for good; past this the request
- * fails like a lost connection, and the screen offers its retry.
+ * The longest the client waits while nothing arrives. A backend that accepts the
+ * connection and then goes quiet would otherwise leave a screen loading for good; past
+ * this the request fails like a lost connection, and the screen offers its retry. An
+ * answer that keeps arriving, however slowly, is waited for.
  */
 export const REQUEST_LIMIT_MS = 30_000;
 
 export class RequestTimeoutError extends Error {
   constructor(url: string) {
-    super(`no answer within ${REQUEST_LIMIT_MS / 1000} s: ${url.split("?")[0]}`);
+    super(`nothing arrived for ${REQUEST_LIMIT_MS / 1000} s: ${url.split("?")[0]}`);
     this.name = "RequestTimeoutError";
   }
 }
 
+/** What the native HTTP layer is asked for a write; the shape of `CapacitorHttp.request`. */
+export interface NativeHttpRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  data?: string;
+  connectTimeout: number;
+  readTimeout: number;
+  responseType: "text";
+}
+
+export type NativeHttp = (request: NativeHttpRequest) => Promise<{ status: number; data: unknown }>;
+
+/** On Android and iOS a write goes to the native HTTP layer itself; nothing elsewhere. */
+function platformNativeHttp(): NativeHttp | undefined {
+  if (!Capacitor.isNativePlatform()) return undefined;
+  return (request) => CapacitorHttp.request(request);
+}
+
 export class FetchHttpClient implements HttpClient {
-  constructor(private readonly _limitMs = REQUEST_LIMIT_MS) {}
+  constructor(
+    private readonly _limitMs = REQUEST_LIMIT_MS,
+    private readonly _nativeHttp: NativeHttp | undefined = platformNativeHttp(),
+  ) {}
 
   send(request: HttpRequest): Promise<HttpResponse> {
-    return this._limited(request.url, async (signal) => {
+    // The native layer cannot abort a write it has sent: the limit is handed to it, so it
+    // gives up only when the answer can no longer come, and never while it may.
+    if (request.method !== "GET" && this._nativeHttp) return this._nativeWrite(request);
+    return this._limited(request.url, async (signal, alive) => {
       const res = await fetch(request.url, {
         method: request.method,
         headers: request.headers,
@@ -45,37 +72,92 @@ export class FetchHttpClient implements HttpClient {
         cache: "no-store",
         signal,
       });
-      return { status: res.status, text: await res.text() };
+      alive();
+      return { status: res.status, text: new TextDecoder().decode(await readBody(res, alive)) };
     });
   }
 
   getBytes(url: string): Promise<{ status: number; bytes: Uint8Array }> {
-    return this._limited(url, async (signal) => {
+    return this._limited(url, async (signal, alive) => {
       const res = await fetch(url, { signal });
-      return { status: res.status, bytes: new Uint8Array(await res.arrayBuffer()) };
+      alive();
+      return { status: res.status, bytes: await readBody(res, alive) };
     });
   }
 
-  /** The native fetch may ignore the abort signal, so the timer settles the call itself. */
-  private _limited<T>(url: string, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  private async _nativeWrite(request: HttpRequest): Promise<HttpResponse> {
+    const res = await this._nativeHttp!({
+      url: request.url,
+      method: request.method,
+      headers: request.headers ?? {},
+      data: request.body,
+      connectTimeout: this._limitMs,
+      readTimeout: this._limitMs,
+      responseType: "text",
+    });
+    // A JSON answer comes back decoded; the patterns decode it themselves.
+    const text = typeof res.data === "string" ? res.data : JSON.stringify(res.data ?? "");
+    return { status: res.status, text };
+  }
+
+  /**
+   * Gives up when nothing has arrived for the limit: `alive` restarts the count at each
+   * part of the answer. The timer settles the call itself, in case the abort is ignored.
+   */
+  private _limited<T>(
+    url: string,
+    run: (signal: AbortSignal, alive: () => void) => Promise<T>,
+  ): Promise<T> {
     const abort = new AbortController();
     return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        reject(new RequestTimeoutError(url));
-        abort.abort();
-      }, this._limitMs);
-      run(abort.signal).then(
+      let settled = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const alive = () => {
+        if (settled) return;
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          settled = true;
+          reject(new RequestTimeoutError(url));
+          abort.abort();
+        }, this._limitMs);
+      };
+      alive();
+      run(abort.signal, alive).then(
         (v) => {
+          settled = true;
           clearTimeout(timer);
           resolve(v);
         },
         (e: unknown) => {
+          settled = true;
           clearTimeout(timer);
           reject(e instanceof Error ? e : new Error(String(e)));
         },
       );
     });
   }
+}
+
+/** The whole body, calling `alive` at each part that arrives. */
+async function readBody(res: Response, alive: () => void): Promise<Uint8Array> {
+  if (!res.body) return new Uint8Array(await res.arrayBuffer());
+  const reader = res.body.getReader();
+  const parts: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    alive();
+    parts.push(value);
+    length += value.length;
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  return bytes;
 }
 
 let current: HttpClient = new FetchHttpClient();

@@ -1,7 +1,7 @@
-import { createContext, useContext } from "react";
+import { createContext, useContext, useMemo } from "react";
 import type { Navigator, StackEntry } from "./navigator";
 
-/** What a screen hands to services that show sheets or navigate: the app's navigator. */
+/** What a screen hands to services that show sheets or navigate: its navigator. */
 export interface BuildContext {
   readonly navigator: Navigator;
 }
@@ -9,14 +9,21 @@ export interface BuildContext {
 export const NavigatorContext = createContext<Navigator | null>(null);
 export const RouteEntryContext = createContext<StackEntry | null>(null);
 
+/**
+ * The navigator, acting for the route (page, sheet or dialog) this component belongs to:
+ * what that screen asks to open after it has closed is not opened.
+ */
 export function useNavigator(): Navigator {
   const n = useContext(NavigatorContext);
-  if (!n) throw new Error("useNavigator outside the navigator");
-  return n;
+  const entry = useContext(RouteEntryContext);
+  const scoped = useMemo(() => (n && entry ? n.scoped(entry) : n), [n, entry]);
+  if (!scoped) throw new Error("useNavigator outside the navigator");
+  return scoped;
 }
 
 export function useBuildContext(): BuildContext {
-  return { navigator: useNavigator() };
+  const navigator = useNavigator();
+  return useMemo(() => ({ navigator }), [navigator]);
 }
 
 export function useRouteEntry(): StackEntry {

@@ -120,4 +120,71 @@ describe("Navigator", () => {
     n.pop();
     expect(closed).toBe(1);
   });
+
+  it("does not open the page that is already on top", async () => {
+    const n = new Navigator(table);
+    void n.push("/home");
+    void n.push("/recommendedCities", { countryId: 1 });
+    void n.showOverlay({ kind: "sheet", label: "Mapa de restaurantes", render: () => null });
+    await expect(n.push("recommendedCities", { countryId: 2 })).resolves.toBeUndefined();
+    expect(n.stack.map((e) => e.name)).toEqual([
+      "/home",
+      "/recommendedCities",
+      "Mapa de restaurantes",
+    ]);
+  });
+});
+
+describe("a navigator scoped to a screen", () => {
+  it("pop and push replaces its own entry, whatever is above it", () => {
+    const n = new Navigator(table);
+    void n.push("/");
+    const splash = n.scoped(n.top!);
+    void n.showOverlay({ kind: "sheet", label: "Mensaje", render: () => null });
+    void splash.popAndPush("/home");
+    expect(n.stack.map((e) => [e.kind, e.name])).toEqual([
+      ["page", "/home"],
+      ["sheet", "Mensaje"],
+    ]);
+    n.pop();
+    expect(names(n)).toEqual(["/home"]);
+  });
+
+  it("a sheet's replace replaces the sheet, not what was opened above it", () => {
+    const n = new Navigator(table);
+    void n.push("/home");
+    void n.showOverlay({ kind: "sheet", label: "Publicidad", render: () => null });
+    const sheet = n.scoped(n.top!);
+    void n.showOverlay({ kind: "dialog", label: "Cuenta", render: () => null });
+    void sheet.replace("/recommendedCities", { countryId: 1 });
+    expect(n.stack.map((e) => e.name)).toEqual(["/home", "/recommendedCities", "Cuenta"]);
+  });
+
+  it.each([
+    [
+      "a sheet",
+      (s: Navigator) => s.showOverlay({ kind: "sheet", label: "Mensaje", render: () => null }),
+    ],
+    ["a page", (s: Navigator) => s.push("/login")],
+    ["a replacement", (s: Navigator) => s.replace("/login")],
+  ])("opens nothing once its screen has closed: %s", async (_label, open) => {
+    const n = new Navigator(table);
+    void n.push("/home");
+    void n.push("/recommendedCities");
+    const cities = n.scoped(n.top!);
+    n.pop();
+    expect(cities.isLive).toBe(false);
+    await expect(open(cities)).resolves.toBeUndefined();
+    expect(names(n)).toEqual(["/home"]);
+  });
+
+  it("after a restart, the screens of before open nothing over the splash", async () => {
+    const n = new Navigator(table);
+    void n.push("/home");
+    void n.push("/recommendedCities");
+    const cities = n.scoped(n.top!);
+    void n.restart();
+    await cities.showOverlay({ kind: "sheet", label: "Mensaje", render: () => null });
+    expect(names(n)).toEqual(["/"]);
+  });
 });

@@ -76,29 +76,68 @@ export function resolveRouteName(name: string, table: readonly RouteDef[]): Rout
   return found;
 }
 
-export class Navigator {
-  private _stack: LiveEntry[] = [];
-  private _nextKey = 1;
-  private readonly _listeners = new Set<() => void>();
-  private readonly _observers = new Set<PageObserver>();
-  private _lastReportedPage: number | undefined;
+/** The stack and its watchers, shared by the app's navigator and every scoped one. */
+interface StackState {
+  stack: LiveEntry[];
+  nextKey: number;
+  readonly listeners: Set<() => void>;
+  readonly observers: Set<PageObserver>;
+  lastReportedPage: number | undefined;
   /** A new array after every change, so views can tell that the stack changed. */
-  private _snapshot: readonly StackEntry[] = [];
+  snapshot: readonly StackEntry[];
+}
 
-  constructor(readonly routes: readonly RouteDef[]) {}
+export class Navigator {
+  private readonly _s: StackState;
+  /**
+   * The entry whose screen this navigator acts for (see `scoped`); undefined for the
+   * app's own navigator.
+   */
+  readonly scope: StackEntry | undefined;
+
+  constructor(
+    readonly routes: readonly RouteDef[],
+    shared?: { state: StackState; scope: StackEntry },
+  ) {
+    this._s = shared?.state ?? {
+      stack: [],
+      nextKey: 1,
+      listeners: new Set(),
+      observers: new Set(),
+      lastReportedPage: undefined,
+      snapshot: [],
+    };
+    this.scope = shared?.scope;
+  }
+
+  /**
+   * The same stack, acting for `entry`'s screen: once that entry has left the stack,
+   * nothing it asks to open is opened (an answer that arrives after its screen closed
+   * shows nothing), and replace / pop and push replace that entry itself, wherever it is.
+   */
+  scoped(entry: StackEntry): Navigator {
+    return new Navigator(this.routes, { state: this._s, scope: entry });
+  }
+
+  /** Whether the screen this navigator acts for is still on the stack. */
+  get isLive(): boolean {
+    return this.scope === undefined || this.isOnStack(this.scope);
+  }
 
   get stack(): readonly StackEntry[] {
-    return this._snapshot;
+    return this._s.snapshot;
   }
 
   get top(): StackEntry | undefined {
-    return this._stack[this._stack.length - 1];
+    const stack = this._s.stack;
+    return stack[stack.length - 1];
   }
 
   /** The topmost page (what the user sees under any overlay). */
   get topPage(): StackEntry | undefined {
-    for (let i = this._stack.length - 1; i >= 0; i--) {
-      const e = this._stack[i];
+    const stack = this._s.stack;
+    for (let i = stack.length - 1; i >= 0; i--) {
+      const e = stack[i];
       if (e && e.kind === "page") return e;
     }
     return undefined;
@@ -106,25 +145,25 @@ export class Navigator {
 
   /** Redraw listener for the view; returns a disposer. */
   subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    this._s.listeners.add(listener);
+    return () => this._s.listeners.delete(listener);
   }
 
   /** Sees one call per change of the visible page route (not overlays). */
   addPageObserver(observer: PageObserver): () => void {
-    this._observers.add(observer);
-    return () => this._observers.delete(observer);
+    this._s.observers.add(observer);
+    return () => this._s.observers.delete(observer);
   }
 
   /** Registers something to run when `entry` leaves the stack (its controller's close). */
   onRemove(entry: StackEntry, dispose: () => void): void {
-    const live = this._stack.find((e) => e.key === entry.key);
+    const live = this._s.stack.find((e) => e.key === entry.key);
     if (live) live.disposers.push(dispose);
     else dispose();
   }
 
   isOnStack(entry: StackEntry): boolean {
-    return this._stack.some((e) => e.key === entry.key);
+    return this._s.stack.some((e) => e.key === entry.key);
   }
 
   resolve(name: string): RouteDef {
@@ -133,33 +172,51 @@ export class Navigator {
     return route;
   }
 
-  /** Open on top. Resolves with the result the route is popped with. */
+  /**
+   * Open on top. Resolves with the result the route is popped with. The page already on
+   * top is not opened again: two paths that lead to the same screen (a late answer and
+   * a newer tap) leave one.
+   */
   push<R extends RouteRef>(name: R, ...[args]: ArgsParam<R>): Promise<unknown> {
-    return this._add(this._pageEntry(name, args ?? {}));
+    if (!this._allowed(`open ${name}`)) return Promise.resolve(undefined);
+    const entry = this._pageEntry(name, args ?? {});
+    if (this.topPage?.name === entry.name) {
+      log.debug(`${entry.name} is already on top; not opened again`);
+      return Promise.resolve(undefined);
+    }
+    return this._add(entry);
   }
 
-  /** Replace the topmost entry (a page or an overlay) with the named route. */
+  /**
+   * Replace with the named route: the entry this navigator acts for when scoped (so an
+   * advertisement sheet replaces itself), else the topmost entry (a page or an overlay).
+   */
   replace<R extends RouteRef>(name: R, ...[args]: ArgsParam<R>): Promise<unknown> {
-    return this._replaceTop(name, args ?? {});
+    return this._replace(name, args ?? {});
   }
 
-  private _replaceTop(name: string, args: RouteArgs): Promise<unknown> {
-    const removed = this._stack.pop();
-    const p = this._add(this._pageEntry(name, args), false);
+  /** Close the current screen and open the named route in its place. */
+  popAndPush<R extends RouteRef>(name: R, ...[args]: ArgsParam<R>): Promise<unknown> {
+    return this._replace(name, args ?? {});
+  }
+
+  private _replace(name: string, args: RouteArgs): Promise<unknown> {
+    if (!this._allowed(`replace with ${name}`)) return Promise.resolve(undefined);
+    const stack = this._s.stack;
+    const at = this.scope ? stack.findIndex((e) => e.key === this.scope?.key) : stack.length - 1;
+    const entry = this._pageEntry(name, args);
+    const p = this._promiseOf(entry);
+    const removed = at >= 0 ? stack.splice(at, 1, entry)[0] : undefined;
+    if (!removed) stack.push(entry);
     if (removed) this._dispose(removed, undefined);
     this._changed();
     return p;
   }
 
-  /** Close the current screen and open the named route. */
-  popAndPush<R extends RouteRef>(name: R, ...[args]: ArgsParam<R>): Promise<unknown> {
-    return this._replaceTop(name, args ?? {});
-  }
-
   /** Remove every entry and open the start route (the splash screen). */
   restart(): Promise<unknown> {
-    const old = this._stack;
-    this._stack = [];
+    const old = this._s.stack;
+    this._s.stack = [];
     const p = this._add(this._pageEntry("/restart", {}), false);
     for (const e of old.reverse()) this._dispose(e, undefined);
     this._changed();
@@ -168,28 +225,31 @@ export class Navigator {
 
   /** Pop the top entry. The last page is never popped (the app would be empty). */
   pop(result?: unknown): void {
-    const top = this._stack[this._stack.length - 1];
+    const stack = this._s.stack;
+    const top = stack[stack.length - 1];
     if (!top) return;
-    if (top.kind === "page" && this._stack.length === 1) return;
-    this._stack.pop();
+    if (top.kind === "page" && stack.length === 1) return;
+    stack.pop();
     this._dispose(top, result);
     this._changed();
   }
 
   /** Closes one overlay entry wherever it is (its own close request). */
   closeOverlay(entry: StackEntry, result?: unknown): void {
-    const i = this._stack.findIndex((e) => e.key === entry.key);
-    const live = this._stack[i];
+    const stack = this._s.stack;
+    const i = stack.findIndex((e) => e.key === entry.key);
+    const live = stack[i];
     if (!live || live.kind === "page") return;
-    this._stack.splice(i, 1);
+    stack.splice(i, 1);
     this._dispose(live, result);
     this._changed();
   }
 
   /** Shows a dialog or bottom sheet as a stack entry; resolves when it closes. */
   showOverlay<T = unknown>(spec: OverlaySpec): Promise<T | undefined> {
+    if (!this._allowed(`show ${spec.label}`)) return Promise.resolve(undefined);
     const entry: LiveEntry = {
-      key: this._nextKey++,
+      key: this._s.nextKey++,
       kind: spec.kind,
       name: spec.label,
       args: {},
@@ -209,17 +269,23 @@ export class Navigator {
       return "closed-overlay";
     }
     if (top.route?.systemBack !== "allow") return "refused";
-    if (this._stack.length > 1) {
+    if (this._s.stack.length > 1) {
       this.pop();
       return "popped";
     }
     return "exit";
   }
 
+  private _allowed(what: string): boolean {
+    if (this.isLive) return true;
+    log.debug(`${what}: its screen has closed; nothing is shown`);
+    return false;
+  }
+
   private _pageEntry(name: string, args: RouteArgs): LiveEntry {
     const route = this.resolve(name);
     return {
-      key: this._nextKey++,
+      key: this._s.nextKey++,
       kind: "page",
       name: route.name,
       args,
@@ -229,11 +295,15 @@ export class Navigator {
     };
   }
 
-  private _add(entry: LiveEntry, notify = true): Promise<unknown> {
-    const p = new Promise<unknown>((resolve) => {
+  private _promiseOf(entry: LiveEntry): Promise<unknown> {
+    return new Promise<unknown>((resolve) => {
       entry.resolve = resolve;
     });
-    this._stack.push(entry);
+  }
+
+  private _add(entry: LiveEntry, notify = true): Promise<unknown> {
+    const p = this._promiseOf(entry);
+    this._s.stack.push(entry);
     if (notify) this._changed();
     return p;
   }
@@ -250,12 +320,13 @@ export class Navigator {
   }
 
   private _changed(): void {
-    this._snapshot = [...this._stack];
-    for (const l of [...this._listeners]) l();
+    const s = this._s;
+    s.snapshot = [...s.stack];
+    for (const l of [...s.listeners]) l();
     const page = this.topPage;
-    if (page && page.key !== this._lastReportedPage) {
-      this._lastReportedPage = page.key;
-      for (const o of [...this._observers]) {
+    if (page && page.key !== s.lastReportedPage) {
+      s.lastReportedPage = page.key;
+      for (const o of [...s.observers]) {
         try {
           o(page.name);
         } catch (e) {

@@ -1,7 +1,10 @@
-import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { useNavigator } from "./context";
 import { Navigator } from "./navigator";
 import { NavigatorView } from "./navigator_view";
+
+afterEach(cleanup);
 
 describe("focus across pages", () => {
   it("moves to a new page's title and back to the opening button on return", async () => {
@@ -32,5 +35,51 @@ describe("focus across pages", () => {
     expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Segunda" }));
     await act(async () => n.pop());
     expect(document.activeElement).toBe(open);
+  });
+});
+
+describe("pages and overlays in stack order", () => {
+  function setUp() {
+    const Home = () => <h1>Inicio</h1>;
+    const Detail = () => {
+      const navigator = useNavigator();
+      return (
+        <main>
+          <h1>Detalle</h1>
+          <button type="button" onClick={() => navigator.pop()}>
+            Volver
+          </button>
+        </main>
+      );
+    };
+    const n = new Navigator([
+      { name: "/", page: Home },
+      { name: "/recommendedRestaurant", page: Detail },
+    ]);
+    void n.push("/");
+    render(<NavigatorView navigator={n} />);
+    return n;
+  }
+
+  it("a page opened while a sheet is up is drawn above it and can be used", async () => {
+    const n = setUp();
+    await act(async () => {
+      void n.showOverlay({
+        kind: "sheet",
+        label: "Mapa de restaurantes",
+        render: () => <p>mapa</p>,
+      });
+    });
+    expect(await screen.findByText("mapa", {}, { timeout: 5000 })).toBeTruthy();
+    await act(async () => void n.push("/recommendedRestaurant"));
+    expect(screen.queryByText("mapa")).toBeNull();
+    const detail = document.querySelector('[data-route="/recommendedRestaurant"]');
+    expect(detail?.hasAttribute("inert")).toBe(false);
+    expect(detail?.classList.contains("route-page--top")).toBe(true);
+    expect(document.querySelector('[data-route="/"]')?.hasAttribute("inert")).toBe(true);
+
+    await act(async () => screen.getByRole("button", { name: "Volver" }).click());
+    expect(await screen.findByText("mapa", {}, { timeout: 5000 })).toBeTruthy();
+    expect(n.stack.map((e) => e.kind)).toEqual(["page", "sheet"]);
   });
 });

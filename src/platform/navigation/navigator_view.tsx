@@ -92,13 +92,19 @@ function usePageFocus(slot: RefObject<HTMLDivElement | null>, isTop: boolean) {
   }, [isTop, slot]);
 }
 
+/**
+ * Draws the stack in its order: a page opened while a sheet or dialog is up is drawn
+ * above it and is the one in use. An overlay with a page above it is not drawn; it
+ * shows again when that page is closed.
+ */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const stack = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.stack,
   );
-  const topPage = navigator.topPage;
-  const overlays = stack.filter((e) => e.kind !== "page");
+  const top = stack[stack.length - 1];
+  const lastPage = stack.findLastIndex((e) => e.kind === "page");
+  const overlays = stack.filter((e, i) => e.kind !== "page" && i > lastPage);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="route-stack">
@@ -106,11 +112,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           if (entry.kind !== "page" || !entry.route) return null;
           const Page = entry.route.page;
           return (
-            <PageSlot
-              key={entry.key}
-              entry={entry}
-              isTop={entry === topPage && overlays.length === 0}
-            >
+            <PageSlot key={entry.key} entry={entry} isTop={entry === top}>
               <Suspense fallback={<div className="route-page__pending" aria-busy="true" />}>
                 <Page />
               </Suspense>

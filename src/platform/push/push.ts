@@ -46,35 +46,130 @@ export class ConsolePush implements Push {
   }
 }
 
-class FirebasePush implements Push {
-  constructor(private readonly _options: FirebaseSettings) {}
+/** The part of the messaging plugin the app uses. */
+export interface MessagingPlugin {
+  requestPermissions(): Promise<{ receive: string }>;
+  subscribeToTopic(options: { topic: string }): Promise<void>;
+  getToken(options: {
+    vapidKey?: string;
+    serviceWorkerRegistration?: ServiceWorkerRegistration;
+  }): Promise<{ token: string }>;
+  addListener(
+    eventName: "notificationReceived",
+    listener: (event: { notification: unknown }) => void,
+  ): Promise<{ remove: () => Promise<void> }>;
+}
+
+/** Where the web build puts the messaging service worker (when web push is configured). */
+export const MESSAGING_SERVICE_WORKER = "firebase-messaging-sw.js";
+
+export interface PushPlatform {
+  native: () => boolean;
+  /** The plugin inside a record: a plugin object answers `then`, so it is never awaited itself. */
+  messaging: () => Promise<{ plugin: MessagingPlugin }>;
+  /** Registers the messaging service worker; undefined where the browser has none. */
+  registerServiceWorker: () => Promise<ServiceWorkerRegistration> | undefined;
+}
+
+const platform: PushPlatform = {
+  native: () => Capacitor.isNativePlatform(),
+  messaging: async () => ({
+    plugin: (await import("@capacitor-firebase/messaging")).FirebaseMessaging,
+  }),
+  registerServiceWorker: () =>
+    typeof navigator !== "undefined" && "serviceWorker" in navigator && "PushManager" in window
+      ? navigator.serviceWorker.register(new URL(MESSAGING_SERVICE_WORKER, document.baseURI))
+      : undefined,
+};
+
+export class FirebasePush implements Push {
+  private _listening: Promise<void> | undefined;
+  private _worker: Promise<ServiceWorkerRegistration> | undefined;
+
+  constructor(
+    private readonly _options: FirebaseSettings,
+    private readonly _platform: PushPlatform = platform,
+  ) {}
+
+  /**
+   * In a browser, push needs the web-push key and a service worker; without them it is
+   * reported as unavailable and each step does nothing.
+   */
+  private _webPush(): Promise<ServiceWorkerRegistration> | undefined {
+    if (this._options.vapidKey === "") return undefined;
+    this._worker ??= this._platform.registerServiceWorker();
+    return this._worker;
+  }
+
+  private _reported = false;
+
+  /** Said once: the home screen runs the set-up at every visit. */
+  private _unavailable(): void {
+    if (this._reported) return;
+    this._reported = true;
+    log.info("push: not available in this browser (no web-push key or service worker)");
+  }
 
   async initialize(): Promise<void> {
-    if (Capacitor.isNativePlatform()) return; // native reads its own deployment files
+    if (this._platform.native()) return; // native reads its own deployment files
     const { firebaseApp } = await import("./firebase_app");
     await firebaseApp(this._options);
   }
+
   async requestPermission(): Promise<string> {
-    const { FirebaseMessaging } = await import("@capacitor-firebase/messaging");
-    const { receive } = await FirebaseMessaging.requestPermissions();
-    return receive;
+    if (!this._platform.native() && !this._webPush()) {
+      this._unavailable();
+      return "unavailable";
+    }
+    const { plugin } = await this._platform.messaging();
+    // The presentation (alert, badge, sound) is the plugin's native configuration.
+    return (await plugin.requestPermissions()).receive;
   }
+
   async subscribeToTopic(topic: string): Promise<void> {
-    const { FirebaseMessaging } = await import("@capacitor-firebase/messaging");
-    if (!Capacitor.isNativePlatform()) {
-      // Browsers cannot subscribe to topics: a token is all the web gets.
-      await FirebaseMessaging.getToken({ vapidKey: this._options.vapidKey || undefined });
-      log.debug(`push: web cannot subscribe to "${topic}"; token registered instead`);
+    const { native } = this._platform;
+    if (native()) {
+      const { plugin } = await this._platform.messaging();
+      await plugin.subscribeToTopic({ topic });
       return;
     }
-    await FirebaseMessaging.subscribeToTopic({ topic });
-  }
-  async onBackgroundMessage(handler: (message: unknown) => Promise<void>): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
-    const { FirebaseMessaging } = await import("@capacitor-firebase/messaging");
-    await FirebaseMessaging.addListener("notificationReceived", (event) => {
-      void handler(event.notification);
+    const worker = this._webPush();
+    if (!worker) return this._unavailable();
+    const { plugin } = await this._platform.messaging();
+    // Browsers cannot subscribe to topics: a token is all the web gets.
+    await plugin.getToken({
+      vapidKey: this._options.vapidKey,
+      serviceWorkerRegistration: await worker,
     });
+    log.debug(`push: web cannot subscribe to "${topic}"; token registered instead`);
+  }
+
+  /**
+   * Registered once for the app's life, however often the home screen asks. In a browser
+   * the messages that arrive in the background go to the messaging service worker.
+   */
+  onBackgroundMessage(handler: (message: unknown) => Promise<void>): Promise<void> {
+    if (!this._platform.native()) {
+      const worker = this._webPush();
+      if (!worker) {
+        this._unavailable();
+        return Promise.resolve();
+      }
+      return worker.then(() => undefined);
+    }
+    this._listening ??= this._platform
+      .messaging()
+      .then(({ plugin }) =>
+        plugin.addListener("notificationReceived", (event) => void handler(event.notification)),
+      )
+      .then(
+        () => undefined,
+        (e: unknown) => {
+          this._listening = undefined; // a later home visit tries again
+          throw e;
+        },
+      );
+    return this._listening;
   }
 }
 

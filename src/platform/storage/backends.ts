@@ -2,6 +2,7 @@
 // number, a boolean and a text stay apart after a restart.
 import { Capacitor } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
+import type { SecureStoragePlugin } from "@aparajita/capacitor-secure-storage";
 import type { ContainerBackend, StoredValue } from "./key_value_container";
 
 function decode(text: string | null): StoredValue | undefined {
@@ -15,36 +16,50 @@ function decode(text: string | null): StoredValue | undefined {
   return text;
 }
 
+/**
+ * Preferences has one group for the whole plugin: `configure` switches it for every
+ * caller. Each use sets its own group and runs to its end before the next one starts,
+ * so two containers never read or clear each other's group.
+ */
+let preferencesQueue: Promise<unknown> = Promise.resolve();
+
+export function inPreferencesGroup<T>(group: string, op: () => Promise<T>): Promise<T> {
+  const run = preferencesQueue.then(async () => {
+    await Preferences.configure({ group });
+    return op();
+  });
+  preferencesQueue = run.catch(() => undefined);
+  return run;
+}
+
 /** Capacitor Preferences, one group per container (localStorage on the web). */
 export class PreferencesBackend implements ContainerBackend {
   constructor(private readonly _group: string) {}
 
-  private async _use(): Promise<void> {
-    await Preferences.configure({ group: this._group });
+  private _use<T>(op: () => Promise<T>): Promise<T> {
+    return inPreferencesGroup(this._group, op);
   }
 
-  async loadAll(): Promise<Record<string, StoredValue>> {
-    await this._use();
-    const { keys } = await Preferences.keys();
-    const out: Record<string, StoredValue> = {};
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      const v = decode(value);
-      if (v !== undefined) out[key] = v;
-    }
-    return out;
+  loadAll(): Promise<Record<string, StoredValue>> {
+    return this._use(async () => {
+      const { keys } = await Preferences.keys();
+      const out: Record<string, StoredValue> = {};
+      for (const key of keys) {
+        const { value } = await Preferences.get({ key });
+        const v = decode(value);
+        if (v !== undefined) out[key] = v;
+      }
+      return out;
+    });
   }
-  async set(key: string, value: StoredValue): Promise<void> {
-    await this._use();
-    await Preferences.set({ key, value: JSON.stringify(value) });
+  set(key: string, value: StoredValue): Promise<void> {
+    return this._use(() => Preferences.set({ key, value: JSON.stringify(value) }));
   }
-  async remove(key: string): Promise<void> {
-    await this._use();
-    await Preferences.remove({ key });
+  remove(key: string): Promise<void> {
+    return this._use(() => Preferences.remove({ key }));
   }
-  async clear(): Promise<void> {
-    await this._use();
-    await Preferences.clear();
+  clear(): Promise<void> {
+    return this._use(() => Preferences.clear());
   }
 }
 
@@ -84,25 +99,38 @@ export class LocalStorageBackend implements ContainerBackend {
 }
 
 /**
+ * Preferences group of the "already installed" markers. No container lives in it, so no
+ * container's erase can clear a marker; an uninstall does, which is the point.
+ */
+export const INSTALL_MARKER_GROUP = "appInstall";
+
+/**
  * Keystore/Keychain on Android and iOS. The Keychain outlives an uninstall, so the
- * first start after an install clears what an earlier install left behind.
+ * first start after an install clears what an earlier install left behind. Whether this
+ * is that first start is told by a marker in plain preferences, which an uninstall wipes.
  */
 export class SecureStorageBackend implements ContainerBackend {
   constructor(private readonly _name: string) {}
 
-  private async _plugin() {
+  // Handed out inside a record: a plugin proxy answers every property, `then` too, so
+  // resolving a promise with the proxy itself would wait for ever.
+  private async _plugin(): Promise<{ s: SecureStoragePlugin }> {
     const { SecureStorage } = await import("@aparajita/capacitor-secure-storage");
     await SecureStorage.setKeyPrefix(`${this._name}.`);
-    return SecureStorage;
+    return { s: SecureStorage };
   }
 
   async loadAll(): Promise<Record<string, StoredValue>> {
-    const s = await this._plugin();
-    const installMarker = `${this._name}.installed`;
-    const { value } = await Preferences.get({ key: installMarker });
+    const { s } = await this._plugin();
+    const marker = `${this._name}.installed`;
+    const { value } = await inPreferencesGroup(INSTALL_MARKER_GROUP, () =>
+      Preferences.get({ key: marker }),
+    );
     if (value == null) {
       await s.clear();
-      await Preferences.set({ key: installMarker, value: "1" });
+      await inPreferencesGroup(INSTALL_MARKER_GROUP, () =>
+        Preferences.set({ key: marker, value: "1" }),
+      );
     }
     const out: Record<string, StoredValue> = {};
     for (const key of await s.keys()) {
@@ -113,15 +141,15 @@ export class SecureStorageBackend implements ContainerBackend {
     return out;
   }
   async set(key: string, value: StoredValue): Promise<void> {
-    const s = await this._plugin();
+    const { s } = await this._plugin();
     await s.setItem(key, JSON.stringify(value));
   }
   async remove(key: string): Promise<void> {
-    const s = await this._plugin();
+    const { s } = await this._plugin();
     await s.remove(key);
   }
   async clear(): Promise<void> {
-    const s = await this._plugin();
+    const { s } = await this._plugin();
     await s.clear();
   }
 }

@@ -1,31 +1,49 @@
-// Status bar colour, orientation lock and system bars. Only Android/iOS have them; on
-// the web (and in tests) these calls do nothing.
+// Status bar and system bars. Only Android/iOS have them; on the web (and in tests) the
+// calls do nothing. Orientation is not set here: portrait, upright and upside down, is
+// declared by the native projects (the Android manifest's "sensorPortrait", the iOS
+// plist's two portrait orientations), and the orientation plugin has no lock for "either
+// portrait" (its "portrait" pins upright only, over the manifest).
 import { log } from "@/platform/logger/logger";
 import { Capacitor } from "@capacitor/core";
 
 export interface SystemUi {
-  setStatusBarColor(hex: string): Promise<void>;
-  lockPortrait(): Promise<void>;
+  /**
+   * Light icons on the status bar. The web content is drawn under the bar on every
+   * platform (Android 15+ and iOS leave no other choice), and the app paints the top
+   * inset itself in the primary colour (`StatusBarInset`).
+   */
+  setLightStatusBarIcons(): Promise<void>;
   showSystemBars(): Promise<void>;
 }
 
-class PlatformSystemUi implements SystemUi {
-  async setStatusBarColor(hex: string): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
-    const { StatusBar, Style } = await import("@capacitor/status-bar");
-    await StatusBar.setBackgroundColor({ color: hex });
-    await StatusBar.setStyle({ style: Style.Dark });
-  }
-  async lockPortrait(): Promise<void> {
-    // The lock throws on the web; the manifest asks browsers for portrait instead.
-    if (!Capacitor.isNativePlatform()) return;
-    const { ScreenOrientation } = await import("@capacitor/screen-orientation");
-    await ScreenOrientation.lock({ orientation: "portrait" });
+/** The part of the status-bar plugin the app uses. */
+export interface StatusBarPlugin {
+  setStyle(options: { style: "DARK" | "LIGHT" | "DEFAULT" }): Promise<void>;
+  show(): Promise<void>;
+}
+
+export class PlatformSystemUi implements SystemUi {
+  /**
+   * The loader hands the plugin inside a record: a plugin object answers every property,
+   * `then` too, so a promise resolved with the plugin itself would wait for ever.
+   */
+  constructor(
+    private readonly _native: () => boolean = () => Capacitor.isNativePlatform(),
+    private readonly _statusBar: () => Promise<{ plugin: StatusBarPlugin }> = async () => ({
+      plugin: (await import("@capacitor/status-bar")).StatusBar,
+    }),
+  ) {}
+
+  async setLightStatusBarIcons(): Promise<void> {
+    if (!this._native()) return;
+    const { plugin } = await this._statusBar();
+    // "DARK" is the plugin's name for light icons on a dark bar.
+    await plugin.setStyle({ style: "DARK" });
   }
   async showSystemBars(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
-    const { StatusBar } = await import("@capacitor/status-bar");
-    await StatusBar.show();
+    if (!this._native()) return;
+    const { plugin } = await this._statusBar();
+    await plugin.show();
   }
 }
 

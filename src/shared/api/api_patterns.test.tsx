@@ -210,11 +210,18 @@ describe("messageResult", () => {
 });
 
 describe("rawDownload", () => {
-  it("yields the body whatever the status, nothing when the connection drops", async () => {
-    const bytes = await rawDownload(`${base}/api/v2/failed`);
-    expect(new TextDecoder().decode(bytes)).toContain("Servidor caído");
+  it("yields the status and the body whatever the status, nothing when the connection drops", async () => {
+    const answer = await rawDownload(`${base}/api/v2/failed`);
+    expect(answer?.status).toBe(500);
+    expect(new TextDecoder().decode(answer?.bytes)).toContain("Servidor caído");
     expect(received[0]?.headers["base-api-token"]).toBeUndefined();
     await expect(rawDownload(`${base}/api/v2/drop`)).resolves.toBeUndefined();
+  });
+
+  it("logs a failed address without its query", async () => {
+    await rawDownload(`${base}/api/v2/drop?X-Amz-Signature=secreto`);
+    expect(logs.lines().join("\n")).toContain("/api/v2/drop");
+    expect(logs.lines().join("\n")).not.toContain("secreto");
   });
 });
 

@@ -77,18 +77,22 @@ export async function messageResult<T>(
   return { statusCode: res.status, message };
 }
 
-/** Raw download of an absolute URL, no header; the body's bytes whatever the status. */
-export async function rawDownload(url: string): Promise<Uint8Array | undefined> {
+/**
+ * Raw download of an absolute URL, no header: the status and the body's bytes, whatever
+ * the status; nothing when the download itself fails.
+ */
+export async function rawDownload(
+  url: string,
+): Promise<{ status: number; bytes: Uint8Array } | undefined> {
   try {
-    const { bytes } = await httpClient().getBytes(url);
-    return bytes;
+    return await httpClient().getBytes(url);
   } catch (e) {
-    log.debug(`download ${url} failed:`, e);
+    log.debug(`download ${pathOf(url)} failed:`, e);
     return undefined;
   }
 }
 
-// Query strings can carry search texts; the log keeps only the path.
+// Query strings can carry search texts and signed-address keys; the log keeps only the path.
 function pathOf(url: string): string {
   const i = url.indexOf("?");
   return i < 0 ? url : url.slice(0, i);

@@ -28,11 +28,7 @@ export const COLLAPSED_LENGTH = 324;
 export function collapsedText(body: string, expanded: boolean): { text: string; link: boolean } {
   const link = body.length > COLLAPSED_LENGTH;
   if (!link || expanded) return { text: body, link };
-  let end = COLLAPSED_LENGTH + 1;
-  // Never split a surrogate pair: an emoji at the cut stays whole.
-  const last = body.charCodeAt(end - 1);
-  if (last >= 0xd800 && last <= 0xdbff) end += 1;
-  return { text: `${body.slice(0, end)}...`, link };
+  return { text: `${Utils.cutText(body, COLLAPSED_LENGTH + 1)}...`, link };
 }
 
 /** A branch ("sede") as both detail answers give it. */

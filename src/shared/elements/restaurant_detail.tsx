@@ -45,6 +45,7 @@ export function RestaurantDetailScreen<R extends DetailRestaurant>({
     <div className="screen screen--white">
       <ScreenStates
         state={state}
+        revision={controller.load.revision}
         loadingText
         onRetry={onRetry}
         loaded={() =>

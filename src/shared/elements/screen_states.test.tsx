@@ -27,4 +27,26 @@ describe("ScreenStates", () => {
     act(() => screen.getByRole("button").click());
     expect(retry).toHaveBeenCalledOnce();
   });
+
+  it("a retry that fails again cross-fades to a fresh failed view", () => {
+    const at = (state: ScreenState, revision: number) => (
+      <ScreenStates
+        state={state}
+        revision={revision}
+        loaded={() => <p>contenido</p>}
+        onRetry={() => {}}
+      />
+    );
+    const { rerender, container } = render(at("failed", 1));
+    const layers = () => container.querySelectorAll(".screen-states__layer");
+    rerender(at("failed", 1));
+    expect(layers()).toHaveLength(1);
+    rerender(at("failed", 2));
+    expect(layers()).toHaveLength(2);
+    expect(layers()[0]?.classList.contains("screen-states__layer--out")).toBe(true);
+    expect(layers()[1]?.classList.contains("screen-states__layer--in")).toBe(true);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(layers()).toHaveLength(1);
+    expect(container.querySelectorAll("button")).toHaveLength(1);
+  });
 });

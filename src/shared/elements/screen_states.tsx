@@ -11,6 +11,11 @@ export const LOADING_TEXT = "Cargando contenido, espera un momento por favor.";
 
 interface ScreenStatesProps {
   state: ScreenState;
+  /**
+   * Changes each time a load ends (`Load.revision`), so that an answer in the same state
+   * as before (a retry that failed again) still cross-fades to a fresh view.
+   */
+  revision?: number;
   /** The loaded content; drawn live while it is the current state. */
   loaded: () => ReactNode;
   /** Tap on the connection-error view. */
@@ -66,11 +71,12 @@ export function ScreenStates(props: ScreenStatesProps) {
     lastDrawn.current = live;
   });
 
-  const shown = useRef(state);
+  const { revision } = props;
+  const shown = useRef({ state, revision });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
-    if (shown.current === state) return;
-    shown.current = state;
+    if (shown.current.state === state && shown.current.revision === revision) return;
+    shown.current = { state, revision };
     const id = nextId.current++;
     setLayers((ls) => {
       const old = ls[ls.length - 1];
@@ -80,7 +86,7 @@ export function ScreenStates(props: ScreenStatesProps) {
         : [{ id, state }];
     });
     timers.current.push(setTimeout(() => setLayers((ls) => ls.filter((l) => l.id >= id)), FADE_MS));
-  }, [state]);
+  }, [state, revision]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   return (

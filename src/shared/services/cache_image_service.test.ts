@@ -46,10 +46,19 @@ describe("CacheImageService.getImage", () => {
     expect(http.to(FLAG)).toHaveLength(2);
   });
 
-  it("keeps an error page like a picture", async () => {
-    http.on(FLAG, { status: 500, text: "<html>caído</html>" });
-    await CacheImageService.getImage(FLAG);
-    await vi.waitFor(() => expect(box.data.has(FLAG)).toBe(true));
+  it.each([403, 404, 500])(
+    "treats an answer with status %i as a failed download: fallback, nothing kept",
+    async (status) => {
+      http.on(FLAG, { status, text: "<html>caído</html>" });
+      expect(await CacheImageService.getImage(FLAG)).toEqual(WARNING);
+      await Promise.resolve();
+      expect(box.data.size).toBe(0);
+    },
+  );
+
+  it("gives the fallback picture when the box cannot be read", async () => {
+    box.get = () => Promise.reject(new DOMException("blocked", "SecurityError"));
+    expect(await CacheImageService.getImage(FLAG)).toEqual(WARNING);
   });
 
   it("keys by the URL exactly as asked: the plain scheme is another entry", async () => {

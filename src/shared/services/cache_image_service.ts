@@ -19,7 +19,14 @@ export class CacheImageService {
 
   static async getImage(url: string): Promise<Uint8Array> {
     const box = CacheImageService._gusmoBox;
-    let text = await box.get(url, "");
+    let text: string;
+    try {
+      text = await box.get(url, "");
+    } catch (e) {
+      // A box that cannot be read (storage blocked, corrupt) is a failed download.
+      log.debug("image cache read:", e);
+      return CacheImageService._getAssetImage();
+    }
     if (text === "") {
       const downloaded = await CacheImageService._networkImageToBase64(url);
       if (downloaded === undefined) return CacheImageService._getAssetImage();
@@ -29,10 +36,18 @@ export class CacheImageService {
     return base64ToBytes(text);
   }
 
-  /** The body's bytes whatever the status; nothing when the download itself fails. */
+  /**
+   * The picture's bytes as base64; nothing when the download fails or the answer is not
+   * a success (an error page kept under the picture's address would be served for ever).
+   */
   static async _networkImageToBase64(url: string): Promise<string | undefined> {
-    const bytes = await rawDownload(url);
-    return bytes === undefined ? undefined : bytesToBase64(bytes);
+    const answer = await rawDownload(url);
+    if (answer === undefined) return undefined;
+    if (answer.status < 200 || answer.status > 299) {
+      log.debug(`picture answered ${answer.status}; not kept`);
+      return undefined;
+    }
+    return bytesToBase64(answer.bytes);
   }
 
   static _getAssetImage(): Promise<Uint8Array> {

@@ -25,3 +25,21 @@ describe("Utils.regexEmoji", () => {
     expect(strip("\uD83C")).toBe("\uD83C");
   });
 });
+
+describe("Utils.cutText", () => {
+  const a = (n: number) => "a".repeat(n);
+  it.each([
+    ["a plain text", `${a(6)}bc`, 7, `${a(6)}b`],
+    ["a text no longer than the cut", a(5), 7, a(5)],
+    ["a surrogate pair", `${a(6)}😀b`, 7, `${a(6)}😀`],
+    ["a flag", `${a(6)}🇨🇴b`, 7, `${a(6)}🇨🇴`],
+    ["a flag cut in its second letter", `${a(5)}🇨🇴b`, 8, `${a(5)}🇨🇴`],
+    ["a skin tone", `${a(6)}👍🏽b`, 8, `${a(6)}👍🏽`],
+    ["a joined family", `${a(6)}👨‍👩‍👧b`, 7, `${a(6)}👨‍👩‍👧`],
+    ["a heart with its variation selector", `${a(6)}❤️b`, 7, `${a(6)}❤️`],
+    ["a letter with a combining accent", `${a(6)}e\u0301b`, 7, `${a(6)}e\u0301`],
+    ["a character that ends at the cut", `${a(5)}🇨🇴b`, 9, `${a(5)}🇨🇴`],
+  ])("keeps %s whole", (_label, text, length, expected) => {
+    expect(Utils.cutText(text, length)).toBe(expected);
+  });
+});

@@ -29,10 +29,34 @@ const ASTRAL_RANGES =
   "\\u{1F940}-\\u{1F945}\\u{1F947}-\\u{1F94B}\\u{1F950}-\\u{1F95E}\\u{1F980}-\\u{1F991}" +
   "\\u{1F9C0}";
 
+const graphemes =
+  typeof Intl !== "undefined" && "Segmenter" in Intl
+    ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
+    : undefined;
+
 export const Utils = {
   /**
    * Global: use it with `replace`/`replaceAll`. With `test`/`exec` mind `lastIndex`, or
    * copy it (`new RegExp(Utils.regexEmoji)`).
    */
   regexEmoji: new RegExp(`[${BMP_RANGES}${ASTRAL_RANGES}]`, "gu"),
+
+  /**
+   * The first `length` UTF-16 units of `text`, carried on to the end of the character the
+   * cut falls in: a flag, an emoji with its skin tone or a joined emoji stays whole.
+   */
+  cutText(text: string, length: number): string {
+    if (length >= text.length) return text;
+    if (length <= 0) return "";
+    let end = length;
+    const segment = graphemes?.segment(text).containing(length - 1);
+    if (segment) {
+      end = segment.index + segment.segment.length;
+    } else {
+      // No grapheme segmentation here: at least never split a surrogate pair.
+      const last = text.charCodeAt(length - 1);
+      if (last >= 0xd800 && last <= 0xdbff) end += 1;
+    }
+    return text.slice(0, end);
+  },
 } as const;

@@ -21,6 +21,7 @@ export function EventCitiesPage() {
           {() => (
             <ScreenStates
               state={controller.load.state}
+              revision={controller.load.revision}
               loadingText
               onRetry={() => void controller.loadEventCities()}
               loaded={() => (

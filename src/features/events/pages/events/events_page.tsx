@@ -19,6 +19,7 @@ export function EventsPage() {
       <div className="listing-layer events-layer">
         <ScreenStates
           state={controller.load.state}
+          revision={controller.load.revision}
           onRetry={() => void controller.loadEvents()}
           loaded={() =>
             controller.events.length > 0 && (

@@ -34,6 +34,7 @@ export function ListEventRestaurantsPage() {
       <div className="listing-layer" style={{ top: "20vh" }}>
         <ScreenStates
           state={controller.load.state}
+          revision={controller.load.revision}
           loadingText
           onRetry={() => void controller.loadEventRestaurants()}
           loaded={() => (

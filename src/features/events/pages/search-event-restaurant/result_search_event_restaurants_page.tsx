@@ -18,6 +18,7 @@ export function ResultSearchEventRestaurantsPage() {
       <div className="listing-layer" style={{ top: "12vh" }}>
         <ScreenStates
           state={controller.load.state}
+          revision={controller.load.revision}
           loadingText
           onRetry={() => void controller.loadRestaurants()}
           loaded={() => (

@@ -28,13 +28,14 @@ describe("isUpdateDue", () => {
 });
 
 describe("storeListingUrl", () => {
-  it("opens the details page of the application id", () => {
-    expect(storeListingUrl("android", "com.gusmo.vizeruzori")).toBe(
-      "https://play.google.com/store/apps/details?id=com.gusmo.vizeruzori",
-    );
-    expect(storeListingUrl("web", "com.gusmo.vizeruzori")).toBe(
-      "https://play.google.com/store/apps/details?id=com.gusmo.vizeruzori",
-    );
-    expect(storeListingUrl("ios", "1234567")).toBe("https://apps.apple.com/app/id1234567");
+  const APP = "com.gusmo.vizeruzori";
+  const PLAY = `https://play.google.com/store/apps/details?id=${APP}`;
+  it.each([
+    ["android", "1234567", PLAY],
+    ["web", "1234567", PLAY],
+    ["ios", "1234567", "https://apps.apple.com/app/id1234567"],
+    ["ios without an App Store id", "", PLAY],
+  ])("%s opens its listing", (platform, appStoreId, expected) => {
+    expect(storeListingUrl(platform.split(" ")[0], APP, appStoreId)).toBe(expected);
   });
 });

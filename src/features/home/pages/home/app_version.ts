@@ -17,13 +17,14 @@ export function isUpdateDue(versions: readonly AppVersion[], installedBuild: str
 }
 
 /**
- * The app's store listing. The setting is the Android application id; the web opens the
- * same listing page, and iOS the App Store when the setting is a numeric store id.
+ * The app's store listing: the App Store page on iOS when its id is set, else the Play
+ * listing of the Android application id (the web opens that one too).
  */
 export function storeListingUrl(
   platform: string = Capacitor.getPlatform(),
   appId: string = settings.storeAppId,
+  appStoreId: string = settings.appStoreId,
 ): string {
-  if (platform === "ios" && /^\d+$/.test(appId)) return `https://apps.apple.com/app/id${appId}`;
+  if (platform === "ios" && appStoreId !== "") return `https://apps.apple.com/app/id${appStoreId}`;
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`;
 }

@@ -16,8 +16,9 @@ export default function CountrySelect({ entries, value, onChange }: CountrySelec
   return (
     <Select.Root
       value={selected ? value : null}
+      // Choosing the country already shown reloads the home too.
       onValueChange={(v: number | null) => {
-        if (v !== null && v !== value) onChange(v);
+        if (v !== null) onChange(v);
       }}
       items={entries.map((e) => ({ value: e.id, label: e.name }))}
     >

@@ -206,18 +206,22 @@ export function HomePage() {
   const { state } = controller.load;
   return (
     <div className="screen home">
-      <CustomOverlay isLoading={controller.adTap.busy}>
-        <CustomToolbar title="Gusmo Vizeruzori" showBack={false} heightPercent={10} />
-        {state === "loaded" && <CountrySelector controller={controller} />}
-        <div className="home__content">
-          <ScreenStates
-            state={state}
-            loadingText
-            onRetry={() => void controller.loadMainData()}
-            loaded={() => <HomeContent controller={controller} />}
-          />
-        </div>
-      </CustomOverlay>
+      <CustomToolbar title="Gusmo Vizeruzori" showBack={false} heightPercent={10} />
+      {state === "loaded" && <CountrySelector controller={controller} />}
+      {/* The loading cover covers the content only: the bar and the selector stay clear. */}
+      <div className="home__content-area">
+        <CustomOverlay isLoading={controller.adTap.busy}>
+          <div className="home__content">
+            <ScreenStates
+              state={state}
+              revision={controller.load.revision}
+              loadingText
+              onRetry={() => void controller.loadMainData()}
+              loaded={() => <HomeContent controller={controller} />}
+            />
+          </div>
+        </CustomOverlay>
+      </div>
     </div>
   );
 }
