@@ -1,6 +1,7 @@
-// Each screen of the recommendation and contest paths, checked against WCAG 2 A/AA rules once its
-// content has settled. Colour contrast is left out: the brand red of the palette is
-// 4.3:1 on white, a little under AA for text below 24 px, and the palette is given.
+// Each screen of the recommendation, contest, recipe and article paths, checked against
+// WCAG 2 A/AA rules once its content has settled. Colour contrast is left out: the brand
+// red of the palette is 4.3:1 on white, a little under AA for text below 24 px, and the
+// palette is given.
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, openHome, resetBackend, seedSession, signInThroughApi, test } from "./fixtures";
@@ -123,5 +124,62 @@ test("the contest path and its vote dialog meet the accessibility rules", async 
     search: [],
     participant: [],
     voteDialog: [],
+  });
+});
+
+test("the recipe and article screens meet the accessibility rules", async ({ page, request }) => {
+  await resetBackend(request);
+  const found: Record<string, string[]> = {};
+
+  await openHome(page);
+  await page.getByRole("button", { name: "Recetas: Fácil cocina para los que no cocinan" }).tap();
+  const categories = top(page, "/recipesFoodCategories");
+  await expect(categories.getByRole("button", { name: "Cocina típica Ver todo" })).toBeVisible();
+  found.recipeCategories = await violations(page);
+
+  await categories.getByRole("button", { name: "Cocina típica Ver todo" }).tap();
+  const list = top(page, "/listRecipes");
+  await expect(list.getByRole("listitem")).toHaveCount(3);
+  found.recipeList = await violations(page);
+
+  await list.getByRole("button", { name: "Ajiaco santafereño" }).tap();
+  const recipe = top(page, "/recipe");
+  await expect(recipe.getByRole("button", { name: "Ver más" })).toBeVisible();
+  found.recipe = await violations(page);
+  await recipe.getByRole("button", { name: "Ver más" }).tap();
+  await expect(recipe.getByRole("button", { name: "Ver menos" })).toBeVisible();
+  found.recipeExpanded = await violations(page);
+  await recipe.getByRole("button", { name: "Volver" }).tap();
+
+  await list.getByRole("textbox", { name: "Buscar recetas" }).fill("arroz");
+  await list.getByRole("button", { name: "Buscar" }).tap();
+  const results = top(page, "/searchRecipes");
+  await expect(results.getByRole("listitem")).not.toHaveCount(0);
+  found.recipeResults = await violations(page);
+  await results.getByRole("button", { name: "Volver" }).tap();
+  await list.getByRole("textbox", { name: "Buscar recetas" }).fill("nada & nadie");
+  await list.getByRole("button", { name: "Buscar" }).tap();
+  await expect(top(page, "/searchRecipes").getByRole("status")).toBeVisible();
+  found.recipeNoResults = await violations(page);
+
+  await openHome(page);
+  await page.getByRole("button", { name: "Opinión Ver todo" }).tap();
+  const blogs = top(page, "/listBlogs");
+  await expect(blogs.getByRole("listitem")).toHaveCount(5);
+  found.blogList = await violations(page);
+  await blogs.getByRole("listitem").first().tap();
+  const article = top(page, "/blog");
+  await expect(article.getByRole("button", { name: "Ver más" })).toBeVisible();
+  found.article = await violations(page);
+
+  expect(found).toEqual({
+    recipeCategories: [],
+    recipeList: [],
+    recipe: [],
+    recipeExpanded: [],
+    recipeResults: [],
+    recipeNoResults: [],
+    blogList: [],
+    article: [],
   });
 });

@@ -66,6 +66,12 @@ const accountCircle = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 
 </svg>
 `;
 
+// The recipe screen's video button: a plain play sign, no brand.
+const videoLogo = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+  <circle cx="60" cy="60" r="58" fill="#454F63"/>
+  <path d="M48 36 L86 60 L48 84 Z" fill="#fff" stroke="#fff" stroke-width="8" stroke-linejoin="round"/>
+</svg>`;
+
 await sharp(Buffer.from(splash))
   .png({ compressionLevel: 9, palette: true })
   .toFile(new URL("IMG_3650.png", out).pathname);
@@ -83,6 +89,9 @@ await sharp(Buffer.from(icon(192)))
 await sharp(Buffer.from(icon(512)))
   .png()
   .toFile(new URL("icon-512.png", out).pathname);
+await sharp(Buffer.from(videoLogo))
+  .png({ compressionLevel: 9 })
+  .toFile(new URL("logo-youtube.png", out).pathname);
 writeFileSync(new URL("person.svg", out), person);
 writeFileSync(new URL("account_circle.svg", out), accountCircle);
 console.log("assets written");

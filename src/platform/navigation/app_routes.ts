@@ -23,7 +23,7 @@ export interface AppRouteArgs {
   "/home": None;
   "/": None;
   "/recipesFoodCategories": None;
-  "/recipe": Hand & { recipeId: number };
+  "/recipe": Hand & { recipeId: number; recipeName?: string };
   "/searchRecipes": Hand & { searchValue: string };
   "/listRecipes": Hand & { foodCategoryId: number; foodCategoryName: string };
   "/masters": Hand & { countryId: number };

@@ -25,16 +25,28 @@ function pick(json: unknown, part: AnswerPart): unknown {
 }
 
 /**
+ * The statuses whose body is read as content: success, and 404, which the protocol uses
+ * for "nothing found" with the success model. Anything else (a server failure, a refused
+ * token) is a failure even when its envelope carries an empty `data` list.
+ */
+export function contentStatus(status: number): boolean {
+  return (status >= 200 && status < 300) || status === 404;
+}
+
+/**
  * Guarded parse: any failure (no connection, not JSON, a missing key, a wrong type) is
- * printed and yields undefined. The status is not looked at.
+ * printed and yields undefined. The status is not looked at, unless `acceptStatus` is
+ * given: an answer with a status it refuses is a failure too, whatever its body.
  */
 export async function guardedParse<T>(
   request: HttpRequest,
   parse: (json: unknown) => T,
   part: AnswerPart = "data",
+  acceptStatus?: (status: number) => boolean,
 ): Promise<T | undefined> {
   try {
     const res = await httpClient().send(request);
+    if (acceptStatus && !acceptStatus(res.status)) throw new Error(`status ${res.status}`);
     return parse(pick(decodeJson(res.text), part));
   } catch (e) {
     log.debug(`${request.method} ${pathOf(request.url)} failed:`, e);

@@ -9,11 +9,14 @@ export const SEARCH_HINT = "¿Qué quieres comer hoy?";
 export function SearchBar({
   onSend,
   hint = SEARCH_HINT,
+  label = "Buscar restaurantes",
   onChange,
   keyboardSearch = true,
 }: {
   onSend: (text: string) => void;
   hint?: string;
+  /** The field's accessible name. */
+  label?: string;
   /** Every change of the field's text (for screens that read the box on other taps). */
   onChange?: (text: string) => void;
   /** Whether the keyboard's search key sends too; otherwise only the send button does. */
@@ -37,7 +40,7 @@ export function SearchBar({
           inputMode="search"
           enterKeyHint={keyboardSearch ? "search" : "done"}
           placeholder={hint}
-          aria-label="Buscar restaurantes"
+          aria-label={label}
           value={text}
           onChange={(e) => {
             setText(e.target.value);

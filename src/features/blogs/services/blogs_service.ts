@@ -1,0 +1,39 @@
+import * as z from "zod/mini";
+import { contentStatus, guardedParse } from "@/shared/api/api_patterns";
+import { apiGet } from "@/shared/api/api_request";
+import { BlogsEndpoints } from "@/features/blogs/api/blogs_endpoints";
+import { Blog } from "@/features/blogs/models/blog";
+
+const blogList = z.array(Blog.schema);
+
+/**
+ * The article operations: `data` decoded strictly; any failure (a failed status included)
+ * is logged and answered with nothing.
+ */
+export class BlogsService {
+  private static _instance: BlogsService | undefined;
+
+  static get instance(): BlogsService {
+    return (BlogsService._instance ??= new BlogsService(new BlogsEndpoints()));
+  }
+
+  constructor(private readonly _endpoints: BlogsEndpoints) {}
+
+  getBlogs(): Promise<Blog[] | undefined> {
+    return guardedParse(
+      apiGet(this._endpoints.blogs),
+      (json) => blogList.parse(json),
+      "data",
+      contentStatus,
+    );
+  }
+
+  getBlog(blogId: number): Promise<Blog | undefined> {
+    return guardedParse(
+      apiGet(`${this._endpoints.blogs}/${blogId}`),
+      Blog.fromJson,
+      "data",
+      contentStatus,
+    );
+  }
+}

@@ -1,0 +1,39 @@
+import { useEffect } from "react";
+import { useController } from "@/platform/controller/use_controller";
+import { useBuildContext, useRouteArgs } from "@/platform/navigation/context";
+import { showSystemBars } from "@/platform/system_ui/system_ui";
+import { CardList } from "@/shared/elements/card_list";
+import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { ScreenStates } from "@/shared/elements/screen_states";
+import { RecipeSearchBar, recipeCards } from "@/features/recipes/pages/recipe_cards";
+import { ListRecipesController } from "./list_recipes_controller";
+import "@/features/recipes/pages/recipes.css";
+
+export function ListRecipesPage() {
+  const context = useBuildContext();
+  const args = useRouteArgs();
+  const controller = useController(() => new ListRecipesController(context, args));
+  useEffect(() => showSystemBars());
+  return (
+    <div className="screen">
+      <CustomToolbar title={controller.foodCategoryName} showBack heightPercent={10} />
+      <RecipeSearchBar onSend={(text) => controller.search(text)} />
+      <div className="listing-layer recipes-layer--list">
+        <ScreenStates
+          state={controller.load.state}
+          revision={controller.load.revision}
+          onRetry={() => void controller.loadRecipes()}
+          loaded={() =>
+            controller.recipes.length > 0 && (
+              <CardList
+                label={controller.foodCategoryName}
+                cards={recipeCards(controller.recipes)}
+                onTap={(card) => controller.openRecipe({ id: card.id, name: card.title })}
+              />
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}

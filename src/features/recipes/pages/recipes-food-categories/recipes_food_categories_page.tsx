@@ -1,0 +1,48 @@
+import { useEffect } from "react";
+import { useController } from "@/platform/controller/use_controller";
+import { useBuildContext } from "@/platform/navigation/context";
+import { showSystemBars } from "@/platform/system_ui/system_ui";
+import { CardStrip } from "@/shared/elements/card_strip";
+import { CustomOverlay } from "@/shared/elements/custom_overlay";
+import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { ScreenStates } from "@/shared/elements/screen_states";
+import { RecipeSearchBar, recipeCards } from "@/features/recipes/pages/recipe_cards";
+import { RecipesFoodCategoryController } from "./recipes_food_categories_controller";
+import "@/features/recipes/pages/recipes.css";
+
+export function RecipesFoodCategoriesPage() {
+  const context = useBuildContext();
+  const controller = useController(() => new RecipesFoodCategoryController(context));
+  useEffect(() => showSystemBars());
+  return (
+    <div className="screen">
+      <CustomToolbar title="Recetas" showBack heightPercent={10} />
+      <RecipeSearchBar onSend={(text) => controller.search(text)} />
+      <div className="listing-layer recipes-layer--categories">
+        <ScreenStates
+          state={controller.load.state}
+          revision={controller.load.revision}
+          onRetry={() => void controller.loadRecipes()}
+          loaded={() => (
+            <CustomOverlay isLoading={controller.isFetchingAd}>
+              {controller.categories.length > 0 && (
+                <ul className="recipes-categories" role="list">
+                  {controller.categories.map((category, i) => (
+                    <li key={`${i}:${category.id}`}>
+                      <CardStrip
+                        title={category.name}
+                        cards={recipeCards(category.recipes)}
+                        onCardTap={(card) => controller.openRecipe(card.id)}
+                        onSeeAll={() => void controller.openList(category)}
+                      />
+                    </li>
+                  ))}
+                </ul>
+              )}
+            </CustomOverlay>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
