@@ -1,20 +1,16 @@
 // Every contest screen under a failing backend: an error view with retry, never a blank
 // screen or an uncaught error (the fixture fails a test on any page error).
-import type { Page } from "@playwright/test";
 import {
   expect,
-  FAILURE_MODES,
   openHome,
   resetBackend,
   seedSession,
   shot,
   signInThroughApi,
   test,
+  UNEXPECTED_ERROR,
 } from "./fixtures";
-
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const retryOn = (page: Page, route: string) =>
-  top(page, route).getByRole("button", { name: /Toca para reintentar/ });
+import { FAILURE_MODES, failWhile, retryOn, top } from "./failure_modes";
 
 for (const mode of FAILURE_MODES) {
   test(`${mode.label}: each contest screen offers a retry that loads`, async ({
@@ -24,7 +20,7 @@ for (const mode of FAILURE_MODES) {
     await resetBackend(request);
     await page.route("**/tiles/**", (r) => r.abort());
     let failing = false;
-    await page.route("**/api/v2/**", (r) => (failing ? mode.answer(r) : r.fallback()));
+    await failWhile(page, mode, () => failing);
     await seedSession(page, await signInThroughApi(request, "3109876543"));
     await openHome(page);
 
@@ -82,7 +78,7 @@ for (const mode of FAILURE_MODES) {
       .getByRole("button", { name: "Enviar" })
       .tap();
     const message = page.getByRole("dialog", { name: "Mensaje" });
-    await expect(message).toContainText(mode.voteMessage);
+    await expect(message).toContainText(mode.backendMessage ?? UNEXPECTED_ERROR);
     await page.mouse.click(195, 100);
     await expect(message).toHaveCount(0);
     await expect(detail.getByRole("radio", { name: "5 estrellas" })).toBeVisible();

@@ -1,13 +1,7 @@
 // Shared set-up for the journeys: the reference backend's development endpoints, a
 // signed-in user, and what the app prints (analytics screen views, push steps).
 import { readFileSync } from "node:fs";
-import {
-  test as base,
-  expect,
-  type APIRequestContext,
-  type Page,
-  type Route,
-} from "@playwright/test";
+import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
 
 // The config picks the ports; 8788 is its first choice.
 export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? "8788"}`;
@@ -182,47 +176,7 @@ export async function navigationRequestedBy(page: Page, act: () => Promise<void>
   return requested;
 }
 
+/** What a vote shows when its answer never came or cannot be read. */
 export const UNEXPECTED_ERROR = "Lo sentimos, hubo un error inesperado, intenta de nuevo más tarde";
-
-/** A way the backend fails, and the message a vote then shows. */
-export interface FailureMode {
-  label: string;
-  answer: (route: Route) => Promise<void>;
-  /** The backend's own message, for the screens and votes that show it. */
-  backendMessage?: string;
-  voteMessage: string;
-}
-
-const cors = { "Access-Control-Allow-Origin": "*" };
-
-export const FAILURE_MODES: readonly FailureMode[] = [
-  {
-    label: "no network",
-    answer: (r) => r.abort("internetdisconnected"),
-    voteMessage: UNEXPECTED_ERROR,
-  },
-  {
-    label: "an error status with its envelope",
-    answer: (r) =>
-      r.fulfill({
-        status: 503,
-        headers: cors,
-        contentType: "application/json",
-        body: JSON.stringify({
-          success: false,
-          data: [],
-          error: { name: "Error", message: "Servicio en mantenimiento", code: 503, status: 503 },
-        }),
-      }),
-    backendMessage: "Servicio en mantenimiento",
-    voteMessage: "Servicio en mantenimiento",
-  },
-  {
-    label: "an unreadable answer",
-    answer: (r) =>
-      r.fulfill({ status: 200, headers: cors, contentType: "text/html", body: "<html>oops" }),
-    voteMessage: UNEXPECTED_ERROR,
-  },
-];
 
 export { expect };

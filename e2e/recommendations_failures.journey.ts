@@ -3,17 +3,14 @@
 import type { Page } from "@playwright/test";
 import {
   expect,
-  FAILURE_MODES,
   openHome,
   resetBackend,
   seedSession,
   signInThroughApi,
   test,
+  UNEXPECTED_ERROR,
 } from "./fixtures";
-
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const retryOn = (page: Page, route: string) =>
-  top(page, route).getByRole("button", { name: /Toca para reintentar/ });
+import { FAILURE_MODES, failWhile, retryOn, top } from "./failure_modes";
 
 async function closeMessage(page: Page, text: string): Promise<void> {
   const message = page.getByRole("dialog", { name: "Mensaje" });
@@ -27,7 +24,7 @@ for (const mode of FAILURE_MODES) {
     await resetBackend(request);
     await page.route("**/tiles/**", (r) => r.abort());
     let failing = false;
-    await page.route("**/api/v2/**", (r) => (failing ? mode.answer(r) : r.fallback()));
+    await failWhile(page, mode, () => failing);
     const user = await signInThroughApi(request, "3109876543");
     await seedSession(page, user);
 
@@ -75,7 +72,7 @@ for (const mode of FAILURE_MODES) {
       .getByRole("dialog", { name: "Califica el restaurante" })
       .getByRole("button", { name: "Enviar" })
       .tap();
-    await closeMessage(page, mode.voteMessage);
+    await closeMessage(page, mode.backendMessage ?? UNEXPECTED_ERROR);
     await expect(detail.getByRole("radio", { name: "5 estrellas" })).toBeVisible();
   });
 }

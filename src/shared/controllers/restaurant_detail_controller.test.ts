@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { collapsedText, selectHeadquarter, type Headquarter } from "./restaurant_detail_controller";
+import { selectHeadquarter, type Headquarter } from "./restaurant_detail_controller";
 
 const branch = (id: number): Headquarter => ({
   id,
@@ -8,24 +8,6 @@ const branch = (id: number): Headquarter => ({
   address: "a",
   latitude: "0.0",
   longitude: "0.0",
-});
-
-describe("the text cut at 325 characters", () => {
-  it.each([
-    [324, false, 324, false],
-    [325, true, 328, false],
-    [400, true, 328, false],
-    [400, true, 400, true],
-  ])("of %s characters shows a toggle: %s, %s characters (expanded: %s)", (n, link, shown, exp) => {
-    const r = collapsedText("a".repeat(n), exp);
-    expect([r.link, r.text.length]).toEqual([link, shown]);
-    if (link && !exp) expect(r.text.endsWith("a...")).toBe(true);
-  });
-
-  it("keeps an emoji at the cut whole", () => {
-    const text = `${"a".repeat(324)}😀tail`;
-    expect(collapsedText(text, false).text).toBe(`${"a".repeat(324)}😀...`);
-  });
 });
 
 describe("branch selection", () => {

@@ -1,6 +1,6 @@
 // What the two restaurant detail screens (a recommended restaurant, a restaurant at a
 // contest) do alike: the signed-in user and the token watcher, the load with its branch
-// selection, the text toggle, the phone and map actions, and the vote. Each screen names
+// selection, the text toggle's flag, the phone and map actions, and the vote. Each screen names
 // its differences in a `DetailVariant` and reads its own answer in `_fetch`.
 import { log } from "@/platform/logger/logger";
 import { Controller } from "@/platform/controller/controller";
@@ -19,17 +19,9 @@ import { ModalBottomSheetService } from "@/shared/services/modal_bottom_sheet_se
 import { listenSessionToken, UserSessionService } from "@/shared/services/user_session_service";
 import { Utils } from "@/shared/utils/utils";
 
+/** The update id of the shortened text (the text toggle redraws only it). */
 export const SHOW_MORE_TEXT_ID = "showMoreText";
 export const BRANCH_UPDATE_IDS = ["telephone-address", "phone-location", "headquarter-dropdown"];
-/** Longest text shown whole while collapsed. */
-export const COLLAPSED_LENGTH = 324;
-
-/** The text as shown, and whether the "Ver más"/"Ver menos" toggle is present. */
-export function collapsedText(body: string, expanded: boolean): { text: string; link: boolean } {
-  const link = body.length > COLLAPSED_LENGTH;
-  if (!link || expanded) return { text: body, link };
-  return { text: `${Utils.cutText(body, COLLAPSED_LENGTH + 1)}...`, link };
-}
 
 /** A branch ("sede") as both detail answers give it. */
 export interface Headquarter {

@@ -1,23 +1,26 @@
-// The layout of the two restaurant detail screens: header picture, toolbar, and the white
-// panel with the star bar, an optional score row, a heading with its text and toggle, the
-// "Sede" drop-down and the phone and address rows. Each screen says what goes in it.
+// The layout of the two restaurant detail screens: the shared detail frame (header
+// picture, toolbar, white sheet) holding the star bar, an optional score row, a heading
+// with its shortened text, the "Sede" drop-down and the phone and address rows. Each
+// screen says what goes in it.
 import { useEffect, useId, useState } from "react";
 import { Updatable } from "@/platform/controller/use_controller";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import {
   BRANCH_UPDATE_IDS,
-  collapsedText,
   SHOW_MORE_TEXT_ID,
   type DetailRestaurant,
   type RestaurantDetailController,
 } from "@/shared/controllers/restaurant_detail_controller";
 import { ScoreStar, scoreText } from "./custom_card";
-import { CustomToolbar } from "./custom_toolbar";
-import { CallIcon, ErrorIcon, LocationIcon } from "./icons";
-import { LoadingIndicator } from "./loading_indicator";
-import { ScreenStates } from "./screen_states";
+import { CallIcon, LocationIcon } from "./icons";
+import { DetailScreen, PictureDetail } from "./picture_detail";
+import { ShowMoreText } from "./show_more_text";
 import { StarBar } from "./star_bar";
 import "./restaurant_detail.css";
+
+const TOOLBAR_PERCENT = 9.2;
+/** The panel follows the text's new height over a second when it is toggled. */
+const TEXT_RESIZE_MS = 1000;
 
 /** What one screen shows in the shared layout. */
 export interface DetailContent {
@@ -39,51 +42,20 @@ export function RestaurantDetailScreen<R extends DetailRestaurant>({
   onRetry: () => void;
 }) {
   useEffect(() => showSystemBars());
-  const state = controller.load.state;
   const restaurant = controller.restaurant;
   return (
-    <div className="screen screen--white">
-      <ScreenStates
-        state={state}
-        revision={controller.load.revision}
-        loadingText
-        onRetry={onRetry}
-        loaded={() =>
-          restaurant && (
-            <Detail controller={controller} restaurant={restaurant} content={content(restaurant)} />
-          )
-        }
-      />
-      {/* Loading and failed states keep the bar, so the user can always go back. */}
-      {state !== "loaded" && <CustomToolbar title="" showBack heightPercent={9.2} />}
-    </div>
-  );
-}
-
-function HeaderPicture({ url, alt }: { url: string; alt: string }) {
-  const [shown, setShown] = useState<"loading" | "loaded" | "failed">("loading");
-  return (
-    <div className="restaurant-detail__header">
-      {shown !== "failed" && (
-        <img
-          src={url}
-          alt={alt}
-          decoding="async"
-          onLoad={() => setShown("loaded")}
-          onError={() => setShown("failed")}
-        />
-      )}
-      {shown === "loading" && (
-        <div className="restaurant-detail__header-state">
-          <LoadingIndicator />
-        </div>
-      )}
-      {shown === "failed" && (
-        <div className="restaurant-detail__header-state" role="img" aria-label={alt}>
-          <ErrorIcon size={40} />
-        </div>
-      )}
-    </div>
+    <DetailScreen
+      state={controller.load.state}
+      revision={controller.load.revision}
+      onRetry={onRetry}
+      loadingText
+      toolbarPercent={TOOLBAR_PERCENT}
+      loaded={() =>
+        restaurant && (
+          <Detail controller={controller} restaurant={restaurant} content={content(restaurant)} />
+        )
+      }
+    />
   );
 }
 
@@ -117,53 +89,43 @@ function Detail<R extends DetailRestaurant>({
 }) {
   const [stars, setStars] = useState(0);
   return (
-    <div className="restaurant-detail">
-      <HeaderPicture url={content.imageUrl} alt={`Foto de ${restaurant.name}`} />
-      <CustomToolbar title={restaurant.name} showBack heightPercent={9.2} />
-      <div className="restaurant-detail__panel">
-        <h2 className="restaurant-detail__rate">Califica el restaurante</h2>
-        <div className="restaurant-detail__stars">
-          <StarBar
-            value={stars}
-            min={1}
-            label="Califica el restaurante"
-            onChange={(v) => {
-              setStars(v);
-              void controller.onStarTap(v);
-            }}
-          />
-        </div>
-        {content.score !== undefined && content.score > 0 && <ScoreRow score={content.score} />}
-        <h2 className="restaurant-detail__heading">{content.heading}</h2>
-        <Updatable controller={controller} id={SHOW_MORE_TEXT_ID}>
-          {() => {
-            const { text, link } = collapsedText(content.text, controller.textExpanded);
-            return (
-              <>
-                <p className="restaurant-detail__body">{text}</p>
-                {link && (
-                  <button
-                    type="button"
-                    className="restaurant-detail__more"
-                    aria-expanded={controller.textExpanded}
-                    onClick={() => controller.loadMoreText()}
-                  >
-                    {controller.textExpanded ? "Ver menos" : "Ver más"}
-                  </button>
-                )}
-              </>
-            );
+    <PictureDetail
+      title={restaurant.name}
+      imageUrl={content.imageUrl}
+      pictureVh={50}
+      sheetTopVh={40}
+      toolbarPercent={TOOLBAR_PERCENT}
+    >
+      <h2 className="restaurant-detail__rate">Califica el restaurante</h2>
+      <div className="restaurant-detail__stars">
+        <StarBar
+          value={stars}
+          min={1}
+          label="Califica el restaurante"
+          onChange={(v) => {
+            setStars(v);
+            void controller.onStarTap(v);
           }}
-        </Updatable>
-        {controller.hasHeadquarters && <BranchSelect controller={controller} />}
-        <Updatable controller={controller} id={BRANCH_UPDATE_IDS[0] ?? ""}>
-          {() => <h2 className="restaurant-detail__heading">Teléfono y dirección</h2>}
-        </Updatable>
-        <Updatable controller={controller} id={BRANCH_UPDATE_IDS[1] ?? ""}>
-          {() => <ContactRows controller={controller} />}
-        </Updatable>
+        />
       </div>
-    </div>
+      {content.score !== undefined && content.score > 0 && <ScoreRow score={content.score} />}
+      <h2 className="restaurant-detail__heading">{content.heading}</h2>
+      <ShowMoreText
+        controller={controller}
+        id={SHOW_MORE_TEXT_ID}
+        content={content.text}
+        expanded={() => controller.textExpanded}
+        onToggle={() => controller.loadMoreText()}
+        resizeMs={TEXT_RESIZE_MS}
+      />
+      {controller.hasHeadquarters && <BranchSelect controller={controller} />}
+      <Updatable controller={controller} id={BRANCH_UPDATE_IDS[0] ?? ""}>
+        {() => <h2 className="restaurant-detail__heading">Teléfono y dirección</h2>}
+      </Updatable>
+      <Updatable controller={controller} id={BRANCH_UPDATE_IDS[1] ?? ""}>
+        {() => <ContactRows controller={controller} />}
+      </Updatable>
+    </PictureDetail>
   );
 }
 

@@ -5,6 +5,7 @@ import type { StoredValue } from "@/platform/storage/key_value_container";
 import { FakeHttpClient } from "@/test/fake_http_client";
 import { pageNames, testContext } from "@/test/test_context";
 import { captureLogsOfEachTest } from "@/test/logs";
+import { retryStates } from "@/test/pages";
 import { EventsController } from "./events_controller";
 
 captureLogsOfEachTest();
@@ -65,10 +66,11 @@ describe("loading the events", () => {
     http.on("/events/list", new TypeError("offline"));
     const { controller } = await open();
     http.json("/events/list", 200, { success: true, data: [], error: [] });
-    const retry = controller.loadEvents();
-    expect(controller.load.state).toBe("failed");
-    await retry;
-    expect([controller.load.state, controller.events]).toEqual(["loaded", []]);
+    expect(await retryStates(controller.load, () => controller.loadEvents())).toEqual([
+      "failed",
+      "loaded",
+    ]);
+    expect(controller.events).toEqual([]);
   });
 });
 

@@ -10,6 +10,7 @@ import { NOT_FOUND_TEXT } from "@/shared/services/api_error_service";
 import { envelope, FakeHttpClient } from "@/test/fake_http_client";
 import { pageNames, settle, testContext } from "@/test/test_context";
 import { captureLogsOfEachTest } from "@/test/logs";
+import { retryStates } from "@/test/pages";
 import { EVENT_RATING_REMINDER, RestaurantXEventController } from "./restaurant_x_event_controller";
 
 captureLogsOfEachTest();
@@ -124,10 +125,10 @@ describe("loading the participant", () => {
     http.on("/restaurant-x-events/103", { status: 200, text: "<html>" });
     const { controller } = await open();
     http.json("/restaurant-x-events/103", 200, participant([]));
-    const retry = controller.loadRestaurantXEvent();
-    expect(controller.load.state).toBe("failed");
-    await retry;
-    expect(controller.load.state).toBe("loaded");
+    expect(await retryStates(controller.load, () => controller.loadRestaurantXEvent())).toEqual([
+      "failed",
+      "loaded",
+    ]);
   });
 });
 

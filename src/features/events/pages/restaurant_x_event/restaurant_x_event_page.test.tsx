@@ -1,10 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
-import { Navigator } from "@/platform/navigation/navigator";
-import { NavigatorView } from "@/platform/navigation/navigator_view";
 import { installMemoryStores } from "@/platform/storage/stores";
 import { FakeHttpClient } from "@/test/fake_http_client";
+import { renderTop } from "@/test/pages";
+import { testContext } from "@/test/test_context";
 import { captureLogsOfEachTest } from "@/test/logs";
 import { RestaurantXEventPage } from "./restaurant_x_event_page";
 
@@ -43,9 +43,9 @@ async function show(score: number, content_event = "Arepa de choclo.", branches 
       error: [],
     }),
   );
-  const navigator = new Navigator([{ name: "/restaurantXEvent", page: RestaurantXEventPage }]);
+  const { navigator } = testContext("/home");
   void navigator.push("/restaurantXEvent", selection);
-  render(<NavigatorView navigator={navigator} />);
+  renderTop(navigator, RestaurantXEventPage);
   await act(async () => {});
   await screen.findByRole("heading", { name: "Información para el evento" });
 }
