@@ -1,10 +1,12 @@
 // Measures the speed budgets on a production build against the local reference backend:
 // first-bundle size, time from the splash's end to home content, tap to next screen,
-// requests per screen and memory after repeated navigation. Exits non-zero over budget.
+// requests per screen and memory after repeated navigation, then the backend alone under
+// load on each storage engine. Exits non-zero over budget.
 import { spawn, execSync } from "node:child_process";
 import { readFileSync, readdirSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
+import { benchBackend } from "./bench_backend.mjs";
 import { findChromium } from "./find_chromium.mjs";
 
 const BUDGET_FIRST_JS_GZIP = 95 * 1024;
@@ -170,10 +172,15 @@ try {
   }
 }
 
+// The backend alone, on each storage engine.
+const backendTable = await benchBackend();
+
 let failed = false;
 for (const r of results) {
   const budget = r.budget === undefined ? "" : ` (budget ${r.budget} ${r.unit})`;
   console.log(`${r.ok ? "ok  " : "OVER"} ${r.name}: ${r.value} ${r.unit}${budget}`);
   if (!r.ok) failed = true;
 }
+console.log("");
+for (const line of backendTable) console.log(line);
 process.exit(failed ? 1 : 0);

@@ -1,4 +1,5 @@
-// Adds up the unit (Vitest) and end-to-end (Playwright) JSON reports into one line.
+// Adds up the unit (Vitest, on both backend engines) and end-to-end (Playwright) JSON
+// reports into one line.
 import { existsSync, readFileSync } from "node:fs";
 
 function read(path) {
@@ -8,8 +9,9 @@ function read(path) {
 let passed = 0;
 let failed = 0;
 
-const unit = read("reports/unit.json");
-if (unit) {
+// The unit tests, and the backend's tests once more on PostgreSQL.
+for (const unit of [read("reports/unit.json"), read("reports/unit-postgres.json")]) {
+  if (!unit) continue;
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
 }

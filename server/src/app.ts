@@ -1,12 +1,19 @@
 // Assembles the reference backend: storage, code delivery, the API under /api/v2, pictures,
 // the small site and, outside production, the development endpoints.
 import cors from "@fastify/cors";
-import BetterSqlite3, { type Database } from "better-sqlite3";
+import { createHmac, randomBytes } from "node:crypto";
 import Fastify, { type FastifyInstance } from "fastify";
-import { createSchema } from "./db/schema.js";
-import { fillFromSeed, isSeeded, resetToSeed } from "./db/seed.js";
+import { migrate } from "./db/migrations.js";
+import { resetToSeed } from "./db/seed.js";
+import { databaseUnavailable, openPostgres, openSqlite, type Storage } from "./db/storage.js";
 import { requireApiToken } from "./http/access.js";
-import { clientErrorHandler, frameworkErrors, installErrorHandling } from "./http/errors.js";
+import { failureBody, failures } from "./http/envelope.js";
+import {
+  clientErrorHandler,
+  DATABASE_UNAVAILABLE,
+  frameworkErrors,
+  installErrorHandling,
+} from "./http/errors.js";
 import {
   installLifecycle,
   serverTimeouts,
@@ -35,11 +42,24 @@ export interface BuildOptions {
   apiToken: string;
   /** Origin written into picture and video addresses. */
   publicUrl?: string;
+  /** Where the pictures are kept once drawn, shared by the instances; memory only if unset. */
+  picturesDir?: string;
+  /** Where answers send the app for pictures (a bucket); this server's /images by default. */
+  picturesUrl?: string;
   corsOrigins?: string[];
-  /** A database file; in memory when neither this nor `database` is given. */
+  /** A SQLite file; in memory when none of the database options is given. */
   dbPath?: string;
-  /** An open database to use instead (tests read it directly). */
-  database?: Database;
+  /** A PostgreSQL address (`postgres://user:password@host:port/name`); wins over `dbPath`. */
+  databaseUrl?: string;
+  /** Connections this instance holds to PostgreSQL at most. */
+  databasePoolSize?: number;
+  /** An open storage to use instead; the caller closes it (tests read it directly). */
+  storage?: Storage;
+  /**
+   * The key verification codes, phones and clients are hashed with; every instance on one
+   * database needs the same. Random for this process when not given.
+   */
+  codeKey?: Buffer;
   production?: boolean;
   /** Defaults to the development outbox outside production; required in production. */
   codeSender?: CodeSender;
@@ -79,11 +99,25 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const logFailure = repeatLog(log, options.repeatLogIntervalMs);
 
-  const ownsDatabase = options.database === undefined;
-  const db = options.database ?? new BetterSqlite3(options.dbPath ?? ":memory:");
-  if (ownsDatabase && options.dbPath) db.pragma("journal_mode = WAL");
-  createSchema(db);
-  if (!isSeeded(db)) db.transaction(() => fillFromSeed(db, clock()))();
+  const ownsStorage = options.storage === undefined;
+  const storage =
+    options.storage ??
+    (options.databaseUrl
+      ? await openPostgres({
+          url: options.databaseUrl,
+          poolSize: options.databasePoolSize,
+          onConnectionError: (e) =>
+            logFailure("database|connection", `database connection lost: ${e.message}`),
+        })
+      : openSqlite(options.dbPath));
+  try {
+    await migrate(storage, clock());
+  } catch (e) {
+    if (ownsStorage) await storage.close().catch(() => undefined);
+    throw e;
+  }
+  const { db } = storage;
+  const codeKey = options.codeKey ?? randomBytes(32);
 
   const app = Fastify({
     logger: false,
@@ -94,19 +128,30 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     ...serverTimeouts(timeouts),
   });
   installLifecycle(app, timeouts);
-  installErrorHandling(app, logFailure);
+  installErrorHandling(app, logFailure, databaseUnavailable);
   await app.register(cors, {
     origin: options.corsOrigins ?? DEFAULT_CORS_ORIGINS,
     methods: ["GET", "POST"],
     allowedHeaders: ["base-api-token", "content-type"],
   });
-  const limits = await installLimits(app, { ...DEFAULT_CLIENT_LIMITS, ...options.limits });
+  const limits = await installLimits(
+    app,
+    { ...DEFAULT_CLIENT_LIMITS, ...options.limits },
+    {
+      db,
+      clock,
+      hashKey: (key) => createHmac("sha256", codeKey).update(`counter:${key}`).digest("hex"),
+    },
+  );
 
   const publicUrl = (options.publicUrl ?? "http://127.0.0.1:8787").replace(/\/+$/, "");
+  const picturesUrl = (options.picturesUrl ?? `${publicUrl}/images`).replace(/\/+$/, "");
   const ctx: RouteContext = {
+    storage,
     db,
     codes: new CodeService({
-      db,
+      storage,
+      key: codeKey,
       sender,
       clock,
       rules: { ...DEFAULT_CODE_RULES, ...options.codeRules },
@@ -115,13 +160,19 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     }),
     tokens: new Tokens(db, clock, options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS),
     limits,
-    voterOf: voters(db),
+    voterOf: await voters(storage),
     clock,
-    picture: (path) => `${publicUrl}/images/${path}`,
+    picture: (path) => `${picturesUrl}/${path}`,
     site: (path) => `${publicUrl}/site/${path}`,
   };
 
+  // Health: the process runs. Readiness: it can also reach its database (a balancer sends
+  // requests only to ready instances).
   app.get("/health", async () => ({ status: "ok" }));
+  app.get("/ready", async (_req, reply) => {
+    if (await storage.ping()) return { status: "ready" };
+    return reply.status(503).send(failureBody(failures.unavailable(DATABASE_UNAVAILABLE)));
+  });
 
   await app.register(
     async (api) => {
@@ -135,25 +186,28 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     { prefix: API_PREFIX },
   );
 
-  mediaRoutes(app, new PictureStore());
+  mediaRoutes(app, new PictureStore(undefined, options.picturesDir));
   siteRoutes(app, db);
 
   if (!production && sender instanceof DevOutboxSender) {
-    const setVersion = db.prepare(
-      "UPDATE configs SET value = ? WHERE name = 'last_android_version'",
-    );
     await devRoutes(app, {
       apiToken: options.apiToken,
       outbox: sender,
-      reset: () => resetToSeed(db, clock()),
-      setVersion: (value) => setVersion.run(value),
+      reset: () => resetToSeed(storage, clock()),
+      setVersion: async (value) => {
+        await db
+          .updateTable("configs")
+          .set({ value })
+          .where("name", "=", "last_android_version")
+          .execute();
+      },
     });
   }
 
   // Runs once the server has stopped taking requests and the last one has been answered.
   app.addHook("onClose", async () => {
     logFailure.flush();
-    if (ownsDatabase) db.close();
+    if (ownsStorage) await storage.close();
   });
   return app;
 }

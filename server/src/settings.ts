@@ -11,9 +11,16 @@ import type { SmsGateway } from "./people/code_sender.js";
 export interface ServerSettings {
   port: number;
   host: string;
-  /** A file for the database; in memory when undefined. */
+  /** A SQLite file; in memory when undefined (and no `databaseUrl`). */
   dbPath: string | undefined;
+  /** PostgreSQL instead of SQLite, for several instances on one database. */
+  databaseUrl: string | undefined;
+  databasePoolSize: number;
+  /** The key codes, phones and clients are hashed with; random per process when unset. */
+  codeKey: Buffer | undefined;
   publicUrl: string;
+  picturesDir: string | undefined;
+  picturesUrl: string | undefined;
   apiToken: string;
   corsOrigins: string[];
   production: boolean;
@@ -35,6 +42,7 @@ export const DEFAULT_CORS_ORIGINS = [
 ];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+const MIN_KEY_LENGTH = 32;
 
 /** The app's development token, so that both sides agree without writing it in source. */
 export function devTokenFromEnvFile(): string | undefined {
@@ -157,6 +165,38 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
   }
   const tokenTtlMs = wholeNumber("TOKEN_TTL_DAYS", 90) * DAY_MS;
 
+  const databaseUrl = env.DATABASE_URL?.trim() || undefined;
+  if (databaseUrl) {
+    let protocol = "";
+    try {
+      protocol = new URL(databaseUrl).protocol;
+    } catch {
+      problems.push("DATABASE_URL is not an address");
+    }
+    if (protocol && protocol !== "postgres:" && protocol !== "postgresql:") {
+      problems.push("DATABASE_URL must be a postgres:// address");
+    }
+  }
+  const databasePoolSize = wholeNumber("DATABASE_POOL_SIZE", 10);
+
+  const picturesUrl = env.PICTURES_URL?.trim() || undefined;
+  if (
+    picturesUrl &&
+    !/^https?:$/.test(URL.canParse(picturesUrl) ? new URL(picturesUrl).protocol : "")
+  ) {
+    problems.push("PICTURES_URL must be an http(s) address");
+  }
+
+  const codeKeyText = env.CODE_HASH_KEY ?? "";
+  if (codeKeyText !== "" && codeKeyText.length < MIN_KEY_LENGTH) {
+    problems.push(`CODE_HASH_KEY must have at least ${MIN_KEY_LENGTH} characters`);
+  } else if (production && codeKeyText === "") {
+    problems.push(
+      `CODE_HASH_KEY must be set in production (at least ${MIN_KEY_LENGTH} random characters, the same on every instance)`,
+    );
+  }
+  const codeKey = codeKeyText ? Buffer.from(codeKeyText, "utf8") : undefined;
+
   if (problems.length > 0) throw new Error(problems.join("; "));
 
   const dbPath = env.DB_PATH || undefined;
@@ -165,15 +205,27 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
       `development mode on ${host}, which is not a loopback address: other machines can reach the server; the development endpoints answer only this machine`,
     );
   }
-  if (production && !dbPath) {
-    warnings.push("DB_PATH is not set: the data live in memory and are lost when the server stops");
+  if (production && !dbPath && !databaseUrl) {
+    warnings.push(
+      "neither DATABASE_URL nor DB_PATH is set: the data live in memory and are lost when the server stops",
+    );
+  }
+  if (databaseUrl && !codeKey) {
+    warnings.push(
+      "CODE_HASH_KEY is not set: codes sent by this instance verify only through this instance",
+    );
   }
 
   return {
     port,
     host,
     dbPath,
+    databaseUrl,
+    databasePoolSize,
+    codeKey,
     publicUrl: (env.PUBLIC_URL || `http://127.0.0.1:${port}`).replace(/\/+$/, ""),
+    picturesDir: env.PICTURES_DIR?.trim() || undefined,
+    picturesUrl,
     apiToken,
     corsOrigins,
     production,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // Every read operation, decoded with the app's own models, and the pictures they point to.
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import * as z from "zod/mini";
 import { Ads } from "../../src/shared/models/ads.js";
 import { AppVersion, Home } from "../../src/features/home/models/home.js";
@@ -23,6 +23,9 @@ import { api, ORIGIN, PUBLIC_URL, startBackend, type Harness } from "./harness.j
 let h: Harness;
 beforeAll(async () => {
   h = await startBackend();
+});
+afterAll(async () => {
+  await h.app.close();
 });
 
 /** The `data` of a success envelope, after checking the envelope itself. */
@@ -144,12 +147,11 @@ describe("content", () => {
         ).data;
         // The food-categories screen cannot open without a first map entry.
         expect(map.length, city.name).toBeGreaterThan(0);
-        const row = h.db
-          .prepare("SELECT latitude, longitude FROM cities WHERE id = ?")
-          .get(city.id) as {
-          latitude: string;
-          longitude: string;
-        };
+        const row = await h.db
+          .selectFrom("cities")
+          .select(["latitude", "longitude"])
+          .where("id", "=", city.id)
+          .executeTakeFirstOrThrow();
         for (const m of map) {
           expect(m.latitude).toMatch(DECIMAL_TEXT);
           expect(Math.abs(Number(m.latitude) - Number(row.latitude))).toBeLessThan(0.05);
@@ -160,7 +162,7 @@ describe("content", () => {
   });
 
   it("has restaurants with no, one and several branches, whole and decimal scores, short and long texts", async () => {
-    const ids = h.db.prepare("SELECT id FROM restaurants").pluck().all() as number[];
+    const ids = (await h.db.selectFrom("restaurants").select("id").execute()).map((r) => r.id);
     const details = await Promise.all(
       ids.map(
         async (id) =>
@@ -289,7 +291,7 @@ describe("searches", () => {
     ["emoji", "🍕🔥"],
     ["an ampersand and a hash", "a&b=c#d+e"],
   ])("treats %s as plain text", async (_name, q) => {
-    const before = h.snapshot();
+    const before = await h.snapshot();
     for (const path of [
       `/restaurants/search?city_id=1&q=${encodeURIComponent(q)}`,
       `/restaurant-x-events/search?q=${encodeURIComponent(q)}&city_id=1&event_id=1`,
@@ -300,7 +302,7 @@ describe("searches", () => {
     expect(
       z.array(Recipe.schema).parse(await dataOf(`/recipes/search?q=${encodeURIComponent(q)}`)),
     ).toEqual([]);
-    expect(h.snapshot()).toBe(before);
+    expect(await h.snapshot()).toBe(before);
   });
 
   it("refuses a 5,000-character search with a readable message", async () => {

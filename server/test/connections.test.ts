@@ -115,7 +115,11 @@ describe("stopping", () => {
     app.get("/slow", async () => {
       entered();
       await gate;
-      return { people: db.prepare("SELECT COUNT(*) AS n FROM people").get() };
+      const { n } = await db
+        .selectFrom("people")
+        .select((eb) => eb.fn.countAll<number>().as("n"))
+        .executeTakeFirstOrThrow();
+      return { people: { n: Number(n) } };
     });
     return { inside, release };
   }

@@ -37,7 +37,7 @@ describe("development endpoints", () => {
   });
 
   it("resets everything to the seed", async () => {
-    const seeded = h.snapshot();
+    const seeded = await h.snapshot();
     const { id, token } = await h.signIn("3001234567");
     await h.post(api("/restaurant-votes/register-vote"), {
       personId: id,
@@ -52,10 +52,10 @@ describe("development endpoints", () => {
       email: "eva@correo.test",
     });
     await h.post("/dev/version", { value: "14" });
-    expect(h.snapshot()).not.toBe(seeded);
+    expect(await h.snapshot()).not.toBe(seeded);
 
     expect((await h.post("/dev/reset", {})).status).toBe(200);
-    expect(h.snapshot()).toBe(seeded);
+    expect(await h.snapshot()).toBe(seeded);
     expect(h.outbox.all()).toEqual([]);
     // Sign-ins made before the reset no longer count.
     const res = await h.post(api("/people/update-person"), {
@@ -77,13 +77,13 @@ describe("who may use them", () => {
 
   it.each(requests)("%s %s without the access token → 401, nothing done", async (method, url) => {
     await h.post(api("/people/login"), { phone: 3001234567 });
-    const before = h.snapshot();
+    const before = await h.snapshot();
     for (const headers of [{}, { "base-api-token": "NotTheToken999x" }]) {
       const res = await h.app.inject({ method, url, headers, payload: { value: "15" } });
       expect(res.statusCode, res.body).toBe(401);
       expect(res.body).not.toMatch(/\d{6}/);
     }
-    expect(h.snapshot()).toBe(before);
+    expect(await h.snapshot()).toBe(before);
     expect(h.outbox.all()).toHaveLength(1);
   });
 
@@ -91,7 +91,7 @@ describe("who may use them", () => {
     "%s %s from another machine → 404, even with the token",
     async (method, url) => {
       await h.post(api("/people/login"), { phone: 3001234567 });
-      const before = h.snapshot();
+      const before = await h.snapshot();
       for (const remoteAddress of ["192.168.1.20", "10.0.0.7", "2001:db8::5"]) {
         const res = await h.app.inject({
           method,
@@ -102,7 +102,7 @@ describe("who may use them", () => {
         });
         expect(res.statusCode, res.body).toBe(404);
       }
-      expect(h.snapshot()).toBe(before);
+      expect(await h.snapshot()).toBe(before);
       expect(h.outbox.all()).toHaveLength(1);
     },
   );

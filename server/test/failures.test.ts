@@ -33,7 +33,7 @@ describe("the access header", () => {
   ])("%s header → 401 on reads and writes", async (_name, headers) => {
     refusal(await h.get(api("/main-screens?country_id=1"), headers), 401);
     refusal(await h.get(api("/cities/recommended?country_id=1"), headers), 401);
-    const before = h.snapshot();
+    const before = await h.snapshot();
     const vote = await h.app.inject({
       method: "POST",
       url: api("/people/login"),
@@ -41,7 +41,7 @@ describe("the access header", () => {
       payload: JSON.stringify({ phone: 3001234567 }),
     });
     expect(vote.statusCode).toBe(401);
-    expect(h.snapshot()).toBe(before);
+    expect(await h.snapshot()).toBe(before);
     expect(h.outbox.all()).toEqual([]);
   });
 
@@ -162,9 +162,9 @@ describe("bodies", () => {
     ["a text for a number", '{"phone":"3001234567"}'],
     ["a decimal for an integer", '{"phone":3001234567.5}'],
   ])("%s → 400 with a readable message", async (_name, body) => {
-    const before = h.snapshot();
+    const before = await h.snapshot();
     refusal(await h.post(path, body), 400);
-    expect(h.snapshot()).toBe(before);
+    expect(await h.snapshot()).toBe(before);
   });
 
   it("an empty body → 400", async () => {
@@ -180,7 +180,7 @@ describe("bodies", () => {
   });
 
   it("an oversize body → 413 envelope, nothing stored", async () => {
-    const before = h.snapshot();
+    const before = await h.snapshot();
     const res = await h.post(api("/people/create-person"), {
       name: "Ana",
       phone: 3005550000,
@@ -188,13 +188,13 @@ describe("bodies", () => {
       padding: "x".repeat(100_000),
     });
     refusal(res, 413);
-    expect(h.snapshot()).toBe(before);
+    expect(await h.snapshot()).toBe(before);
   });
 });
 
 describe("internal failures", () => {
   it("answer with the generic envelope and no internals", async () => {
-    h.db.close();
+    await h.breakStorage();
     const res = await h.get(api("/restaurants/1"));
     const error = refusal(res, 500);
     expect(error.message).toBe("Hubo un error inesperado, intenta de nuevo más tarde.");

@@ -68,11 +68,11 @@ describe("code requests", () => {
       verificationCode: "",
     };
     expect((await send("/people/resend-verification-code", resend)).status).toBe(200);
-    const before = h.snapshot();
+    const before = await h.snapshot();
     tooMany(await send("/people/resend-verification-code", resend));
     tooMany(await send("/people/login", { phone: 3001234567 }));
     tooMany(await register(2));
-    expect(h.snapshot()).toBe(before);
+    expect(await h.snapshot()).toBe(before);
     expect(h.outbox.all()).toHaveLength(3);
     // Another client has its own allowance.
     expect((await register(3, "203.0.113.7")).status).toBe(200);

@@ -35,7 +35,7 @@ describe("repeated failures", () => {
 
   it("a failing database gives one line, and the count when the server stops", async () => {
     const h = await startBackend();
-    h.db.close();
+    await h.breakStorage();
     for (let i = 0; i < 50; i++) expect((await h.get(api("/restaurants/1"))).status).toBe(500);
     expect(h.lines.filter((l) => l.startsWith("error"))).toHaveLength(1);
     await h.app.close();

@@ -86,13 +86,15 @@ describe("registration", () => {
     const { token } = VerifyUserResponseModel.fromJson(verified.json()).data;
     expect(token.length).toBeGreaterThan(20);
 
-    const person = h.db
-      .prepare("SELECT name, email, verified FROM people WHERE id = ?")
-      .get(created.id);
+    const person = await h.db
+      .selectFrom("people")
+      .select(["name", "email", "verified"])
+      .where("id", "=", created.id)
+      .executeTakeFirst();
     expect(person).toEqual({ name: "Camila Ñáñez", email: "camila@correo.test", verified: 1 });
     // Neither the code nor the token is stored as given.
-    expect(h.snapshot()).not.toContain(sent);
-    expect(h.snapshot()).not.toContain(token);
+    expect(await h.snapshot()).not.toContain(sent);
+    expect(await h.snapshot()).not.toContain(token);
   });
 
   it("re-sends a new code; the earlier one stays valid, and one verification uses both up", async () => {
@@ -132,11 +134,15 @@ describe("registration", () => {
         }),
       );
     const person = (id: number) =>
-      h.db.prepare("SELECT name, email, verified FROM people WHERE id = ?").get(id);
+      h.db
+        .selectFrom("people")
+        .select(["name", "email", "verified"])
+        .where("id", "=", id)
+        .executeTakeFirst();
 
     it("answers like a first registration and changes nothing until a code is verified", async () => {
       const first = await register();
-      const before = person(first.id);
+      const before = await person(first.id);
       const res = await again();
       expect(res.status, res.body).toBe(200);
       expect(RegisterUserResponseModel.fromJson(res.json()).data).toEqual({
@@ -144,7 +150,7 @@ describe("registration", () => {
         verification_code: "",
       });
       expect(h.outbox.all()).toHaveLength(2);
-      expect(person(first.id)).toEqual(before);
+      expect(await person(first.id)).toEqual(before);
     });
 
     it.each([
@@ -162,7 +168,7 @@ describe("registration", () => {
           VerifyUserModel.toJson({ id, verificationCode }),
         );
         expect(res.status, res.body).toBe(200);
-        expect(person(id)).toEqual({ ...expected, verified: 1 });
+        expect(await person(id)).toEqual({ ...expected, verified: 1 });
       },
     );
 
@@ -179,7 +185,7 @@ describe("registration", () => {
       });
       expect(resend.status, resend.body).toBe(200);
       await h.post(api("/people/verify-person"), { id, verificationCode: "303030" });
-      expect(person(id)).toEqual({
+      expect(await person(id)).toEqual({
         name: "Intruso Malo",
         email: "intruso@correo.test",
         verified: 1,
@@ -202,9 +208,9 @@ describe("registration", () => {
     ["a bad e-mail", { name: "Otra Persona", phone: Number(NEW_PHONE), email: "otra@correo" }, 422],
     ["a phone as text", { name: "Otra Persona", phone: NEW_PHONE, email: "otra@correo.test" }, 400],
   ])("refuses %s, storing nothing", async (_name, body, status) => {
-    const before = h.snapshot();
+    const before = await h.snapshot();
     refused(await h.post(api("/people/create-person"), body), status);
-    expect(h.snapshot()).toBe(before);
+    expect(await h.snapshot()).toBe(before);
     expect(h.outbox.all()).toEqual([]);
   });
 
@@ -341,10 +347,10 @@ describe("sign-in", () => {
     const laura = await login(LAURA);
     const andres = await login(ANDRES);
     const counters = ["verification_codes", "failed_checks"];
-    const before = h.snapshot(counters);
+    const before = await h.snapshot(counters);
     refused(await postLogin(andres.id, ANDRES, Number(code(LAURA))), 422);
     refused(await postLogin(laura.id, ANDRES, Number(code(ANDRES))), 422);
-    expect(h.snapshot(counters)).toBe(before);
+    expect(await h.snapshot(counters)).toBe(before);
     expect((await postLogin(laura.id, LAURA, Number(code(LAURA)))).status).toBe(200);
   });
 
@@ -390,7 +396,7 @@ describe("update and deletion", () => {
     const laura = await h.signIn(LAURA);
     const andres = await h.signIn(ANDRES);
     const { token } = await pick(laura.token, andres.token);
-    const before = h.snapshot();
+    const before = await h.snapshot();
     refused(
       await h.post(api("/people/update-person"), {
         id: laura.id,
@@ -404,7 +410,7 @@ describe("update and deletion", () => {
       await h.post(api("/people/delete-person"), DeleteUserModel.toJson({ id: laura.id, token })),
       401,
     );
-    expect(h.snapshot()).toBe(before);
+    expect(await h.snapshot()).toBe(before);
   });
 
   it("refuses an invalid name or e-mail in an update", async () => {

@@ -7,10 +7,12 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
 import { startServer, type Running } from "../src/main.js";
 import { devTokenFromEnvFile, settingsFromEnv } from "../src/settings.js";
+import { freshDatabase, type TestDatabase } from "./engines.js";
 
 const PROD_TOKEN = "ProdToken12345x";
 const APP_ORIGIN = "https://app.example.com";
 const GATEWAY_KEY = "gw-key-2f8e1c";
+const CODE_KEY = "k".repeat(16) + "0123456789abcdef";
 
 const production = (extra: Record<string, string | undefined> = {}): NodeJS.ProcessEnv => ({
   NODE_ENV: "production",
@@ -19,6 +21,7 @@ const production = (extra: Record<string, string | undefined> = {}): NodeJS.Proc
   SMS_GATEWAY_URL: "https://sms.example.com/messages",
   SMS_GATEWAY_KEY: GATEWAY_KEY,
   DB_PATH: "/tmp/unused.sqlite",
+  CODE_HASH_KEY: CODE_KEY,
   ...extra,
 });
 
@@ -36,6 +39,20 @@ describe("production settings", () => {
       /SMS_GATEWAY_URL must be an https address/,
     ],
     ["a gateway that is no address", { SMS_GATEWAY_URL: "sms gateway" }, /not an address/],
+    ["no code-hashing key", { CODE_HASH_KEY: undefined }, /CODE_HASH_KEY must be set/],
+    ["a short code-hashing key", { CODE_HASH_KEY: "short" }, /at least 32 characters/],
+    ["a database address that is none", { DATABASE_URL: "db here" }, /DATABASE_URL is not/],
+    [
+      "a database of another kind",
+      { DATABASE_URL: "mysql://db.example.com/app" },
+      /DATABASE_URL must be a postgres/,
+    ],
+    ["a pool of no connection", { DATABASE_POOL_SIZE: "0" }, /DATABASE_POOL_SIZE/],
+    [
+      "a pictures address of another kind",
+      { PICTURES_URL: "ftp://cdn.example.com" },
+      /PICTURES_URL/,
+    ],
     ["a limit that is no number", { CODE_REQUESTS_PER_CLIENT: "many" }, /CODE_REQUESTS_PER_CLIENT/],
     ["a limit of 0", { FAILED_CHECKS_PER_CLIENT: "0" }, /FAILED_CHECKS_PER_CLIENT/],
     [
@@ -60,8 +77,19 @@ describe("production settings", () => {
         SHUTDOWN_GRACE_MS: "2000",
         TOKEN_TTL_DAYS: "30",
         TRUST_PROXY: "10.0.0.0/8, 127.0.0.1",
+        DATABASE_URL: "postgres://app:secret@db.example.com:5432/app",
+        DATABASE_POOL_SIZE: "20",
+        PICTURES_DIR: "/srv/pictures",
+        PICTURES_URL: "https://cdn.example.com/fotos",
       }),
     );
+    expect([s.picturesDir, s.picturesUrl]).toEqual([
+      "/srv/pictures",
+      "https://cdn.example.com/fotos",
+    ]);
+    expect(s.databaseUrl).toBe("postgres://app:secret@db.example.com:5432/app");
+    expect(s.databasePoolSize).toBe(20);
+    expect(s.codeKey).toEqual(Buffer.from(CODE_KEY));
     expect(s.limits).toMatchObject({
       codeRequestsPerClient: 3,
       codeRequestsTotal: 40,
@@ -89,8 +117,18 @@ describe("production settings", () => {
 
   it("warns when the data would live in memory only", () => {
     expect(settingsFromEnv(production({ DB_PATH: undefined })).warnings).toEqual([
-      expect.stringMatching(/DB_PATH.*memory/),
+      expect.stringMatching(/DATABASE_URL nor DB_PATH.*memory/),
     ]);
+  });
+
+  it("warns, in development, when instances on one database would not share their codes", () => {
+    expect(settingsFromEnv({ DATABASE_URL: "postgres://127.0.0.1/app" }).warnings).toEqual([
+      expect.stringMatching(/CODE_HASH_KEY is not set/),
+    ]);
+    expect(
+      settingsFromEnv({ DATABASE_URL: "postgres://127.0.0.1/app", CODE_HASH_KEY: CODE_KEY })
+        .warnings,
+    ).toEqual([]);
   });
 });
 
@@ -118,6 +156,7 @@ describe("a production server", () => {
   let gatewayStatus: number;
   let running: Running | undefined;
   let lines: string[];
+  let database: TestDatabase;
 
   const readBody = (req: IncomingMessage) =>
     new Promise<string>((resolve) => {
@@ -143,17 +182,20 @@ describe("a production server", () => {
     });
     await new Promise<void>((resolve) => gateway.listen(0, "127.0.0.1", resolve));
     const { port } = gateway.address() as AddressInfo;
+    database = await freshDatabase();
     running = await startServer(
       production({
         PORT: "0",
         SMS_GATEWAY_URL: `http://127.0.0.1:${port}/messages`,
         DB_PATH: undefined,
+        DATABASE_URL: database.url,
       }),
       (line) => lines.push(line),
     );
   });
   afterEach(async () => {
     await running?.stop();
+    await database.drop();
     await new Promise((resolve) => gateway.close(resolve));
   });
 

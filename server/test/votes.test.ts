@@ -85,11 +85,11 @@ describe("restaurant votes", () => {
 
   it("refuses a second vote of the same person with a readable message", async () => {
     await send(RESTAURANT_VOTE, vote(laura, RESTAURANT, 4));
-    const before = h.snapshot();
+    const before = await h.snapshot();
     expect(refused(await send(RESTAURANT_VOTE, vote(laura, RESTAURANT, 2)), 409)).toMatch(
       /Ya calificaste/,
     );
-    expect(h.snapshot()).toBe(before);
+    expect(await h.snapshot()).toBe(before);
   });
 
   it.each([
@@ -102,11 +102,11 @@ describe("restaurant votes", () => {
     ["half a star", () => vote(laura, RESTAURANT, 3.5), 422],
     ["a very long comment", () => vote(laura, RESTAURANT, 4, "á".repeat(501)), 422],
   ])("refuses %s without a 404 and without a change", async (_name, make, status) => {
-    const before = h.snapshot();
+    const before = await h.snapshot();
     const res = await h.post(RESTAURANT_VOTE, make());
     expect(res.status).not.toBe(404);
     refused(res, status);
-    expect(h.snapshot()).toBe(before);
+    expect(await h.snapshot()).toBe(before);
   });
 
   it.each([
@@ -150,10 +150,11 @@ describe("event votes", () => {
     );
     expect(entry.data.id).toBe(OPEN_ENTRY);
     expect((await send(EVENT_VOTE, vote(laura, OPEN_ENTRY, 3))).status).toBe(200);
-    const restaurantId = h.db
-      .prepare("SELECT restaurant_id FROM restaurant_x_events WHERE id = ?")
-      .pluck()
-      .get(OPEN_ENTRY) as number;
+    const { restaurant_id: restaurantId } = await h.db
+      .selectFrom("restaurant_x_events")
+      .select("restaurant_id")
+      .where("id", "=", OPEN_ENTRY)
+      .executeTakeFirstOrThrow();
     expect((await send(RESTAURANT_VOTE, vote(laura, restaurantId, 3))).status).toBe(200);
   });
 
@@ -162,9 +163,9 @@ describe("event votes", () => {
     ["an unknown entry", () => vote(laura, 9999, 4), 422],
     ["another person's token", () => ({ ...vote(laura, OPEN_ENTRY, 4), token: andres.token }), 401],
   ])("refuses %s without a 404 and without a change", async (_name, make, status) => {
-    const before = h.snapshot();
+    const before = await h.snapshot();
     refused(await send(EVENT_VOTE, make()), status);
-    expect(h.snapshot()).toBe(before);
+    expect(await h.snapshot()).toBe(before);
   });
 
   it("names the closed voting in its refusal", async () => {
@@ -215,12 +216,15 @@ describe("one vote per phone", () => {
     const eva = await registerAndSignIn(NEW_PHONE);
     await send(RESTAURANT_VOTE, vote(eva, RESTAURANT, 4, "Rico"));
     await h.post(api("/people/delete-person"), eva);
-    const row = h.db
-      .prepare("SELECT * FROM restaurant_votes WHERE restaurant_id = ? AND score = 4")
-      .get(RESTAURANT) as Record<string, unknown>;
+    const row = await h.db
+      .selectFrom("restaurant_votes")
+      .selectAll()
+      .where("restaurant_id", "=", RESTAURANT)
+      .where("score", "=", 4)
+      .executeTakeFirstOrThrow();
     expect(row.person_id).toBeNull();
     expect(row.voter).toEqual(expect.any(String));
-    expect(h.snapshot()).not.toContain(NEW_PHONE);
-    expect(h.snapshot()).not.toContain("Eva");
+    expect(await h.snapshot()).not.toContain(NEW_PHONE);
+    expect(await h.snapshot()).not.toContain("Eva");
   });
 });

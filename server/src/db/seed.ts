@@ -1,163 +1,208 @@
 // Fills the content tables (and the development accounts) from the seed files.
-import type { Database } from "better-sqlite3";
 import { cities, countries } from "../../seed/places.js";
 import { categories, restaurants } from "../../seed/food.js";
 import { events, participations } from "../../seed/events.js";
 import { advertisements, blogs, configs, people, recipes } from "../../seed/kitchen.js";
-import { TABLES_CHILD_FIRST } from "./schema.js";
+import type { Insertable } from "kysely";
 import { foldText } from "./search.js";
+import type { Db, Storage } from "./storage.js";
+import { TABLES_CHILD_FIRST, type Tables } from "./tables.js";
 
-export function isSeeded(db: Database): boolean {
-  const row = db.prepare("SELECT COUNT(*) AS n FROM countries").get() as { n: number };
-  return row.n > 0;
+export async function isSeeded(db: Db): Promise<boolean> {
+  const row = await db.selectFrom("countries").select("id").limit(1).executeTakeFirst();
+  return row !== undefined;
 }
 
-export function fillFromSeed(db: Database, now: number): void {
-  const insert = (sql: string) => db.prepare(sql);
-  const country = insert("INSERT INTO countries (id, name, flag, position) VALUES (?, ?, ?, ?)");
-  countries.forEach((c, i) => country.run(c.id, c.name, c.flag, i));
-
-  const city = insert(
-    `INSERT INTO cities (id, country_id, name, picture, latitude, longitude, recommended, position)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  cities.forEach((c, i) =>
-    city.run(
-      c.id,
-      c.countryId,
-      c.name,
-      c.picture,
-      c.latitude,
-      c.longitude,
-      c.recommended ? 1 : 0,
-      i,
-    ),
-  );
-
-  const categoryRow = insert(
-    "INSERT INTO food_categories (id, name, icon, position) VALUES (?, ?, ?, ?)",
-  );
-  categories.forEach((c, i) => categoryRow.run(c.id, c.name, `icon/${c.motif}.png`, i));
-
-  const restaurant = insert(
-    `INSERT INTO restaurants (id, city_id, food_category_id, name, search_text, picture, phone,
-       address, content_title, content_body, latitude, longitude, rating_sum, rating_count, position)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const branch = insert(
-    `INSERT INTO headquarters (id, restaurant_id, name, phone, address, latitude, longitude, position)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  restaurants.forEach((r, i) => {
-    const category = categories.find((c) => c.id === r.categoryId);
-    restaurant.run(
-      r.id,
-      r.cityId,
-      r.categoryId,
-      r.name,
-      foldText(`${r.name} ${category?.name ?? ""} ${category?.keywords ?? ""}`),
-      r.picture,
-      r.phone,
-      r.address,
-      r.contentTitle,
-      r.contentBody,
-      r.latitude,
-      r.longitude,
-      r.ratingSum,
-      r.ratingCount,
-      i,
-    );
-    r.branches.forEach((b, j) =>
-      branch.run(b.id, r.id, b.name, b.phone, b.address, b.latitude, b.longitude, j),
-    );
-  });
-
-  const event = insert(
-    `INSERT INTO events (id, country_id, name, banner, tile, voting_status, voting_message, position)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const eventCity = insert(
-    "INSERT INTO event_cities (event_id, city_id, picture, position) VALUES (?, ?, ?, ?)",
-  );
-  events.forEach((e, i) => {
-    event.run(
-      e.id,
-      e.countryId,
-      e.name,
-      e.banner,
-      e.tile,
-      e.votingStatus ? 1 : 0,
-      e.votingMessage,
-      i,
-    );
-    e.cityIds.forEach((cityId, j) => {
-      const motif = cities.find((c) => c.id === cityId)!.picture.replace(/-\d\.jpg$/, "");
-      eventCity.run(e.id, cityId, `${motif}-${(e.id + j) % 5}.jpg`, j);
-    });
-  });
-
-  const participation = insert(
-    `INSERT INTO restaurant_x_events (id, event_id, restaurant_id, picture, content_event,
-       rating_sum, rating_count, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  participations.forEach((p, i) =>
-    participation.run(
-      p.id,
-      p.eventId,
-      p.restaurantId,
-      p.picture,
-      p.contentEvent,
-      p.ratingSum,
-      p.ratingCount,
-      i,
-    ),
-  );
-
-  const recipe = insert(
-    `INSERT INTO recipes (id, food_category_id, name, search_text, picture, content, video, position)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  recipes.forEach((r, i) => {
-    const categoryName = categories.find((c) => c.id === r.categoryId)?.name ?? "";
-    recipe.run(
-      r.id,
-      r.categoryId,
-      r.name,
-      foldText(`${r.name} ${categoryName}`),
-      r.picture,
-      r.content,
-      r.video,
-      i,
-    );
-  });
-
-  const blog = insert(
-    "INSERT INTO blogs (id, title, picture, content, position) VALUES (?, ?, ?, ?, ?)",
-  );
-  blogs.forEach((b, i) => blog.run(b.id, b.title, b.picture, b.content, i));
-
-  const ad = insert(
-    `INSERT INTO advertisements (id, country_id, screen_id, city_id, event_id, food_category_id, picture)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  advertisements.forEach((a) =>
-    ad.run(a.id, a.countryId, a.screenId, a.cityId, a.eventId, a.foodCategoryId, a.picture),
-  );
-
-  const config = insert("INSERT INTO configs (name, value, position) VALUES (?, ?, ?)");
-  configs.forEach((c, i) => config.run(c.name, c.value, i));
-
-  const person = insert(
-    "INSERT INTO people (id, name, email, phone, verified, created_at) VALUES (?, ?, ?, ?, 1, ?)",
-  );
-  people.forEach((p) => person.run(p.id, p.name, p.email, p.phone, now));
+async function insertAll<T extends keyof Tables>(
+  db: Db,
+  table: T,
+  rows: Insertable<Tables[T]>[],
+): Promise<void> {
+  if (rows.length === 0) return;
+  await db
+    .insertInto(table)
+    .values(rows as never)
+    .execute();
 }
 
-/** Empties every table and fills it again, as on a first start. */
-export function resetToSeed(db: Database, now: number): void {
-  db.transaction(() => {
-    for (const table of TABLES_CHILD_FIRST) db.prepare(`DELETE FROM ${table}`).run();
-    db.prepare("DELETE FROM sqlite_sequence").run();
-    fillFromSeed(db, now);
-  })();
+export async function fillFromSeed(db: Db, now: number): Promise<void> {
+  await insertAll(
+    db,
+    "countries",
+    countries.map((c, i) => ({ id: c.id, name: c.name, flag: c.flag, position: i })),
+  );
+  await insertAll(
+    db,
+    "cities",
+    cities.map((c, i) => ({
+      id: c.id,
+      country_id: c.countryId,
+      name: c.name,
+      picture: c.picture,
+      latitude: c.latitude,
+      longitude: c.longitude,
+      recommended: c.recommended ? 1 : 0,
+      position: i,
+    })),
+  );
+  await insertAll(
+    db,
+    "food_categories",
+    categories.map((c, i) => ({
+      id: c.id,
+      name: c.name,
+      icon: `icon/${c.motif}.png`,
+      position: i,
+    })),
+  );
+  await insertAll(
+    db,
+    "restaurants",
+    restaurants.map((r, i) => {
+      const category = categories.find((c) => c.id === r.categoryId);
+      return {
+        id: r.id,
+        city_id: r.cityId,
+        food_category_id: r.categoryId,
+        name: r.name,
+        search_text: foldText(`${r.name} ${category?.name ?? ""} ${category?.keywords ?? ""}`),
+        picture: r.picture,
+        phone: r.phone,
+        address: r.address,
+        content_title: r.contentTitle,
+        content_body: r.contentBody,
+        latitude: r.latitude,
+        longitude: r.longitude,
+        rating_sum: r.ratingSum,
+        rating_count: r.ratingCount,
+        position: i,
+      };
+    }),
+  );
+  await insertAll(
+    db,
+    "headquarters",
+    restaurants.flatMap((r) =>
+      r.branches.map((b, j) => ({
+        id: b.id,
+        restaurant_id: r.id,
+        name: b.name,
+        phone: b.phone,
+        address: b.address,
+        latitude: b.latitude,
+        longitude: b.longitude,
+        position: j,
+      })),
+    ),
+  );
+  await insertAll(
+    db,
+    "events",
+    events.map((e, i) => ({
+      id: e.id,
+      country_id: e.countryId,
+      name: e.name,
+      banner: e.banner,
+      tile: e.tile,
+      voting_status: e.votingStatus ? 1 : 0,
+      voting_message: e.votingMessage,
+      position: i,
+    })),
+  );
+  await insertAll(
+    db,
+    "event_cities",
+    events.flatMap((e) =>
+      e.cityIds.map((cityId, j) => {
+        const motif = cities.find((c) => c.id === cityId)!.picture.replace(/-\d\.jpg$/, "");
+        return {
+          event_id: e.id,
+          city_id: cityId,
+          picture: `${motif}-${(e.id + j) % 5}.jpg`,
+          position: j,
+        };
+      }),
+    ),
+  );
+  await insertAll(
+    db,
+    "restaurant_x_events",
+    participations.map((p, i) => ({
+      id: p.id,
+      event_id: p.eventId,
+      restaurant_id: p.restaurantId,
+      picture: p.picture,
+      content_event: p.contentEvent,
+      rating_sum: p.ratingSum,
+      rating_count: p.ratingCount,
+      position: i,
+    })),
+  );
+  await insertAll(
+    db,
+    "recipes",
+    recipes.map((r, i) => {
+      const categoryName = categories.find((c) => c.id === r.categoryId)?.name ?? "";
+      return {
+        id: r.id,
+        food_category_id: r.categoryId,
+        name: r.name,
+        search_text: foldText(`${r.name} ${categoryName}`),
+        picture: r.picture,
+        content: r.content,
+        video: r.video,
+        position: i,
+      };
+    }),
+  );
+  await insertAll(
+    db,
+    "blogs",
+    blogs.map((b, i) => ({
+      id: b.id,
+      title: b.title,
+      picture: b.picture,
+      content: b.content,
+      position: i,
+    })),
+  );
+  await insertAll(
+    db,
+    "advertisements",
+    advertisements.map((a) => ({
+      id: a.id,
+      country_id: a.countryId,
+      screen_id: a.screenId,
+      city_id: a.cityId,
+      event_id: a.eventId,
+      food_category_id: a.foodCategoryId,
+      picture: a.picture,
+    })),
+  );
+  await insertAll(
+    db,
+    "configs",
+    configs.map((c, i) => ({ name: c.name, value: c.value, position: i })),
+  );
+  await insertAll(
+    db,
+    "people",
+    people.map((p) => ({
+      id: p.id,
+      name: p.name,
+      email: p.email,
+      phone: p.phone,
+      verified: 1,
+      created_at: now,
+    })),
+  );
+}
+
+/** Empties every table and fills it again, as on a first start (the counters stay). */
+export async function resetToSeed(storage: Storage, now: number): Promise<void> {
+  await storage.write(async (trx) => {
+    for (const table of TABLES_CHILD_FIRST) await trx.deleteFrom(table).execute();
+    await fillFromSeed(trx, now);
+    await storage.alignIds(trx);
+  });
 }

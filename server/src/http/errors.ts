@@ -27,8 +27,16 @@ export function failureFor(status: number): ApiFailure {
   return new ApiFailure(status, name, MESSAGES[status] ?? MESSAGES[400]!);
 }
 
-function translate(error: FastifyError | ApiFailure | Error): ApiFailure {
+/** The answer while the database cannot be reached; a later request may succeed. */
+export const DATABASE_UNAVAILABLE =
+  "El servicio no está disponible en este momento. Intenta de nuevo en unos minutos.";
+
+function translate(
+  error: FastifyError | ApiFailure | Error,
+  unavailable: (e: unknown) => boolean,
+): ApiFailure {
   if (error instanceof ApiFailure) return error;
+  if (unavailable(error)) return failures.unavailable(DATABASE_UNAVAILABLE);
   const { code = "", statusCode } = error as FastifyError;
   if (code === "FST_ERR_CTP_BODY_TOO_LARGE") return failures.tooLarge();
   if (code === "FST_ERR_CTP_INVALID_MEDIA_TYPE") return failureFor(415);
@@ -78,10 +86,20 @@ export function clientErrorHandler(error: Error & { code?: string }, socket: Soc
   socket.destroy();
 }
 
-export function installErrorHandling(app: FastifyInstance, logFailure: RepeatLog): void {
+/**
+ * `unavailable` tells the errors of a database that cannot be reached, answered 503 and
+ * logged under one kind however many requests meet them.
+ */
+export function installErrorHandling(
+  app: FastifyInstance,
+  logFailure: RepeatLog,
+  unavailable: (e: unknown) => boolean = () => false,
+): void {
   app.setErrorHandler((error, request, reply) => {
-    const failure = translate(error as FastifyError);
-    if (failure.status >= 500) {
+    const failure = translate(error as FastifyError, unavailable);
+    if (failure.message === DATABASE_UNAVAILABLE) {
+      logFailure("database|unavailable", `database unavailable: ${(error as Error).message}`);
+    } else if (failure.status >= 500) {
       // The method and path only: queries and bodies may carry personal data.
       const route = `${request.method} ${request.routeOptions.url ?? "?"}`;
       const message = (error as Error).message;

@@ -1,8 +1,14 @@
 // Limits per client (its address) and for the whole server on what costs money or guards
 // a secret: code requests (each one sends a message) and failed code checks. The counters
-// live in memory and hold for every client, loopback included.
-import rateLimit, { normalizeIP } from "@fastify/rate-limit";
+// live in the database, so that every instance behind one address counts the same, and
+// hold for every client, loopback included.
+import rateLimit, {
+  normalizeIP,
+  type FastifyRateLimitStore,
+  type FastifyRateLimitStoreCtor,
+} from "@fastify/rate-limit";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { Db } from "../db/storage.js";
 import { failures, type ApiFailure } from "./envelope.js";
 
 export interface ClientLimits {
@@ -31,17 +37,120 @@ export interface Limits {
   codeCheck<T>(req: FastifyRequest, reply: FastifyReply, check: () => Promise<T>): Promise<T>;
 }
 
-export async function installLimits(app: FastifyInstance, limits: ClientLimits): Promise<Limits> {
-  await app.register(rateLimit, { global: false });
-  const counter = (max: number, keyGenerator?: () => string) =>
+export interface SharedCounters {
+  db: Db;
+  clock: () => number;
+  /** Counter keys are stored under this (keyed) hash: no address is kept in clear. */
+  hashKey: (key: string) => string;
+}
+
+type Count = { current: number; ttl: number };
+type Done = (error: Error | null, result?: Count) => void;
+
+// Expired counters are swept every so many counts.
+const SWEEP_EVERY = 200;
+
+/** The rate-limit library's store, on the database's `rate_counters` table. */
+export function databaseStore({ db, clock, hashKey }: SharedCounters): FastifyRateLimitStoreCtor {
+  let sinceSweep = 0;
+  const answer = (row: { count: number; reset_at: number } | undefined, now: number): Count =>
+    row && row.reset_at > now
+      ? { current: row.count, ttl: row.reset_at - now }
+      : { current: 0, ttl: 0 };
+
+  async function add(key: string, windowMs: number): Promise<Count> {
+    const now = clock();
+    if (++sinceSweep >= SWEEP_EVERY) {
+      sinceSweep = 0;
+      await db.deleteFrom("rate_counters").where("reset_at", "<=", now).execute();
+    }
+    // One statement: instances counting the same key at once each get their own number.
+    const row = await db
+      .insertInto("rate_counters")
+      .values({ key: hashKey(key), count: 1, reset_at: now + windowMs })
+      .onConflict((oc) =>
+        oc.column("key").doUpdateSet((eb) => ({
+          count: eb
+            .case()
+            .when("rate_counters.reset_at", "<=", now)
+            .then(1)
+            .else(eb("rate_counters.count", "+", 1))
+            .end(),
+          reset_at: eb
+            .case()
+            .when("rate_counters.reset_at", "<=", now)
+            .then(now + windowMs)
+            .else(eb.ref("rate_counters.reset_at"))
+            .end(),
+        })),
+      )
+      .returning(["count", "reset_at"])
+      .executeTakeFirstOrThrow();
+    return answer(row, now);
+  }
+
+  async function subtract(key: string): Promise<Count> {
+    const now = clock();
+    const row = await db
+      .updateTable("rate_counters")
+      .set((eb) => ({ count: eb("count", "-", 1) }))
+      .where("key", "=", hashKey(key))
+      .where("reset_at", ">", now)
+      .where("count", ">", 0)
+      .returning(["count", "reset_at"])
+      .executeTakeFirst();
+    return answer(row, now);
+  }
+
+  async function read(key: string): Promise<Count> {
+    const now = clock();
+    const row = await db
+      .selectFrom("rate_counters")
+      .select(["count", "reset_at"])
+      .where("key", "=", hashKey(key))
+      .executeTakeFirst();
+    return answer(row, now);
+  }
+
+  const settle = (work: Promise<Count>, done: Done) =>
+    void work.then(
+      (count) => done(null, count),
+      (e: unknown) => done(e instanceof Error ? e : new Error(String(e))),
+    );
+
+  return class DatabaseStore implements FastifyRateLimitStore {
+    incr(key: string, done: Done, timeWindow: number) {
+      settle(add(key, timeWindow), done);
+    }
+    decr(key: string, done: Done) {
+      settle(subtract(key), done);
+    }
+    read(key: string, done: Done) {
+      settle(read(key), done);
+    }
+    // Counters are told apart by their keys (see `installLimits`), not by store.
+    child() {
+      return this;
+    }
+  };
+}
+
+export async function installLimits(
+  app: FastifyInstance,
+  limits: ClientLimits,
+  counters: SharedCounters,
+): Promise<Limits> {
+  await app.register(rateLimit, { global: false, store: databaseStore(counters) });
+  const clientOf = (req: FastifyRequest) => normalizeIP(req.ip);
+  const counter = (name: string, max: number, keyOf: (req: FastifyRequest) => string) =>
     app.createRateLimit({
       max,
       timeWindow: limits.windowMs,
-      ...(keyGenerator ? { keyGenerator } : {}),
+      keyGenerator: (req) => `${name}:${keyOf(req)}`,
     });
-  const perClient = counter(limits.codeRequestsPerClient);
-  const total = counter(limits.codeRequestsTotal, () => "all");
-  const failedChecks = counter(limits.failedChecksPerClient);
+  const perClient = counter("code-requests", limits.codeRequestsPerClient, clientOf);
+  const total = counter("codes-sent", limits.codeRequestsTotal, () => "all");
+  const failedChecks = counter("failed-checks", limits.failedChecksPerClient, clientOf);
 
   type Counter = typeof perClient;
   /** Counts the request; refuses it past the limit, telling when to come back. */
@@ -62,7 +171,7 @@ export async function installLimits(app: FastifyInstance, limits: ClientLimits):
   };
 
   return {
-    clientOf: (req) => normalizeIP(req.ip),
+    clientOf,
 
     async codeRequest(req, reply, send) {
       // Every request of a client counts, answered or refused: that also bounds guessing

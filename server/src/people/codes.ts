@@ -3,9 +3,9 @@
 // someone's phone must not spoil the code that person is typing). Wrong guesses lock the
 // codes they were tried against, and a phone takes only so many wrong guesses a day.
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
-import type { Database } from "better-sqlite3";
 import { failures } from "../http/envelope.js";
 import type { RepeatLog } from "../http/repeat_log.js";
+import type { Storage, Trx, WriteOptions } from "../db/storage.js";
 import type { CodeMessage, CodeSender } from "./code_sender.js";
 
 export type Purpose = "register" | "login";
@@ -59,34 +59,34 @@ export function randomCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, "0");
 }
 
-interface CodeRow {
-  id: number;
-  code_hash: string;
-  expires_at: number;
-  attempts: number;
-  name: string | null;
-  email: string | null;
-}
-
 export interface CodeServiceOptions {
-  db: Database;
+  storage: Storage;
   sender: CodeSender;
   clock: () => number;
   rules?: CodeRules;
   generate?: () => string;
   logFailure: RepeatLog;
+  /**
+   * The key codes, phones and clients are hashed with. Every instance that shares the
+   * database needs the same one; random (for this process only) when not given.
+   */
+  key?: Buffer;
 }
 
+type Outcome =
+  | { kind: "ok"; registration: Registration | undefined }
+  | { kind: "daily" | "none" | "expired" | "locked" | "wrong" };
+
 export class CodeService {
-  // A key per server instance: a stolen database file does not reveal codes, and a code
-  // does not outlive a restart (a new one can be requested).
-  private readonly key = randomBytes(32);
-  private readonly db: Database;
+  // A stolen database does not reveal codes: they are hashed under a key kept outside it.
+  private readonly key: Buffer;
+  private readonly storage: Storage;
   private readonly rules: CodeRules;
   private readonly generate: () => string;
 
   constructor(private readonly o: CodeServiceOptions) {
-    this.db = o.db;
+    this.key = o.key ?? randomBytes(32);
+    this.storage = o.storage;
     this.rules = o.rules ?? DEFAULT_CODE_RULES;
     this.generate = o.generate ?? randomCode;
   }
@@ -100,54 +100,68 @@ export class CodeService {
     return this.hash(`${kind}:${value}`).toString("hex");
   }
 
+  /** The write options of work on a phone's codes: the phone's turn (see `WriteOptions`). */
+  forPhone(phone: string): WriteOptions {
+    return { lock: this.counted("phone", phone) };
+  }
+
   /**
    * Counts the request, refuses it over the hourly limit of this phone and client, and
-   * stores a new code. Synchronous so that callers can run it in their own transaction.
+   * stores a new code, in the caller's transaction (one written with `forPhone`).
    */
-  create(
+  async create(
+    trx: Trx,
     personId: number,
     phone: string,
     purpose: Purpose,
     client: string,
     registration?: Registration,
-  ): PendingCode {
+  ): Promise<PendingCode> {
     const now = this.o.clock();
     const phoneKey = this.counted("phone", phone);
     const clientKey = this.counted("client", client);
-    return this.db.transaction(() => {
-      this.db.prepare("DELETE FROM code_requests WHERE requested_at <= ?").run(now - HOUR_MS);
-      this.db.prepare("DELETE FROM verification_codes WHERE expires_at <= ?").run(now - DAY_MS);
-      const { n } = this.db
-        .prepare("SELECT COUNT(*) AS n FROM code_requests WHERE phone = ? AND client = ?")
-        .get(phoneKey, clientKey) as { n: number };
-      if (n >= this.rules.requestsPerHour) {
-        throw failures.tooMany(
-          "Has solicitado demasiados códigos para este número. Intenta de nuevo en una hora.",
-        );
-      }
-      const requestId = Number(
-        this.db
-          .prepare("INSERT INTO code_requests (phone, client, requested_at) VALUES (?, ?, ?)")
-          .run(phoneKey, clientKey, now).lastInsertRowid,
+    await trx
+      .deleteFrom("code_requests")
+      .where("requested_at", "<=", now - HOUR_MS)
+      .execute();
+    await trx
+      .deleteFrom("verification_codes")
+      .where("expires_at", "<=", now - DAY_MS)
+      .execute();
+    const { n } = await trx
+      .selectFrom("code_requests")
+      .select((eb) => eb.fn.countAll<number>().as("n"))
+      .where("phone", "=", phoneKey)
+      .where("client", "=", clientKey)
+      .executeTakeFirstOrThrow();
+    if (Number(n) >= this.rules.requestsPerHour) {
+      throw failures.tooMany(
+        "Has solicitado demasiados códigos para este número. Intenta de nuevo en una hora.",
       );
-      const code = this.generate();
-      const codeId = Number(
-        this.db
-          .prepare(
-            `INSERT INTO verification_codes (person_id, purpose, code_hash, expires_at, name, email)
-             VALUES (?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            personId,
-            purpose,
-            this.hash(String(Number(code))).toString("hex"),
-            now + this.rules.validForMs,
-            registration?.name ?? null,
-            registration?.email ?? null,
-          ).lastInsertRowid,
-      );
-      return { message: { phone, code, purpose, sentAt: now }, requestId, codeId };
-    })();
+    }
+    const request = await trx
+      .insertInto("code_requests")
+      .values({ phone: phoneKey, client: clientKey, requested_at: now })
+      .returning("id")
+      .executeTakeFirstOrThrow();
+    const code = this.generate();
+    const stored = await trx
+      .insertInto("verification_codes")
+      .values({
+        person_id: personId,
+        purpose,
+        code_hash: this.hash(String(Number(code))).toString("hex"),
+        expires_at: now + this.rules.validForMs,
+        name: registration?.name ?? null,
+        email: registration?.email ?? null,
+      })
+      .returning("id")
+      .executeTakeFirstOrThrow();
+    return {
+      message: { phone, code, purpose, sentAt: now },
+      requestId: request.id,
+      codeId: stored.id,
+    };
   }
 
   /** Sends a stored code; a code that could not be sent is forgotten and not counted. */
@@ -155,10 +169,10 @@ export class CodeService {
     try {
       await this.o.sender.send(pending.message);
     } catch (e) {
-      this.db.transaction(() => {
-        this.db.prepare("DELETE FROM verification_codes WHERE id = ?").run(pending.codeId);
-        this.db.prepare("DELETE FROM code_requests WHERE id = ?").run(pending.requestId);
-      })();
+      await this.storage.write(async (trx) => {
+        await trx.deleteFrom("verification_codes").where("id", "=", pending.codeId).execute();
+        await trx.deleteFrom("code_requests").where("id", "=", pending.requestId).execute();
+      });
       const reason = e instanceof Error ? e.message : "unknown failure";
       this.o.logFailure(`sender|${reason}`, `code not sent: ${reason}`);
       throw failures.unavailable(
@@ -174,19 +188,27 @@ export class CodeService {
     client: string,
     registration?: Registration,
   ): Promise<void> {
-    await this.deliver(this.create(personId, phone, purpose, client, registration));
+    const pending = await this.storage.write(
+      (trx) => this.create(trx, personId, phone, purpose, client, registration),
+      this.forPhone(phone),
+    );
+    await this.deliver(pending);
   }
 
   /** The registration details of the newest code of a person (for a re-send). */
-  lastRegistration(personId: number): Registration | undefined {
-    const row = this.db
-      .prepare(
-        `SELECT name, email FROM verification_codes
-         WHERE person_id = ? AND purpose = 'register' AND name IS NOT NULL
-         ORDER BY id DESC LIMIT 1`,
-      )
-      .get(personId) as Registration | undefined;
-    return row;
+  async lastRegistration(personId: number): Promise<Registration | undefined> {
+    const row = await this.storage.db
+      .selectFrom("verification_codes")
+      .select(["name", "email"])
+      .where("person_id", "=", personId)
+      .where("purpose", "=", "register")
+      .where("name", "is not", null)
+      .orderBy("id", "desc")
+      .limit(1)
+      .executeTakeFirst();
+    return row?.name != null && row.email != null
+      ? { name: row.name, email: row.email }
+      : undefined;
   }
 
   /**
@@ -194,12 +216,12 @@ export class CodeService {
    * that purpose up and gives back what its registration asked for; a miss counts against
    * every live code and against the phone's daily allowance.
    */
-  verify(
+  async verify(
     personId: number,
     phone: string,
     purpose: Purpose,
     input: unknown,
-  ): Registration | undefined {
+  ): Promise<Registration | undefined> {
     const canonical = canonicalCode(input);
     if (canonical === undefined) {
       throw failures.badRequest("El código de verificación debe tener seis dígitos.");
@@ -207,49 +229,63 @@ export class CodeService {
     const now = this.o.clock();
     const max = this.rules.maxWrongAttempts;
     const phoneKey = this.counted("phone", phone);
-    const outcome = this.db.transaction(() => {
-      const { failed } = this.db
-        .prepare("SELECT COUNT(*) AS failed FROM failed_checks WHERE phone = ? AND failed_at > ?")
-        .get(phoneKey, now - DAY_MS) as { failed: number };
-      if (failed >= this.rules.failedChecksPerDay) return { kind: "daily" as const };
-      const rows = this.db
-        .prepare(
-          `SELECT id, code_hash, expires_at, attempts, name, email FROM verification_codes
-           WHERE person_id = ? AND purpose = ? AND active = 1 ORDER BY id DESC`,
-        )
-        .all(personId, purpose) as CodeRow[];
-      if (rows.length === 0) return { kind: "none" as const };
+    const outcome = await this.storage.write(async (trx): Promise<Outcome> => {
+      const { failed } = await trx
+        .selectFrom("failed_checks")
+        .select((eb) => eb.fn.countAll<number>().as("failed"))
+        .where("phone", "=", phoneKey)
+        .where("failed_at", ">", now - DAY_MS)
+        .executeTakeFirstOrThrow();
+      if (Number(failed) >= this.rules.failedChecksPerDay) return { kind: "daily" };
+      const rows = await trx
+        .selectFrom("verification_codes")
+        .select(["id", "code_hash", "expires_at", "attempts", "name", "email"])
+        .where("person_id", "=", personId)
+        .where("purpose", "=", purpose)
+        .where("active", "=", 1)
+        .orderBy("id", "desc")
+        .execute();
+      if (rows.length === 0) return { kind: "none" };
       const usable = rows.filter((r) => r.attempts < max && now < r.expires_at);
       if (usable.length === 0) {
         const locked = rows.some((r) => r.attempts >= max && now < r.expires_at);
-        return { kind: locked ? ("locked" as const) : ("expired" as const) };
+        return { kind: locked ? "locked" : "expired" };
       }
       const typed = this.hash(canonical);
-      let match: CodeRow | undefined;
+      let match: (typeof rows)[number] | undefined;
       for (const r of usable) {
         if (timingSafeEqual(Buffer.from(r.code_hash, "hex"), typed)) match ??= r;
       }
       if (!match) {
-        const count = this.db.prepare(
-          "UPDATE verification_codes SET attempts = attempts + 1 WHERE id = ?",
-        );
-        for (const r of usable) count.run(r.id);
-        this.db.prepare("DELETE FROM failed_checks WHERE failed_at <= ?").run(now - DAY_MS);
-        this.db
-          .prepare("INSERT INTO failed_checks (phone, failed_at) VALUES (?, ?)")
-          .run(phoneKey, now);
+        await trx
+          .updateTable("verification_codes")
+          .set((eb) => ({ attempts: eb("attempts", "+", 1) }))
+          .where(
+            "id",
+            "in",
+            usable.map((r) => r.id),
+          )
+          .execute();
+        await trx
+          .deleteFrom("failed_checks")
+          .where("failed_at", "<=", now - DAY_MS)
+          .execute();
+        await trx.insertInto("failed_checks").values({ phone: phoneKey, failed_at: now }).execute();
         const allLocked = usable.every((r) => r.attempts + 1 >= max);
-        return { kind: allLocked ? ("locked" as const) : ("wrong" as const) };
+        return { kind: allLocked ? "locked" : "wrong" };
       }
-      this.db
-        .prepare("UPDATE verification_codes SET active = 0 WHERE person_id = ? AND purpose = ?")
-        .run(personId, purpose);
+      await trx
+        .updateTable("verification_codes")
+        .set({ active: 0 })
+        .where("person_id", "=", personId)
+        .where("purpose", "=", purpose)
+        .execute();
       const registration =
         match.name !== null && match.email !== null
           ? { name: match.name, email: match.email }
           : undefined;
-      return { kind: "ok" as const, registration };
-    })();
+      return { kind: "ok", registration };
+    }, this.forPhone(phone));
     switch (outcome.kind) {
       case "ok":
         return outcome.registration;

@@ -1,7 +1,10 @@
 // Pictures are drawn on first request, rasterised with sharp and kept in memory: the app
 // caches picture bytes without their type, so they must be real PNG or JPEG files. The
 // set of pictures is fixed and every one stays in memory once drawn, so a crawl draws each
-// picture once.
+// picture once; with a pictures directory, once for every instance that shares it.
+import { randomBytes } from "node:crypto";
+import { mkdir, readFile, rename, writeFile } from "node:fs/promises";
+import { dirname, join } from "node:path";
 import sharp from "sharp";
 import { DISH_MOTIFS, isDishMotif } from "./dishes.js";
 import {
@@ -83,36 +86,71 @@ async function rasterise(svg: string, format: Format): Promise<Picture> {
   };
 }
 
+export const BUCKET_PATHS = ["various/recomendados.png", "various/recetas_home.jpg"];
+
+const typeOfFile = (file: string): Picture["contentType"] =>
+  file.endsWith(".png") ? "image/png" : "image/jpeg";
+
+/**
+ * The pictures, each drawn once. With a directory (shared by the instances that serve
+ * them) a picture drawn by one instance is read from there by the others and after a
+ * restart; the files keep the addresses they have here (`images/…`, `bucket/…`), so the
+ * directory can also be published as a bucket.
+ */
 export class PictureStore {
   private readonly cache = new Map<string, Promise<Picture>>();
 
-  constructor(private readonly draw: Rasterise = rasterise) {}
+  constructor(
+    private readonly draw: Rasterise = rasterise,
+    private readonly dir?: string,
+  ) {}
 
-  private remember(key: string, make: () => Promise<Picture>): Promise<Picture> {
-    let hit = this.cache.get(key);
+  /** `file` names the picture in the directory and in the cache. */
+  private remember(file: string, make: () => Promise<Picture>): Promise<Picture> {
+    let hit = this.cache.get(file);
     if (!hit) {
-      hit = make();
+      hit = this.dir ? this.fromDirectory(this.dir, file, make) : make();
       // A failed drawing is not kept: the next request tries again.
-      hit.catch(() => this.cache.delete(key));
-      this.cache.set(key, hit);
+      hit.catch(() => this.cache.delete(file));
+      this.cache.set(file, hit);
     }
     return hit;
+  }
+
+  private async fromDirectory(
+    dir: string,
+    file: string,
+    make: () => Promise<Picture>,
+  ): Promise<Picture> {
+    const path = join(dir, file);
+    try {
+      return { bytes: await readFile(path), contentType: typeOfFile(file) };
+    } catch (e) {
+      if ((e as { code?: string }).code !== "ENOENT") throw e;
+    }
+    const picture = await make();
+    // Written whole under another name first: a reader never sees half a file.
+    await mkdir(dirname(path), { recursive: true });
+    const partial = `${path}.${process.pid}.${randomBytes(4).toString("hex")}.part`;
+    await writeFile(partial, picture.bytes);
+    await rename(partial, path);
+    return picture;
   }
 
   /** A picture under /images/, or undefined when the path names none. */
   image(path: string): Promise<Picture> | undefined {
     const drawing = svgFor(path);
     if (!drawing) return undefined;
-    return this.remember(`image:${path}`, () => this.draw(drawing.svg, drawing.format));
+    return this.remember(`images/${path}`, () => this.draw(drawing.svg, drawing.format));
   }
 
   /** The two home cards of the content bucket. */
   bucket(path: string): Promise<Picture> | undefined {
-    if (path === "various/recomendados.png") {
-      return this.remember("bucket:recomendados", () => this.draw(recommendationsCard(), "png"));
+    if (path === BUCKET_PATHS[0]) {
+      return this.remember(`bucket/${path}`, () => this.draw(recommendationsCard(), "png"));
     }
-    if (path === "various/recetas_home.jpg") {
-      return this.remember("bucket:recetas", () => this.draw(recipesCard(), "jpg"));
+    if (path === BUCKET_PATHS[1]) {
+      return this.remember(`bucket/${path}`, () => this.draw(recipesCard(), "jpg"));
     }
     return undefined;
   }
@@ -120,6 +158,16 @@ export class PictureStore {
   /** Map tiles repeat a handful of drawings; which one depends on the tile's position. */
   tile(x: number, y: number): Promise<Picture> {
     const seed = (((x * 7 + y * 13) % TILE_DRAWINGS) + TILE_DRAWINGS) % TILE_DRAWINGS;
-    return this.remember(`tile:${seed}`, () => this.draw(mapTile(seed), "png"));
+    return this.remember(`tiles/${seed}.png`, () => this.draw(mapTile(seed), "png"));
+  }
+
+  /** Draws (or reads) every picture and card: fills the directory at once. */
+  async all(): Promise<number> {
+    const pictures = [
+      ...allPicturePaths().map((p) => this.image(p)),
+      ...BUCKET_PATHS.map((p) => this.bucket(p)),
+    ];
+    await Promise.all(pictures);
+    return pictures.length;
   }
 }

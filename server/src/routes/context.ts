@@ -1,4 +1,4 @@
-import type { Database } from "better-sqlite3";
+import type { Db, Storage } from "../db/storage.js";
 import type { Limits } from "../http/limits.js";
 import type { CodeService } from "../people/codes.js";
 import type { Tokens } from "../people/tokens.js";
@@ -6,7 +6,8 @@ import type { VoterOf } from "../people/voters.js";
 
 /** What the route modules share. */
 export interface RouteContext {
-  db: Database;
+  storage: Storage;
+  db: Db;
   codes: CodeService;
   tokens: Tokens;
   limits: Limits;
@@ -21,4 +22,14 @@ export interface RouteContext {
 /** Averages are shown with one decimal; a whole average stays a JSON integer. */
 export function scoreOf(sum: number, count: number): number {
   return count === 0 ? 0 : Math.round((sum / count) * 10) / 10;
+}
+
+/** Whether a row with this id exists in the table. */
+export async function exists(
+  db: Db,
+  table: "countries" | "cities" | "food_categories" | "restaurants",
+  id: number,
+): Promise<boolean> {
+  const row = await db.selectFrom(table).select("id").where("id", "=", id).executeTakeFirst();
+  return row !== undefined;
 }

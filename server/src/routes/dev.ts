@@ -11,8 +11,8 @@ import type { DevOutboxSender } from "../people/code_sender.js";
 export interface DevHooks {
   apiToken: string;
   outbox: DevOutboxSender;
-  reset(): void;
-  setVersion(value: string): void;
+  reset(): Promise<void>;
+  setVersion(value: string): Promise<void>;
 }
 
 export async function devRoutes(app: FastifyInstance, hooks: DevHooks): Promise<void> {
@@ -32,7 +32,7 @@ export async function devRoutes(app: FastifyInstance, hooks: DevHooks): Promise<
       });
 
       dev.post("/reset", async () => {
-        hooks.reset();
+        await hooks.reset();
         hooks.outbox.clear();
         return ok({ reset: true });
       });
@@ -40,7 +40,7 @@ export async function devRoutes(app: FastifyInstance, hooks: DevHooks): Promise<
       const versionSchema = z.object({ value: z.string().check(z.regex(/^[\d.]{1,20}$/)) });
       dev.post("/version", async (req) => {
         const { value } = readBody(versionSchema, req.body);
-        hooks.setVersion(value);
+        await hooks.setVersion(value);
         return ok({ name: "last_android_version", value });
       });
     },

@@ -3,91 +3,64 @@
 import type { FastifyInstance } from "fastify";
 import { failures, ok } from "../http/envelope.js";
 import { parseId, readId, readSearchText } from "../http/params.js";
-import { foldText } from "../db/search.js";
-import { scoreOf, type RouteContext } from "./context.js";
+import { contains, foldText } from "../db/search.js";
+import type { Trx } from "../db/storage.js";
+import { exists, scoreOf, type RouteContext } from "./context.js";
 import { branchJson } from "./recommendations.js";
 import { registerVote, voteBody } from "./votes.js";
 
 type Q = Record<string, unknown>;
 
-interface ParticipationRow {
-  id: number;
-  restaurant_id: number;
-  name: string;
-  picture: string;
-  phone: string;
-  address: string;
-  content_event: string;
-  latitude: string;
-  longitude: string;
-  rating_sum: number;
-  rating_count: number;
-}
-
-const PARTICIPATION_COLUMNS = `x.id, x.restaurant_id, r.name, x.picture, r.phone, r.address, x.content_event,
-  r.latitude, r.longitude, x.rating_sum, x.rating_count`;
+const PARTICIPATION_COLUMNS = [
+  "x.id",
+  "x.restaurant_id",
+  "r.name",
+  "x.picture",
+  "r.phone",
+  "r.address",
+  "x.content_event",
+  "r.latitude",
+  "r.longitude",
+  "x.rating_sum",
+  "x.rating_count",
+] as const;
 
 export function eventRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const { db } = ctx;
-  const countryExists = db.prepare("SELECT 1 FROM countries WHERE id = ?").pluck();
-  const cityExists = db.prepare("SELECT 1 FROM cities WHERE id = ?").pluck();
-  const eventRow = db.prepare("SELECT id, country_id, voting_status FROM events WHERE id = ?");
-  const eventsOf = db.prepare(
-    `SELECT id, name, banner, voting_status, voting_message FROM events
-     WHERE country_id = ? ORDER BY position`,
-  );
-  const citiesOf = db.prepare(
-    `SELECT c.id, c.name, ec.picture FROM event_cities ec JOIN cities c ON c.id = ec.city_id
-     WHERE ec.event_id = ? ORDER BY ec.position`,
-  );
-  const participants = db.prepare(
-    `SELECT ${PARTICIPATION_COLUMNS} FROM restaurant_x_events x JOIN restaurants r ON r.id = x.restaurant_id
-     WHERE x.event_id = ? AND r.city_id = ? ORDER BY x.position`,
-  );
-  const searchParticipants = db.prepare(
-    `SELECT ${PARTICIPATION_COLUMNS} FROM restaurant_x_events x JOIN restaurants r ON r.id = x.restaurant_id
-     WHERE x.event_id = ? AND r.city_id = ? AND instr(r.search_text, ?) > 0 ORDER BY x.position`,
-  );
-  const oneParticipant = db.prepare(
-    `SELECT ${PARTICIPATION_COLUMNS} FROM restaurant_x_events x JOIN restaurants r ON r.id = x.restaurant_id
-     WHERE x.id = ?`,
-  );
-  const branchesOf = db.prepare(
-    "SELECT id, name, phone, address, latitude, longitude FROM headquarters WHERE restaurant_id = ? ORDER BY position",
-  );
-  const branchesOfParticipants = db.prepare(
-    `SELECT h.id, r.name AS restaurant_name, h.name, h.latitude, h.longitude, x.id AS participation_id
-     FROM restaurant_x_events x
-     JOIN restaurants r ON r.id = x.restaurant_id
-     JOIN headquarters h ON h.restaurant_id = r.id
-     WHERE x.event_id = ? AND r.city_id = ? ORDER BY x.position, h.position`,
-  );
+  const participations = () =>
+    db
+      .selectFrom("restaurant_x_events as x")
+      .innerJoin("restaurants as r", "r.id", "x.restaurant_id")
+      .select(PARTICIPATION_COLUMNS);
 
-  function requireEvent(eventId: number): {
-    id: number;
-    country_id: number;
-    voting_status: number;
-  } {
-    const event = eventRow.get(eventId) as
-      { id: number; country_id: number; voting_status: number } | undefined;
+  async function requireEvent(eventId: number) {
+    const event = await db
+      .selectFrom("events")
+      .select(["id", "country_id", "voting_status"])
+      .where("id", "=", eventId)
+      .executeTakeFirst();
     if (!event) throw failures.notFound("El evento solicitado no existe.");
     return event;
   }
 
-  function requireCity(cityId: number): void {
-    if (!cityExists.get(cityId)) throw failures.notFound("La ciudad solicitada no existe.");
+  /** The city and the event of a list, both required to exist. */
+  async function requireCityAndEvent(cityId: number, eventId: number): Promise<void> {
+    if (!(await exists(db, "cities", cityId))) {
+      throw failures.notFound("La ciudad solicitada no existe.");
+    }
+    await requireEvent(eventId);
   }
 
   app.get("/events/list", async (req) => {
     const countryId = readId(req.query as Q, "country_id");
-    if (!countryExists.get(countryId)) throw failures.notFound("El país solicitado no existe.");
-    const rows = eventsOf.all(countryId) as {
-      id: number;
-      name: string;
-      banner: string;
-      voting_status: number;
-      voting_message: string;
-    }[];
+    if (!(await exists(db, "countries", countryId)))
+      throw failures.notFound("El país solicitado no existe.");
+    const rows = await db
+      .selectFrom("events")
+      .select(["id", "name", "banner", "voting_status", "voting_message"])
+      .where("country_id", "=", countryId)
+      .orderBy("position")
+      .execute();
     return ok(
       rows.map((e) => ({
         id: e.id,
@@ -103,10 +76,16 @@ export function eventRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const q = req.query as Q;
     const countryId = readId(q, "country_id");
     const eventId = readId(q, "event_id");
-    const event = requireEvent(eventId);
+    const event = await requireEvent(eventId);
     if (event.country_id !== countryId)
       throw failures.notFound("El evento no pertenece a este país.");
-    const rows = citiesOf.all(eventId) as { id: number; name: string; picture: string }[];
+    const rows = await db
+      .selectFrom("event_cities as ec")
+      .innerJoin("cities as c", "c.id", "ec.city_id")
+      .select(["c.id", "c.name", "ec.picture"])
+      .where("ec.event_id", "=", eventId)
+      .orderBy("ec.position")
+      .execute();
     return ok(rows.map((c) => ({ id: c.id, name: c.name, image_url: ctx.picture(c.picture) })));
   });
 
@@ -114,9 +93,12 @@ export function eventRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const q = req.query as Q;
     const cityId = readId(q, "city_id");
     const eventId = readId(q, "event_id");
-    requireCity(cityId);
-    requireEvent(eventId);
-    const rows = participants.all(eventId, cityId) as ParticipationRow[];
+    await requireCityAndEvent(cityId, eventId);
+    const rows = await participations()
+      .where("x.event_id", "=", eventId)
+      .where("r.city_id", "=", cityId)
+      .orderBy("x.position")
+      .execute();
     return ok(
       rows.map((p) => ({
         id: p.id,
@@ -134,10 +116,14 @@ export function eventRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const text = foldText(readSearchText(q, "q"));
     const cityId = readId(q, "city_id");
     const eventId = readId(q, "event_id");
-    requireCity(cityId);
-    requireEvent(eventId);
+    await requireCityAndEvent(cityId, eventId);
     if (text === "") return ok([]);
-    const rows = searchParticipants.all(eventId, cityId, text) as ParticipationRow[];
+    const rows = await participations()
+      .where("x.event_id", "=", eventId)
+      .where("r.city_id", "=", cityId)
+      .where(contains("r.search_text", text))
+      .orderBy("x.position")
+      .execute();
     return ok(
       rows.map((p) => ({
         id: p.id,
@@ -152,16 +138,24 @@ export function eventRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const q = req.query as Q;
     const cityId = readId(q, "city_id");
     const eventId = readId(q, "event_id");
-    requireCity(cityId);
-    requireEvent(eventId);
-    const rows = branchesOfParticipants.all(eventId, cityId) as {
-      id: number;
-      restaurant_name: string;
-      name: string;
-      latitude: string;
-      longitude: string;
-      participation_id: number;
-    }[];
+    await requireCityAndEvent(cityId, eventId);
+    const rows = await db
+      .selectFrom("restaurant_x_events as x")
+      .innerJoin("restaurants as r", "r.id", "x.restaurant_id")
+      .innerJoin("headquarters as h", "h.restaurant_id", "r.id")
+      .select([
+        "h.id",
+        "r.name as restaurant_name",
+        "h.name",
+        "h.latitude",
+        "h.longitude",
+        "x.id as participation_id",
+      ])
+      .where("x.event_id", "=", eventId)
+      .where("r.city_id", "=", cityId)
+      .orderBy("x.position")
+      .orderBy("h.position")
+      .execute();
     return ok(
       rows.map((b) => ({
         id: b.id,
@@ -177,8 +171,14 @@ export function eventRoutes(app: FastifyInstance, ctx: RouteContext): void {
 
   app.get("/restaurant-x-events/:id", async (req) => {
     const id = parseId((req.params as { id: string }).id, "id");
-    const p = oneParticipant.get(id) as ParticipationRow | undefined;
+    const p = await participations().where("x.id", "=", id).executeTakeFirst();
     if (!p) throw failures.notFound("El restaurante solicitado no participa en ningún evento.");
+    const branches = await db
+      .selectFrom("headquarters")
+      .select(["id", "name", "phone", "address", "latitude", "longitude"])
+      .where("restaurant_id", "=", p.restaurant_id)
+      .orderBy("position")
+      .execute();
     return ok({
       id: p.id,
       name: p.name,
@@ -189,46 +189,37 @@ export function eventRoutes(app: FastifyInstance, ctx: RouteContext): void {
       latitude: p.latitude,
       longitude: p.longitude,
       score: scoreOf(p.rating_sum, p.rating_count),
-      headquarters: (branchesOf.all(p.restaurant_id) as Parameters<typeof branchJson>[0][]).map(
-        branchJson,
-      ),
+      headquarters: branches.map(branchJson),
     });
   });
 
-  const participationForVote = db.prepare(
-    `SELECT x.id, e.voting_status FROM restaurant_x_events x JOIN events e ON e.id = x.event_id
-     WHERE x.id = ?`,
-  );
-  const alreadyVoted = db
-    .prepare("SELECT 1 FROM event_votes WHERE voter = ? AND restaurant_x_event_id = ?")
-    .pluck();
-  const insertVote = db.prepare(
-    `INSERT INTO event_votes (person_id, voter, restaurant_x_event_id, score, comment, created_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  const addRating = db.prepare(
-    "UPDATE restaurant_x_events SET rating_sum = rating_sum + ?, rating_count = rating_count + 1 WHERE id = ?",
-  );
+  /** The voting status of the entry's event; undefined for an unknown entry. */
+  const votingStatus = async (trx: Trx, id: number) =>
+    (
+      await trx
+        .selectFrom("restaurant_x_events as x")
+        .innerJoin("events as e", "e.id", "x.event_id")
+        .select("e.voting_status")
+        .where("x.id", "=", id)
+        .executeTakeFirst()
+    )?.voting_status;
 
   app.post("/restaurant-x-event-votes/register-vote", async (req) => {
     const vote = voteBody(req.body);
-    const row = (id: number) =>
-      participationForVote.get(id) as { id: number; voting_status: number } | undefined;
-    const id = registerVote(ctx, vote, {
-      exists: (pid) => row(pid) !== undefined,
+    const id = await registerVote(ctx, vote, {
+      ledger: {
+        votes: "event_votes",
+        target: "restaurant_x_event_id",
+        scored: "restaurant_x_events",
+      },
+      exists: async (trx, pid) => (await votingStatus(trx, pid)) !== undefined,
       unknownMessage: "Este restaurante no participa en el evento.",
-      refusal: (pid) =>
-        row(pid)?.voting_status === 1
+      refusal: async (trx, pid) =>
+        (await votingStatus(trx, pid)) === 1
           ? undefined
           : "La votación de este evento ya cerró. ¡Gracias por participar!",
-      alreadyVoted: (voter, pid) => alreadyVoted.get(voter, pid) !== undefined,
       duplicateMessage:
         "Ya calificaste este restaurante en el evento. Solo puedes hacerlo una vez.",
-      record: (v, voter, now) => {
-        const info = insertVote.run(v.personId, voter, v.restaurantId, v.score, v.comment, now);
-        addRating.run(v.score, v.restaurantId);
-        return Number(info.lastInsertRowid);
-      },
     });
     return ok({ id, message: "¡Gracias por tu voto! Tu calificación ya cuenta para el evento." });
   });

@@ -2,29 +2,13 @@
 import type { FastifyInstance } from "fastify";
 import { failures, ok } from "../http/envelope.js";
 import { parseId, readId, readOptionalId, readText } from "../http/params.js";
-import type { RouteContext } from "./context.js";
+import { exists, type RouteContext } from "./context.js";
 
 type Q = Record<string, unknown>;
 
 export function homeRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const { db } = ctx;
-  const countryExists = db.prepare("SELECT 1 FROM countries WHERE id = ?").pluck();
-  const eventsOf = db.prepare(
-    "SELECT id, name, tile, voting_status, voting_message FROM events WHERE country_id = ? ORDER BY position",
-  );
-  const allBlogs = db.prepare("SELECT id, title, picture, content FROM blogs ORDER BY position");
-  const oneBlog = db.prepare("SELECT id, title, picture, content FROM blogs WHERE id = ?");
-  const allCountries = db.prepare("SELECT id, name, flag FROM countries ORDER BY position");
-  const someRecipes = db.prepare("SELECT id, name, picture FROM recipes ORDER BY position LIMIT 6");
-  const allConfigs = db.prepare("SELECT name, value FROM configs ORDER BY position");
-  const findAd = db.prepare(
-    `SELECT id, picture FROM advertisements
-     WHERE country_id = ? AND screen_id = ?
-       AND (city_id IS NULL OR city_id = ?)
-       AND (event_id IS NULL OR event_id = ?)
-       AND (food_category_id IS NULL OR food_category_id = ?)
-     ORDER BY id LIMIT 1`,
-  );
+  const blogs = db.selectFrom("blogs").select(["id", "title", "picture", "content"]);
 
   type BlogRow = { id: number; title: string; picture: string; content: string };
   const blogJson = (b: BlogRow) => ({
@@ -36,14 +20,24 @@ export function homeRoutes(app: FastifyInstance, ctx: RouteContext): void {
 
   app.get("/main-screens", async (req) => {
     const countryId = readId(req.query as Q, "country_id");
-    if (!countryExists.get(countryId)) throw failures.notFound("El país solicitado no existe.");
-    const events = eventsOf.all(countryId) as {
-      id: number;
-      name: string;
-      tile: string;
-      voting_status: number;
-      voting_message: string;
-    }[];
+    const [known, events, blogRows, countries, recipes] = await Promise.all([
+      exists(db, "countries", countryId),
+      db
+        .selectFrom("events")
+        .select(["id", "name", "tile", "voting_status", "voting_message"])
+        .where("country_id", "=", countryId)
+        .orderBy("position")
+        .execute(),
+      db.selectFrom("blogs").select(["id", "title", "picture"]).orderBy("position").execute(),
+      db.selectFrom("countries").select(["id", "name", "flag"]).orderBy("position").execute(),
+      db
+        .selectFrom("recipes")
+        .select(["id", "name", "picture"])
+        .orderBy("position")
+        .limit(6)
+        .execute(),
+    ]);
+    if (!known) throw failures.notFound("El país solicitado no existe.");
     return ok({
       events: events.map((e) => ({
         id: e.id,
@@ -52,25 +46,15 @@ export function homeRoutes(app: FastifyInstance, ctx: RouteContext): void {
         voting_message: e.voting_message,
         voting_status: e.voting_status === 1,
       })),
-      blogs: (allBlogs.all() as BlogRow[]).map((b) => ({
-        id: b.id,
-        title: b.title,
-        image_url: ctx.picture(b.picture),
-      })),
-      countries: (allCountries.all() as { id: number; name: string; flag: string }[]).map((c) => ({
-        id: c.id,
-        name: c.name,
-        icon_url: ctx.picture(c.flag),
-      })),
-      recipes: (someRecipes.all() as { id: number; name: string; picture: string }[]).map((r) => ({
-        id: r.id,
-        name: r.name,
-        image_url: ctx.picture(r.picture),
-      })),
+      blogs: blogRows.map((b) => ({ id: b.id, title: b.title, image_url: ctx.picture(b.picture) })),
+      countries: countries.map((c) => ({ id: c.id, name: c.name, icon_url: ctx.picture(c.flag) })),
+      recipes: recipes.map((r) => ({ id: r.id, name: r.name, image_url: ctx.picture(r.picture) })),
     });
   });
 
-  app.get("/configs/last-app-versions", async () => ok(allConfigs.all()));
+  app.get("/configs/last-app-versions", async () =>
+    ok(await db.selectFrom("configs").select(["name", "value"]).orderBy("position").execute()),
+  );
 
   app.get("/advertisings/show", async (req) => {
     const q = req.query as Q;
@@ -81,18 +65,32 @@ export function homeRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const cityId = readOptionalId(q, "city_id");
     const eventId = readOptionalId(q, "event_id");
     const categoryId = readOptionalId(q, "food_category_id");
-    if (!countryExists.get(countryId)) throw failures.notFound("El país solicitado no existe.");
-    const ad = findAd.get(countryId, screenId, cityId, eventId, categoryId) as
-      { id: number; picture: string } | undefined;
+    if (!(await exists(db, "countries", countryId)))
+      throw failures.notFound("El país solicitado no existe.");
+    const ad = await db
+      .selectFrom("advertisements")
+      .select(["id", "picture"])
+      .where("country_id", "=", countryId)
+      .where("screen_id", "=", screenId)
+      .where((eb) =>
+        eb.and([
+          eb.or([eb("city_id", "is", null), eb("city_id", "=", cityId)]),
+          eb.or([eb("event_id", "is", null), eb("event_id", "=", eventId)]),
+          eb.or([eb("food_category_id", "is", null), eb("food_category_id", "=", categoryId)]),
+        ]),
+      )
+      .orderBy("id")
+      .limit(1)
+      .executeTakeFirst();
     // No advertisement is an ordinary answer: data null.
     return ok(ad ? { id: ad.id, img: ctx.picture(ad.picture) } : null);
   });
 
-  app.get("/blogs", async () => ok((allBlogs.all() as BlogRow[]).map(blogJson)));
+  app.get("/blogs", async () => ok((await blogs.orderBy("position").execute()).map(blogJson)));
 
   app.get("/blogs/:id", async (req) => {
     const id = parseId((req.params as { id: string }).id, "id");
-    const blog = oneBlog.get(id) as BlogRow | undefined;
+    const blog = await blogs.where("id", "=", id).executeTakeFirst();
     if (!blog) throw failures.notFound("El artículo solicitado no existe.");
     return ok(blogJson(blog));
   });

@@ -4,15 +4,8 @@ import type { FastifyInstance } from "fastify";
 import * as z from "zod/mini";
 import { readBody } from "../http/body.js";
 import { failures, ok } from "../http/envelope.js";
+import type { Db, Trx } from "../db/storage.js";
 import type { RouteContext } from "./context.js";
-
-interface PersonRow {
-  id: number;
-  name: string;
-  email: string;
-  phone: string;
-  verified: number;
-}
 
 const MAX_NAME = 50;
 const MAX_EMAIL = 100;
@@ -61,41 +54,46 @@ const schemas = {
 };
 
 export function peopleRoutes(app: FastifyInstance, ctx: RouteContext): void {
-  const { db, codes, tokens, limits } = ctx;
-  const byPhone = db.prepare("SELECT id, name, email, phone, verified FROM people WHERE phone = ?");
-  const byId = db.prepare("SELECT id, name, email, phone, verified FROM people WHERE id = ?");
-  const insertPerson = db.prepare(
-    "INSERT INTO people (name, email, phone, verified, created_at) VALUES (?, ?, ?, 0, ?)",
-  );
-  const markVerified = db.prepare("UPDATE people SET verified = 1 WHERE id = ?");
-  const updatePerson = db.prepare("UPDATE people SET name = ?, email = ? WHERE id = ?");
-  const deletePerson = db.prepare("DELETE FROM people WHERE id = ?");
+  const { db, storage, codes, tokens, limits } = ctx;
+  const people = (on: Db = db) =>
+    on.selectFrom("people").select(["id", "name", "email", "phone", "verified"]);
+  const byPhone = (phone: string, on?: Db) =>
+    people(on).where("phone", "=", phone).executeTakeFirst();
+  const byId = (id: number) => people().where("id", "=", id).executeTakeFirst();
+  const markVerified = (trx: Trx, id: number) =>
+    trx.updateTable("people").set({ verified: 1 }).where("id", "=", id).execute();
+  const updatePerson = (on: Db, id: number, details: { name: string; email: string }) =>
+    on.updateTable("people").set(details).where("id", "=", id).execute();
 
   app.post("/people/create-person", async (req, reply) =>
     limits.codeRequest(req, reply, async () => {
       const body = readBody(schemas.create, req.body);
       const phone = phoneText(body.phone);
       const registration = { name: cleanName(body.name), email: cleanEmail(body.email) };
+      const client = limits.clientOf(req);
       // The person and the code request are written together: a refused code leaves no
       // account. A phone registered but not verified is answered as on its first
       // registration; what this one asks for waits with its code until it is verified.
-      const { id, pending } = db.transaction(() => {
-        const existing = byPhone.get(phone) as PersonRow | undefined;
+      // Two registrations of one phone at once take turns: the later one finds the account.
+      const { id, pending } = await storage.write(async (trx) => {
+        const existing = await byPhone(phone, trx);
         if (existing?.verified === 1) {
           throw failures.conflict("Ya existe una cuenta con este número celular. Inicia sesión.");
         }
         const personId =
           existing?.id ??
-          Number(
-            insertPerson.run(registration.name, registration.email, phone, ctx.clock())
-              .lastInsertRowid,
-          );
-        const client = limits.clientOf(req);
+          (
+            await trx
+              .insertInto("people")
+              .values({ ...registration, phone, verified: 0, created_at: ctx.clock() })
+              .returning("id")
+              .executeTakeFirstOrThrow()
+          ).id;
         return {
           id: personId,
-          pending: codes.create(personId, phone, "register", client, registration),
+          pending: await codes.create(trx, personId, phone, "register", client, registration),
         };
-      })();
+      }, codes.forPhone(phone));
       await codes.deliver(pending);
       return ok({ id, verification_code: "" });
     }),
@@ -104,14 +102,19 @@ export function peopleRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.post("/people/verify-person", async (req, reply) => {
     const body = readBody(schemas.verify, req.body);
     return limits.codeCheck(req, reply, async () => {
-      const person = byId.get(body.id) as PersonRow | undefined;
+      const person = await byId(body.id);
       if (!person) throw failures.unprocessable("No encontramos la cuenta que intentas verificar.");
-      const registration = codes.verify(person.id, person.phone, "register", body.verificationCode);
-      const token = db.transaction(() => {
-        if (registration) updatePerson.run(registration.name, registration.email, person.id);
-        markVerified.run(person.id);
-        return tokens.issue(person.id);
-      })();
+      const registration = await codes.verify(
+        person.id,
+        person.phone,
+        "register",
+        body.verificationCode,
+      );
+      const token = await storage.write(async (trx) => {
+        if (registration) await updatePerson(trx, person.id, registration);
+        await markVerified(trx, person.id);
+        return tokens.issue(person.id, trx);
+      });
       return ok({ token });
     });
   });
@@ -119,7 +122,7 @@ export function peopleRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.post("/people/resend-verification-code", async (req, reply) =>
     limits.codeRequest(req, reply, async () => {
       const body = readBody(schemas.resend, req.body);
-      const person = byId.get(body.id) as PersonRow | undefined;
+      const person = await byId(body.id);
       if (!person || person.phone !== body.phone.trim()) {
         throw failures.unprocessable("Los datos no coinciden con la cuenta registrada.");
       }
@@ -127,7 +130,7 @@ export function peopleRoutes(app: FastifyInstance, ctx: RouteContext): void {
         throw failures.conflict("Esta cuenta ya está verificada. Inicia sesión.");
       }
       // The new code confirms the same registration as the one it replaces.
-      const registration = codes.lastRegistration(person.id);
+      const registration = await codes.lastRegistration(person.id);
       await codes.issue(person.id, person.phone, "register", limits.clientOf(req), registration);
       return ok({ id: person.id, verification_code: "", resend: true });
     }),
@@ -137,7 +140,7 @@ export function peopleRoutes(app: FastifyInstance, ctx: RouteContext): void {
     limits.codeRequest(req, reply, async () => {
       const body = readBody(schemas.login, req.body);
       const phone = phoneText(body.phone);
-      const person = byPhone.get(phone) as PersonRow | undefined;
+      const person = await byPhone(phone);
       if (!person) {
         throw failures.unprocessable(
           "No encontramos una cuenta con este número celular. Regístrate para continuar.",
@@ -151,34 +154,34 @@ export function peopleRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.post("/people/post-login", async (req, reply) => {
     const body = readBody(schemas.postLogin, req.body);
     return limits.codeCheck(req, reply, async () => {
-      const person = byId.get(body.id) as PersonRow | undefined;
+      const person = await byId(body.id);
       if (!person || person.phone !== String(body.phone)) {
         throw failures.unprocessable("Los datos de inicio de sesión no coinciden.");
       }
-      codes.verify(person.id, person.phone, "login", body.verificationCode);
-      const token = db.transaction(() => {
-        markVerified.run(person.id);
-        return tokens.issue(person.id);
-      })();
+      await codes.verify(person.id, person.phone, "login", body.verificationCode);
+      const token = await storage.write(async (trx) => {
+        await markVerified(trx, person.id);
+        return tokens.issue(person.id, trx);
+      });
       return ok({ id: person.id, name: person.name, email: person.email, token });
     });
   });
 
   app.post("/people/update-person", async (req) => {
     const body = readBody(schemas.update, req.body);
-    tokens.require(body.id, body.token);
+    await tokens.require(body.id, body.token);
     const name = cleanName(body.name);
     const email = cleanEmail(body.email);
-    updatePerson.run(name, email, body.id);
+    await updatePerson(db, body.id, { name, email });
     return ok({ id: body.id, name, email });
   });
 
   app.post("/people/delete-person", async (req) => {
     const body = readBody(schemas.remove, req.body);
-    tokens.require(body.id, body.token);
+    await tokens.require(body.id, body.token);
     // Tokens and codes go with the person; votes stay, without their author but with the
     // key of the phone that cast them.
-    deletePerson.run(body.id);
+    await db.deleteFrom("people").where("id", "=", body.id).execute();
     return ok({ success: true });
   });
 }

@@ -1,6 +1,6 @@
 // A few plain pages: the privacy policy and the recipe video pages the recipes link to.
 import type { FastifyInstance } from "fastify";
-import type { Database } from "better-sqlite3";
+import type { Db } from "../db/storage.js";
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -26,12 +26,15 @@ eliminar tu cuenta, desde la opción Configuración de la aplicación.</p>
 <p>Los códigos de verificación vencen a los diez minutos y solo sirven una vez.</p>`,
 );
 
-export function siteRoutes(app: FastifyInstance, db: Database): void {
-  const recipeByVideo = db.prepare("SELECT name FROM recipes WHERE video = ?").pluck();
-
+export function siteRoutes(app: FastifyInstance, db: Db): void {
   app.get("/site/videos/:slug", async (req, reply) => {
     const slug = (req.params as { slug: string }).slug;
-    const name = recipeByVideo.get(`videos/${slug}`) as string | undefined;
+    const recipe = await db
+      .selectFrom("recipes")
+      .select("name")
+      .where("video", "=", `videos/${slug}`)
+      .executeTakeFirst();
+    const name = recipe?.name;
     const html = name
       ? page(name, `<h1>${escapeHtml(name)}</h1><p>Video de la receta paso a paso.</p>`)
       : page(

@@ -3,6 +3,9 @@
 import * as z from "zod/mini";
 import { readBody } from "../http/body.js";
 import { failures } from "../http/envelope.js";
+import type { Insertable } from "kysely";
+import type { Trx } from "../db/storage.js";
+import type { Tables } from "../db/tables.js";
 import type { RouteContext } from "./context.js";
 
 const voteSchema = z.object({
@@ -21,40 +24,83 @@ export function voteBody(body: unknown): Vote {
   return readBody(voteSchema, body);
 }
 
+/** Where the votes of a target are kept, and the table whose score they move. */
+export type VoteLedger =
+  | { votes: "restaurant_votes"; target: "restaurant_id"; scored: "restaurants" }
+  | { votes: "event_votes"; target: "restaurant_x_event_id"; scored: "restaurant_x_events" };
+
 export interface VoteTarget {
-  exists(id: number): boolean;
+  ledger: VoteLedger;
+  exists(trx: Trx, id: number): Promise<boolean>;
   unknownMessage: string;
   /** A refusal that depends on the target (a contest whose voting closed). */
-  refusal?(id: number): string | undefined;
-  alreadyVoted(voter: string, id: number): boolean;
+  refusal?(trx: Trx, id: number): Promise<string | undefined>;
   duplicateMessage: string;
-  record(vote: Vote, voter: string, now: number): number;
 }
 
-export function registerVote(ctx: RouteContext, vote: Vote, target: VoteTarget): number {
-  ctx.tokens.require(vote.personId, vote.token);
-  if (!target.exists(vote.restaurantId)) throw failures.unprocessable(target.unknownMessage);
-  const refusal = target.refusal?.(vote.restaurantId);
-  if (refusal) throw failures.unprocessable(refusal);
-  if (!Number.isInteger(vote.score) || vote.score < 1 || vote.score > 5) {
-    throw failures.unprocessable("La calificación debe ser de 1 a 5 estrellas.");
-  }
+/**
+ * Checks and records a vote and its score in one transaction. Two votes of one phone for
+ * one target racing through two instances meet at the unique voter key: the later one
+ * runs again and is refused as a second vote.
+ */
+export async function registerVote(
+  ctx: RouteContext,
+  vote: Vote,
+  target: VoteTarget,
+): Promise<number> {
   const comment = vote.comment.trim();
-  if ([...comment].length > MAX_COMMENT_LENGTH) {
-    throw failures.unprocessable(
-      `El comentario puede tener hasta ${MAX_COMMENT_LENGTH} caracteres.`,
-    );
-  }
   const now = ctx.clock();
-  return ctx.db.transaction(() => {
-    const phone = ctx.db
-      .prepare("SELECT phone FROM people WHERE id = ?")
-      .pluck()
-      .get(vote.personId) as string;
-    const voter = ctx.voterOf(phone);
-    if (target.alreadyVoted(voter, vote.restaurantId)) {
-      throw failures.conflict(target.duplicateMessage);
+  return ctx.storage.write(async (trx) => {
+    // The token and the person are read in the transaction: a deletion meanwhile refuses.
+    await ctx.tokens.require(vote.personId, vote.token, trx);
+    if (!(await target.exists(trx, vote.restaurantId))) {
+      throw failures.unprocessable(target.unknownMessage);
     }
-    return target.record({ ...vote, comment }, voter, now);
-  })();
+    const refusal = await target.refusal?.(trx, vote.restaurantId);
+    if (refusal) throw failures.unprocessable(refusal);
+    if (!Number.isInteger(vote.score) || vote.score < 1 || vote.score > 5) {
+      throw failures.unprocessable("La calificación debe ser de 1 a 5 estrellas.");
+    }
+    if ([...comment].length > MAX_COMMENT_LENGTH) {
+      throw failures.unprocessable(
+        `El comentario puede tener hasta ${MAX_COMMENT_LENGTH} caracteres.`,
+      );
+    }
+    const person = await trx
+      .selectFrom("people")
+      .select("phone")
+      .where("id", "=", vote.personId)
+      .executeTakeFirstOrThrow();
+    const voter = ctx.voterOf(person.phone);
+    // Both ledgers have the same columns; the restaurant one stands for either here.
+    const ledger = target.ledger as Extract<VoteLedger, { votes: "restaurant_votes" }>;
+    const earlier = await trx
+      .selectFrom(ledger.votes)
+      .select("id")
+      .where("voter", "=", voter)
+      .where(ledger.target, "=", vote.restaurantId)
+      .executeTakeFirst();
+    if (earlier) throw failures.conflict(target.duplicateMessage);
+    const row = await trx
+      .insertInto(ledger.votes)
+      .values({
+        person_id: vote.personId,
+        voter,
+        [ledger.target]: vote.restaurantId,
+        score: vote.score,
+        comment,
+        created_at: now,
+      } as Insertable<Tables["restaurant_votes"]>)
+      .returning("id")
+      .executeTakeFirstOrThrow();
+    await trx
+      .updateTable(ledger.scored)
+      .set((eb) => ({
+        rating_sum: eb("rating_sum", "+", vote.score),
+        rating_count: eb("rating_count", "+", 1),
+      }))
+      .where("id", "=", vote.restaurantId)
+      .execute();
+    return row.id;
+  });
 }

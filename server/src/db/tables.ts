@@ -1,0 +1,168 @@
+// The shape of every table, as the typed query builder sees it. Times are milliseconds
+// since the epoch; flags are 0 or 1.
+import type { Generated } from "kysely";
+
+export interface Tables {
+  countries: { id: number; name: string; flag: string; position: number };
+  cities: {
+    id: number;
+    country_id: number;
+    name: string;
+    picture: string;
+    latitude: string;
+    longitude: string;
+    recommended: number;
+    position: number;
+  };
+  food_categories: { id: number; name: string; icon: string; position: number };
+  restaurants: {
+    id: number;
+    city_id: number;
+    food_category_id: number;
+    name: string;
+    search_text: string;
+    picture: string;
+    phone: string;
+    address: string;
+    content_title: string;
+    content_body: string;
+    latitude: string;
+    longitude: string;
+    rating_sum: number;
+    rating_count: number;
+    position: number;
+  };
+  headquarters: {
+    id: number;
+    restaurant_id: number;
+    name: string;
+    phone: string;
+    address: string;
+    latitude: string;
+    longitude: string;
+    position: number;
+  };
+  events: {
+    id: number;
+    country_id: number;
+    name: string;
+    banner: string;
+    tile: string;
+    voting_status: number;
+    voting_message: string;
+    position: number;
+  };
+  event_cities: { event_id: number; city_id: number; picture: string; position: number };
+  restaurant_x_events: {
+    id: number;
+    event_id: number;
+    restaurant_id: number;
+    picture: string;
+    content_event: string;
+    rating_sum: number;
+    rating_count: number;
+    position: number;
+  };
+  recipes: {
+    id: number;
+    food_category_id: number;
+    name: string;
+    search_text: string;
+    picture: string;
+    content: string;
+    video: string;
+    position: number;
+  };
+  blogs: { id: number; title: string; picture: string; content: string; position: number };
+  advertisements: {
+    id: number;
+    country_id: number;
+    screen_id: string;
+    city_id: number | null;
+    event_id: number | null;
+    food_category_id: number | null;
+    picture: string;
+  };
+  configs: { name: string; value: string; position: number };
+  people: {
+    id: Generated<number>;
+    name: string;
+    email: string;
+    phone: string;
+    verified: number;
+    created_at: number;
+  };
+  sign_in_tokens: { token_hash: string; person_id: number; created_at: number };
+  verification_codes: {
+    id: Generated<number>;
+    person_id: number;
+    purpose: string;
+    code_hash: string;
+    expires_at: number;
+    attempts: Generated<number>;
+    active: Generated<number>;
+    name: string | null;
+    email: string | null;
+  };
+  code_requests: {
+    id: Generated<number>;
+    phone: string;
+    client: string | null;
+    requested_at: number;
+  };
+  failed_checks: { id: Generated<number>; phone: string; failed_at: number };
+  restaurant_votes: {
+    id: Generated<number>;
+    person_id: number | null;
+    voter: string | null;
+    restaurant_id: number;
+    score: number;
+    comment: string;
+    created_at: number;
+  };
+  event_votes: {
+    id: Generated<number>;
+    person_id: number | null;
+    voter: string | null;
+    restaurant_x_event_id: number;
+    score: number;
+    comment: string;
+    created_at: number;
+  };
+  server_keys: { name: string; value: Buffer };
+  /** Per-client and server-wide request counters, shared by every instance. */
+  rate_counters: { key: string; count: number; reset_at: number };
+}
+
+/** Tables whose id the database assigns. */
+export const GENERATED_ID_TABLES = [
+  "people",
+  "verification_codes",
+  "code_requests",
+  "failed_checks",
+  "restaurant_votes",
+  "event_votes",
+] as const;
+
+/** Tables in an order in which they can be emptied without breaking a reference. */
+export const TABLES_CHILD_FIRST = [
+  "event_votes",
+  "restaurant_votes",
+  "failed_checks",
+  "code_requests",
+  "verification_codes",
+  "sign_in_tokens",
+  "people",
+  "configs",
+  "advertisements",
+  "blogs",
+  "recipes",
+  "restaurant_x_events",
+  "event_cities",
+  "events",
+  "headquarters",
+  "restaurants",
+  "food_categories",
+  "cities",
+  "countries",
+] as const;

@@ -1,0 +1,16 @@
+// The backend tests once more, on PostgreSQL: `npm run test:postgres` starts a throwaway
+// cluster when Debian's binaries are there (see scripts/test_postgres.mjs).
+import { fileURLToPath } from "node:url";
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  root: fileURLToPath(new URL("..", import.meta.url)),
+  test: {
+    environment: "node",
+    include: ["server/test/**/*.test.ts"],
+    globalSetup: ["server/test/postgres_setup.ts"],
+    reporters: process.env.CI_REPORT
+      ? ["default", ["json", { outputFile: "reports/unit-postgres.json" }]]
+      : ["default"],
+  },
+});
