@@ -73,6 +73,8 @@ export default defineConfig(({ mode, command }) => {
         "@base-ui/react/dialog",
         "@base-ui/react/drawer",
         "@base-ui/react/select",
+        "@base-ui/react/otp-field",
+        "@base-ui/react/checkbox",
         "@capacitor/app",
         "@capacitor/app-launcher",
         "@capacitor/geolocation",

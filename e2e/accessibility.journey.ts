@@ -1,4 +1,4 @@
-// Each screen of the recommendation, contest, recipe and article paths, checked against
+// Each screen of the recommendation, contest, recipe, article and account paths, checked against
 // WCAG 2 A/AA rules once its content has settled. Colour contrast is left out: the brand
 // red of the palette is 4.3:1 on white, a little under AA for text below 24 px, and the
 // palette is given.
@@ -124,6 +124,63 @@ test("the contest path and its vote dialog meet the accessibility rules", async 
     search: [],
     participant: [],
     voteDialog: [],
+  });
+});
+
+test("the account screens and the deletion question meet the accessibility rules", async ({
+  page,
+  request,
+}) => {
+  await resetBackend(request);
+  const found: Record<string, string[]> = {};
+  const account = () => top(page, "/home").getByRole("button", { name: "Cuenta de usuario" });
+
+  await openHome(page);
+  await account().tap();
+  await page.getByRole("dialog").getByRole("button", { name: "Iniciar sesión" }).tap();
+  const login = top(page, "/login");
+  await expect(login.getByRole("button", { name: "Solicitar código" })).toBeVisible();
+  found.login = await violations(page);
+  await login.getByRole("textbox", { name: "Número celular" }).fill("3001234567");
+  await login.getByRole("button", { name: "Solicitar código" }).tap();
+  await expect(login.getByRole("textbox", { name: "Dígito 6 de 6" })).toBeVisible();
+  found.loginCode = await violations(page);
+  await login.getByRole("button", { name: "Volver" }).tap();
+
+  await account().tap();
+  await page.getByRole("dialog").getByRole("button", { name: "Registrarse" }).tap();
+  const register = top(page, "/register");
+  await register.getByRole("button", { name: "Registrarse" }).tap({ force: true });
+  await register.getByRole("checkbox", { name: "Acepto la Política de privacidad" }).tap();
+  await expect(register.getByText(/número celular ingresado es inválido/)).toBeVisible();
+  found.register = await violations(page);
+  await register.getByRole("textbox", { name: "Nombre completo" }).fill("Camila Rojas");
+  await register.getByRole("textbox", { name: "Correo electrónico" }).fill("camila@correo.test");
+  await register.getByRole("textbox", { name: "Número de celular" }).fill("3114445566");
+  await register.getByRole("button", { name: "Registrarse" }).tap();
+  await expect(register.getByRole("button", { name: "Reenviar código" })).toBeVisible();
+  found.registerCode = await violations(page);
+  await register.getByRole("button", { name: "Volver" }).tap();
+
+  const user = await signInThroughApi(request, "3109876543");
+  await seedSession(page, user);
+  await openHome(page);
+  await account().tap();
+  await page.getByRole("dialog").getByRole("button", { name: "Configuración" }).tap();
+  const config = top(page, "/config");
+  await expect(config.getByRole("textbox", { name: "Nombre completo" })).toHaveValue(user.name);
+  found.config = await violations(page);
+  await config.getByRole("button", { name: "Eliminar cuenta" }).tap();
+  await expect(page.getByRole("dialog", { name: "Eliminar cuenta" })).toBeVisible();
+  found.deleteQuestion = await violations(page);
+
+  expect(found).toEqual({
+    login: [],
+    loginCode: [],
+    register: [],
+    registerCode: [],
+    config: [],
+    deleteQuestion: [],
   });
 });
 

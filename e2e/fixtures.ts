@@ -1,7 +1,13 @@
 // Shared set-up for the journeys: the reference backend's development endpoints, a
 // signed-in user, and what the app prints (analytics screen views, push steps).
 import { readFileSync } from "node:fs";
-import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type APIResponse,
+  type Page,
+} from "@playwright/test";
 
 // The config picks the ports; 8788 is its first choice.
 export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? "8788"}`;
@@ -26,9 +32,24 @@ export interface SessionUser {
   token: string;
 }
 
+/**
+ * Every call to the backend's development endpoints (reset, version, code outbox) goes
+ * through here, with the access header.
+ */
+export function devRequest(
+  request: APIRequestContext,
+  method: "GET" | "POST",
+  path: `/dev/${string}`,
+  options: { data?: unknown; params?: Record<string, string> } = {},
+): Promise<APIResponse> {
+  const url = `${BACKEND}${path}`;
+  const init = { headers: devHeaders, ...options };
+  return method === "GET" ? request.get(url, init) : request.post(url, init);
+}
+
 /** Puts the backend back to its seed data. */
 export async function resetBackend(request: APIRequestContext): Promise<void> {
-  const res = await request.post(`${BACKEND}/dev/reset`, { headers: devHeaders });
+  const res = await devRequest(request, "POST", "/dev/reset");
   expect(res.ok(), "backend reset").toBeTruthy();
 }
 
@@ -37,19 +58,13 @@ export async function setPublishedVersion(
   request: APIRequestContext,
   value: string,
 ): Promise<void> {
-  const res = await request.post(`${BACKEND}/dev/version`, {
-    headers: devHeaders,
-    data: { value },
-  });
+  const res = await devRequest(request, "POST", "/dev/version", { data: { value } });
   expect(res.ok(), "set version").toBeTruthy();
 }
 
 /** The last code the development sender delivered to `phone`. */
 export async function latestCode(request: APIRequestContext, phone: string): Promise<string> {
-  const res = await request.get(`${BACKEND}/dev/outbox`, {
-    headers: devHeaders,
-    params: { phone },
-  });
+  const res = await devRequest(request, "GET", "/dev/outbox", { params: { phone } });
   expect(res.ok(), "outbox").toBeTruthy();
   const body = (await res.json()) as { code?: string; data?: { code?: string } };
   const code = body.code ?? body.data?.code;

@@ -4,6 +4,7 @@ import type { Controller } from "@/platform/controller/controller";
 import type { BuildContext } from "@/platform/navigation/context";
 import type { Navigator } from "@/platform/navigation/navigator";
 import { sessionStore } from "@/platform/storage/stores";
+import type { UserSessionModel } from "@/shared/models/user_session_model";
 import { LoginOrRegisterMenu, UserInfoDialog } from "@/shared/elements/user_session_dialogs";
 
 function textOf(key: "name" | "email"): string {
@@ -91,4 +92,16 @@ export function restartOnSignOut(controller: Controller, navigator: Navigator): 
   listenSessionToken(controller, (token) => {
     if (token === undefined) void navigator.restart();
   });
+}
+
+/**
+ * Stores a signed-in user. The token goes last: screens that listen to it read the user's
+ * id along with it.
+ */
+export function writeSignedInUser(user: UserSessionModel): void {
+  const store = sessionStore();
+  store.write("userId", user.userId);
+  store.write("name", user.name);
+  store.write("email", user.email);
+  store.write("token", user.token);
 }

@@ -1,12 +1,25 @@
+import { lazy } from "react";
 import type { RouteDef } from "@/platform/navigation/navigator";
-import { placeholderPage } from "@/shared/elements/placeholder_page";
+
+// Each screen loads on first use.
+const RegisterUserPage = lazy(() =>
+  import("@/features/auth/register/register_user_page").then((m) => ({
+    default: m.RegisterUserPage,
+  })),
+);
+const LoginPage = lazy(() =>
+  import("@/features/auth/login/login_page").then((m) => ({ default: m.LoginPage })),
+);
+const ConfigUserPage = lazy(() =>
+  import("@/features/auth/update/config_user_page").then((m) => ({ default: m.ConfigUserPage })),
+);
 
 export class AuthRoutes {
   routes(): RouteDef[] {
     return [
-      { name: "/register", page: placeholderPage("/register", "Registro") },
-      { name: "/login", page: placeholderPage("/login", "Iniciar sesión") },
-      { name: "/config", page: placeholderPage("/config", "Configuración") },
+      { name: "/register", page: RegisterUserPage },
+      { name: "/login", page: LoginPage },
+      { name: "/config", page: ConfigUserPage },
     ];
   }
 }

@@ -1,0 +1,82 @@
+import { Updatable, useController } from "@/platform/controller/use_controller";
+import { useBuildContext, useRouteArgs } from "@/platform/navigation/context";
+import { EMAIL_INVALID_TEXT, NAME_INVALID_TEXT } from "@/features/auth/elements/account_texts";
+import { AccountScreen } from "@/features/auth/elements/account_screen";
+import { AccountButton, dismissKeyboard } from "@/features/auth/elements/account_button";
+import { TextAreaField } from "@/features/auth/elements/account_field";
+import {
+  ConfigUserController,
+  DELETE_USER_ID,
+  EMAIL_VALIDATION_ID,
+  NAME_VALIDATION_ID,
+  UPDATE_USER_ID,
+  UPDATING_TEXT,
+} from "./config_user_controller";
+
+/** Room kept under the column for the deletion button fixed at the bottom. */
+const BOTTOM_ROOM = "calc(max(6vh, 44px) + 28px)";
+
+export function ConfigUserPage() {
+  const context = useBuildContext();
+  const args = useRouteArgs();
+  const controller = useController(() => new ConfigUserController(context, args));
+  return (
+    <AccountScreen
+      title="Configuración"
+      isLoading={controller.isLoading}
+      loadingText={UPDATING_TEXT}
+      scrollBottom={BOTTOM_ROOM}
+      fixedBottom={
+        <Updatable controller={controller} id={DELETE_USER_ID}>
+          {() => (
+            <div className="account-bottom">
+              <AccountButton
+                label="Eliminar cuenta"
+                onTap={() => void controller.deleteUserDialog(context)}
+              />
+            </div>
+          )}
+        </Updatable>
+      }
+    >
+      <div className="account-column account-column--centred">
+        <Updatable controller={controller} id={NAME_VALIDATION_ID}>
+          {() => (
+            <TextAreaField
+              kind="name"
+              label="Nombre completo"
+              value={controller.nameText}
+              invalid={controller.nameInvalid}
+              error={NAME_INVALID_TEXT}
+              onChange={(text) => controller.setText("name", text)}
+            />
+          )}
+        </Updatable>
+        <Updatable controller={controller} id={EMAIL_VALIDATION_ID}>
+          {() => (
+            <TextAreaField
+              kind="email"
+              label="Correo electrónico"
+              value={controller.emailText}
+              invalid={controller.emailInvalid}
+              error={EMAIL_INVALID_TEXT}
+              onChange={(text) => controller.setText("email", text)}
+            />
+          )}
+        </Updatable>
+        <Updatable controller={controller} id={UPDATE_USER_ID}>
+          {() => (
+            <AccountButton
+              label="Actualizar datos"
+              keepVisible
+              onTap={() => {
+                if (controller.updateReady) dismissKeyboard();
+                void controller.onUpdateTap(context);
+              }}
+            />
+          )}
+        </Updatable>
+      </div>
+    </AccountScreen>
+  );
+}
