@@ -5,6 +5,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, openHome, resetBackend, seedSession, signInThroughApi, test } from "./fixtures";
+import { openRestaurant } from "./restaurant_path";
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -239,4 +240,40 @@ test("the recipe and article screens meet the accessibility rules", async ({ pag
     blogList: [],
     article: [],
   });
+});
+
+test("Compartir, the favourite heart, Tus favoritos and the link sheet meet the accessibility rules", async ({
+  page,
+  request,
+}) => {
+  await resetBackend(request);
+  await page.route("**/tiles/**", (route) => route.abort());
+  // No share sheet and a refused clipboard: the link shows in a sheet.
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "share", { configurable: true, value: undefined });
+    Object.defineProperty(navigator, "clipboard", {
+      configurable: true,
+      value: { writeText: () => Promise.reject(new DOMException("denied", "NotAllowedError")) },
+    });
+  });
+  const found: Record<string, string[]> = {};
+
+  await openRestaurant(page);
+  const detail = top(page, "/recommendedRestaurant");
+  await detail.getByRole("button", { name: "Guardar en favoritos" }).tap();
+  await expect(detail.getByRole("button", { name: "Quitar de favoritos" })).toBeVisible();
+  await expect(detail.getByRole("button", { name: "Compartir" })).toBeVisible();
+  found.detailWithActions = await violations(page);
+
+  await detail.getByRole("button", { name: "Compartir" }).tap();
+  await expect(page.getByRole("dialog", { name: "Enlace" }).getByRole("textbox")).toHaveValue(
+    /\/restaurante\/\d+\?sede=\d+$/,
+  );
+  found.linkSheet = await violations(page);
+
+  await openHome(page);
+  await expect(page.getByRole("list", { name: "Tus favoritos" })).toBeVisible();
+  found.homeWithFavorites = await violations(page);
+
+  expect(found).toEqual({ detailWithActions: [], linkSheet: [], homeWithFavorites: [] });
 });

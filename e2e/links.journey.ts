@@ -4,10 +4,10 @@
 // shows the same screen on top of home.
 import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { expect, openHome, resetBackend, shot, test } from "./fixtures";
+import { openRestaurant, RESTAURANT, top } from "./restaurant_path";
 
 const SHOTS = "screenshots/links";
 const CONNECTION_ERROR = /Oops, hubo un error/;
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 interface Shared {
   title?: string;
@@ -73,6 +73,40 @@ async function openLink(browser: Browser, url: string, route: string) {
   expect(new URL(phone.page.url()).pathname).toBe("/");
   return phone;
 }
+
+test("a restaurant's Compartir hands over its link at the chosen branch, which opens there", async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  await page.route("**/tiles/**", (route) => route.abort());
+  const shares = await recordShares(page);
+  await openRestaurant(page, RESTAURANT);
+  const detail = top(page, "/recommendedRestaurant");
+  await detail.getByLabel("Sede").selectOption({ label: "Sede Teusaquillo" });
+  const branchId = await detail.getByLabel("Sede").inputValue();
+  await expect(detail.getByRole("button", { name: "Compartir" })).toBeVisible();
+  await expect(detail.getByRole("button", { name: "Guardar en favoritos" })).toBeVisible();
+  await shot(page, `${SHOTS}/4-restaurant-share-and-heart.png`);
+  await detail.getByRole("button", { name: "Compartir" }).tap();
+  await expect.poll(shares).toHaveLength(1);
+  const [shared] = await shares();
+  expect(shared).toEqual({
+    title: RESTAURANT,
+    text: "Mira este restaurante recomendado en Gusmo Vizeruzori.",
+    url: expect.stringMatching(new RegExp(`^${baseURL}/restaurante/\\d+\\?sede=${branchId}$`)),
+  });
+
+  const phone = await openLink(browser, shared!.url!, "/recommendedRestaurant");
+  const opened = top(phone.page, "/recommendedRestaurant");
+  await expect(opened.getByRole("heading", { name: RESTAURANT })).toBeVisible();
+  await expect(opened.getByLabel("Sede").locator("option:checked")).toHaveText("Sede Teusaquillo");
+  await opened.getByRole("button", { name: "Volver" }).tap();
+  await expect(top(phone.page, "/home").getByRole("heading", { name: "Recetas" })).toBeVisible();
+  await expect(phone.page.locator("[data-route]")).toHaveCount(1);
+  expect(phone.problems).toEqual([]);
+  await phone.context.close();
+});
 
 test("a recipe's Compartir hands over its link, which opens the recipe on top of home", async ({
   page,
@@ -174,6 +208,11 @@ test("a link that names nothing opens home alone; an unknown id opens its screen
   });
   await recipe.getByRole("button", { name: "Volver" }).tap();
   await expect(top(page, "/home")).toBeVisible();
+
+  await page.goto("/restaurante/999999?sede=4");
+  await expect(
+    top(page, "/recommendedRestaurant").getByRole("button", { name: CONNECTION_ERROR }),
+  ).toBeVisible({ timeout: 15_000 });
 
   await page.goto("/opinion/999999");
   await expect(top(page, "/blog").getByRole("button", { name: CONNECTION_ERROR })).toBeVisible({

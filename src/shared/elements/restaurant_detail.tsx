@@ -2,7 +2,7 @@
 // picture, toolbar, white sheet) holding the star bar, an optional score row, a heading
 // with its shortened text, the "Sede" drop-down and the phone and address rows. Each
 // screen says what goes in it.
-import { useEffect, useId, useState } from "react";
+import { useEffect, useId, useState, type ReactNode } from "react";
 import { Updatable } from "@/platform/controller/use_controller";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import {
@@ -12,6 +12,7 @@ import {
   type RestaurantDetailController,
 } from "@/shared/controllers/restaurant_detail_controller";
 import { ScoreStar, scoreText } from "./custom_card";
+import { DetailTitle } from "./detail_title";
 import { CallIcon, LocationIcon } from "./icons";
 import { DetailScreen, PictureDetail } from "./picture_detail";
 import { ShowMoreText } from "./show_more_text";
@@ -19,6 +20,7 @@ import { StarBar } from "./star_bar";
 import "./restaurant_detail.css";
 
 const TOOLBAR_PERCENT = 9.2;
+const RATE_TITLE = <h2 className="restaurant-detail__rate">Califica el restaurante</h2>;
 /** The panel follows the text's new height over a second when it is toggled. */
 const TEXT_RESIZE_MS = 1000;
 
@@ -30,6 +32,8 @@ export interface DetailContent {
   text: string;
   /** The current score, as a row under the star bar; the row is hidden at 0. */
   score?: number;
+  /** Buttons beside the panel's first title ("Compartir", the favourite heart). */
+  actions?: ReactNode;
 }
 
 export function RestaurantDetailScreen<R extends DetailRestaurant>({
@@ -96,7 +100,7 @@ function Detail<R extends DetailRestaurant>({
       sheetTopVh={40}
       toolbarPercent={TOOLBAR_PERCENT}
     >
-      <h2 className="restaurant-detail__rate">Califica el restaurante</h2>
+      {content.actions ? <DetailTitle title={RATE_TITLE} actions={content.actions} /> : RATE_TITLE}
       <div className="restaurant-detail__stars">
         <StarBar
           value={stars}

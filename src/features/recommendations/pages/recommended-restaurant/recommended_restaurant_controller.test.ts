@@ -196,3 +196,44 @@ describe("rating", () => {
     expect(navigator.top).toMatchObject({ kind: "sheet", name: "Mensaje" });
   });
 });
+
+describe("the link and the favourite", () => {
+  it("link to the branch shown, following a choice", async () => {
+    const { controller } = await open({ restaurantId: 7, headquarterId: 2 });
+    const shown = controller.restaurant!;
+    expect(controller.link(shown)).toEqual({
+      kind: "restaurant",
+      restaurantId: 7,
+      headquarterId: 2,
+    });
+    controller.chooseHeadquarter(branch(1));
+    expect(controller.link(shown)).toEqual({
+      kind: "restaurant",
+      restaurantId: 7,
+      headquarterId: 1,
+    });
+  });
+
+  it("link without a branch when the restaurant has none", async () => {
+    http.json("/restaurants/7", 200, restaurant([]));
+    const { controller } = await open({ restaurantId: 7, headquarterId: 2 });
+    expect(controller.link(controller.restaurant!)).toEqual({
+      kind: "restaurant",
+      restaurantId: 7,
+    });
+  });
+
+  it.each([
+    ["the city chosen on the way", { restaurantId: 7, cityName: "Medellín" }, "Medellín"],
+    ["no city (a link or a favourite)", { restaurantId: 7 }, ""],
+    ["a city stored as something else", { restaurantId: 7, cityName: 3 }, ""],
+  ])("keeps the name, picture and %s", async (_label, general, cityName) => {
+    const { controller } = await open(general);
+    expect(controller.favorite(controller.restaurant!)).toEqual({
+      id: 7,
+      name: "La Brasa",
+      imageUrl: "http://img/7.png",
+      cityName,
+    });
+  });
+});

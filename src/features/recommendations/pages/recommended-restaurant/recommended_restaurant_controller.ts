@@ -1,6 +1,8 @@
 import type { BuildContext } from "@/platform/navigation/context";
 import { generalStore } from "@/platform/storage/stores";
 import { RestaurantDetailController } from "@/shared/controllers/restaurant_detail_controller";
+import type { FavoriteRestaurant } from "@/shared/favorites/favorites_store";
+import type { AppLink } from "@/shared/links/app_links";
 import type { RestaurantData } from "@/features/recommendations/models/recommended_restaurant_response_model";
 import { RecommendedRestaurantsService } from "@/features/recommendations/services/recommended_restaurants_service";
 import { RecommendedRestaurantsVotesService } from "@/features/recommendations/services/recommended_restaurants_votes_service";
@@ -18,6 +20,26 @@ export class RecommendedRestaurantController extends RestaurantDetailController<
 
   loadRestaurant(): Promise<boolean> {
     return this._loadDetail();
+  }
+
+  /** The public link of this restaurant, at the branch shown when it has branches. */
+  link(restaurant: RestaurantData): AppLink {
+    return {
+      kind: "restaurant",
+      restaurantId: restaurant.id,
+      ...(this.hasHeadquarters ? { headquarterId: this.selectedHeadquarter.id } : {}),
+    };
+  }
+
+  /** What the favourites keep of this restaurant; the city is the one chosen on the way. */
+  favorite(restaurant: RestaurantData): Omit<FavoriteRestaurant, "savedAt"> {
+    const city = generalStore().read("cityName");
+    return {
+      id: restaurant.id,
+      name: restaurant.name,
+      imageUrl: restaurant.main_image_url,
+      cityName: typeof city === "string" ? city : "",
+    };
   }
 
   protected async _fetch(): Promise<RestaurantData | undefined> {

@@ -1,6 +1,8 @@
 import { useController } from "@/platform/controller/use_controller";
 import { useBuildContext } from "@/platform/navigation/context";
+import { FavoriteToggle } from "@/shared/elements/favorite_toggle";
 import { RestaurantDetailScreen } from "@/shared/elements/restaurant_detail";
+import { ShareButton } from "@/shared/elements/share_button";
 import { RecommendedRestaurantController } from "./recommended_restaurant_controller";
 
 export function RecommendedRestaurantPage() {
@@ -15,6 +17,12 @@ export function RecommendedRestaurantPage() {
         imageUrl: r.main_image_url,
         heading: r.content_title,
         text: r.content_body,
+        actions: (
+          <>
+            <ShareButton title={r.name} link={() => controller.link(r)} />
+            <FavoriteToggle restaurant={controller.favorite(r)} />
+          </>
+        ),
       })}
     />
   );
