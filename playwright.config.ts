@@ -79,6 +79,7 @@ export default defineConfig({
         VITE_CONTENT_BUCKET_URL: `${backend}/bucket/`,
         VITE_WEB_SITE_URL: `${backend}/site`,
         VITE_MAP_TILE_URL: `${backend}/tiles/{z}/{x}/{y}.png`,
+        VITE_PUBLIC_APP_URL: `http://127.0.0.1:${APP_PORT}`,
       },
       reuseExistingServer: false,
       timeout: 180_000,

@@ -1,10 +1,40 @@
 import { build, defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { fileURLToPath } from "node:url";
 import { checkSettings, messagingWorkerOptions, NATIVE_RELEASE } from "./scripts/settings_check.js";
 import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy.js";
 
 const MESSAGING_WORKER = "firebase-messaging-sw.js";
+
+/**
+ * The web's app-shell service worker ("sw.js"): it precaches the app's own files, so a
+ * second visit starts without the network, and serves the page for any address of the
+ * app (links included). It handles nothing else: backend answers, pictures and map tiles
+ * go to the network untouched. A new version waits until every tab of the old one has
+ * closed, then takes over on the next start. Phone builds carry none.
+ */
+function appShellWorker(disable: boolean) {
+  return VitePWA({
+    disable,
+    strategies: "generateSW",
+    filename: "sw.js",
+    injectRegister: false,
+    registerType: "prompt",
+    manifest: false,
+    workbox: {
+      globPatterns: ["**/*.{js,css,html,woff,woff2,png,svg,webp,webmanifest}"],
+      // The messaging worker lives under its own scope; the link files are the host's.
+      globIgnores: [MESSAGING_WORKER, ".well-known/**"],
+      navigateFallback: "index.html",
+      navigateFallbackDenylist: [/^\/\.well-known\//],
+      runtimeCaching: [],
+      cleanupOutdatedCaches: true,
+      skipWaiting: false,
+      clientsClaim: false,
+    },
+  });
+}
 
 /**
  * The web's messaging service worker, a bundle of its own at the site's root, built only
@@ -59,6 +89,7 @@ export default defineConfig(({ mode, command }) => {
       react(),
       contentSecurityPolicyPlugin(env),
       messagingWorker(mode === "test" ? undefined : messagingWorkerOptions(env)),
+      appShellWorker(mode === "test" || process.env[NATIVE_RELEASE] === "1"),
     ],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     server: { host: "127.0.0.1", port: 5173, strictPort: true },

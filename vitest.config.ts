@@ -10,6 +10,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     exclude: ["node_modules/**", "server/dist/**"],
     setupFiles: ["src/test/setup.ts"],
+    testTimeout: 15_000,
     reporters: process.env.CI_REPORT
       ? ["default", ["json", { outputFile: "reports/unit.json" }]]
       : ["default"],

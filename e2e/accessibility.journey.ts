@@ -12,6 +12,7 @@ import {
   signInThroughApi,
   test,
 } from "./fixtures";
+import { openRestaurant } from "./restaurant_path";
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const RESTAURANT = "Café La Tostadora del Parque";
@@ -296,6 +297,77 @@ test("the recipe and article screens", async ({ page }) => {
   const article = top(page, "/blog");
   await expect(article.getByRole("button", { name: "Ver más" })).toBeVisible();
   await audit.check("article");
+  audit.expectClean();
+});
+
+test("the contest path, its map and its vote dialog", async ({ page, request }) => {
+  const audit = new Audit(page);
+  await seedSession(page, await signInThroughApi(request, "3001234567"));
+  await openHome(page);
+  await page.getByRole("button", { name: "Directorio de los Master Ver todo" }).tap();
+  const events = top(page, "/masters");
+  await expect(events.getByRole("button", { name: "Gran Ruta de la Arepa" })).toBeVisible();
+  await audit.check("contests");
+
+  await events.getByRole("button", { name: "Gran Ruta de la Arepa" }).tap();
+  const cities = top(page, "/eventCities");
+  await expect(cities.getByRole("button", { name: "Bogotá" })).toBeVisible();
+  await audit.check("contest cities");
+
+  await cities.getByRole("button", { name: "Bogotá" }).tap();
+  const list = top(page, "/listEventRestaurants");
+  await expect(list.getByRole("button", { name: "Mapa Bogotá" })).toBeVisible();
+  await audit.check("participants");
+
+  await list.getByRole("button", { name: "Mapa Bogotá" }).tap();
+  const map = page.getByRole("dialog", { name: "Mapa de restaurantes" });
+  await expect(map.locator(".leaflet-marker-icon").first()).toBeVisible();
+  await audit.check("participants' map");
+  await closeByOutsideTap(page, map);
+
+  await list.getByRole("textbox", { name: "Buscar restaurantes" }).fill("café");
+  await list.getByRole("button", { name: "Buscar" }).tap();
+  const results = top(page, "/searchEventRestaurants");
+  await expect(results.getByRole("listitem").first()).toBeVisible();
+  await audit.check("participant search results");
+  await results.getByRole("listitem").first().tap();
+
+  const detail = top(page, "/restaurantXEvent");
+  await expect(detail.getByRole("radio", { name: "3 estrellas" })).toBeVisible();
+  await audit.check("participant");
+  await detail.getByRole("radio", { name: "3 estrellas" }).tap();
+  const vote = page.getByRole("dialog", { name: "Califica el restaurante" });
+  await expect(vote).toBeVisible();
+  await audit.check("contest vote dialog");
+  audit.expectClean();
+});
+
+test("Compartir, the favourite heart, Tus favoritos and the link sheet", async ({ page }) => {
+  const audit = new Audit(page);
+  // No share sheet and a refused clipboard: the link shows in a sheet.
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "share", { configurable: true, value: undefined });
+    Object.defineProperty(navigator, "clipboard", {
+      configurable: true,
+      value: { writeText: () => Promise.reject(new DOMException("denied", "NotAllowedError")) },
+    });
+  });
+  await openRestaurant(page);
+  const detail = top(page, "/recommendedRestaurant");
+  await detail.getByRole("button", { name: "Guardar en favoritos" }).tap();
+  await expect(detail.getByRole("button", { name: "Quitar de favoritos" })).toBeVisible();
+  await expect(detail.getByRole("button", { name: "Compartir" })).toBeVisible();
+  await audit.check("restaurant with Compartir and the heart");
+
+  await detail.getByRole("button", { name: "Compartir" }).tap();
+  await expect(page.getByRole("dialog", { name: "Enlace" }).getByRole("textbox")).toHaveValue(
+    /\/restaurante\/\d+\?sede=\d+$/,
+  );
+  await audit.check("link sheet");
+
+  await openHome(page);
+  await expect(page.getByRole("list", { name: "Tus favoritos" })).toBeVisible();
+  await audit.check("home with Tus favoritos");
   audit.expectClean();
 });
 

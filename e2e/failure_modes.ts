@@ -5,6 +5,8 @@ import type { Page, Route } from "@playwright/test";
 export interface FailureMode {
   label: string;
   answer: (route: Route) => Promise<void>;
+  /** The backend's own message, for the screens and votes that show it. */
+  backendMessage?: string;
 }
 
 const cors = { "Access-Control-Allow-Origin": "*" };
@@ -24,6 +26,7 @@ export const FAILURE_MODES: FailureMode[] = [
           error: { name: "Error", message: "Servicio en mantenimiento", code: 503, status: 503 },
         }),
       }),
+    backendMessage: "Servicio en mantenimiento",
   },
   {
     label: "an unreadable answer",

@@ -165,4 +165,33 @@ export async function shot(page: Page, path: string, fullPage = false): Promise<
   await page.screenshot({ path, fullPage });
 }
 
+/**
+ * Keeps the address that the page opens in a new window instead of opening it (there is
+ * no outside network here); the returned function reads it.
+ */
+export async function keepOpenedWindow(page: Page): Promise<() => Promise<string | undefined>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __opened?: string };
+    window.open = (url?: string | URL) => {
+      w.__opened = String(url);
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened?: string }).__opened);
+}
+
+/** The address the page asks the browser to navigate to (a tel: address) when `act` runs. */
+export async function navigationRequestedBy(page: Page, act: () => Promise<void>): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Page.enable");
+  const requested = new Promise<string>((resolve) =>
+    cdp.on("Page.frameRequestedNavigation", (e) => resolve(e.url)),
+  );
+  await act();
+  return requested;
+}
+
+/** What a vote shows when its answer never came or cannot be read. */
+export const UNEXPECTED_ERROR = "Lo sentimos, hubo un error inesperado, intenta de nuevo más tarde";
+
 export { expect };

@@ -2,6 +2,8 @@
 import type { Page } from "@playwright/test";
 import {
   expect,
+  keepOpenedWindow,
+  navigationRequestedBy,
   openHome,
   resetBackend,
   seedSession,
@@ -75,29 +77,15 @@ test("a restaurant from a city: branches, phone and the map-app chooser", async 
   const chooser = page.getByRole("dialog", { name: "Abrir con" });
   await expect(chooser.getByRole("button", { name: "Abrir con OpenStreetMap" })).toBeVisible();
   await shot(page, `${SHOTS}/6-map-apps.png`);
-  // No outside network: keep the map page the browser would open, and check its place.
-  await page.evaluate(() => {
-    const w = window as unknown as { __opened?: string };
-    window.open = (url?: string | URL) => {
-      w.__opened = String(url);
-      return null;
-    };
-  });
+  const opened = await keepOpenedWindow(page);
   await chooser.getByRole("button", { name: "Abrir con OpenStreetMap" }).tap();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened?: string }).__opened))
-    .toContain("mlat=4.5971&mlon=-74.064");
+  // No outside network: the map page the browser would open is kept, and its place checked.
+  await expect.poll(opened).toContain("mlat=4.5971&mlon=-74.064");
   await page.mouse.click(195, 100);
   await expect(chooser).toHaveCount(0);
 
   // The dialer gets the bare number: the page asks the browser to open a tel: address.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Page.enable");
-  const dialled = new Promise<string>((resolve) =>
-    cdp.on("Page.frameRequestedNavigation", (e) => resolve(e.url)),
-  );
-  await phone.tap();
-  expect(await dialled).toBe("tel:3263748278");
+  expect(await navigationRequestedBy(page, () => phone.tap())).toBe("tel:3263748278");
   await expect(detail).toBeVisible();
 });
 

@@ -1,51 +1,16 @@
 // Every recommendation screen under a failing backend: an error view with retry, never a
 // blank screen or an uncaught error (the fixture fails a test on any page error).
-import type { Page, Route } from "@playwright/test";
-import { expect, openHome, resetBackend, seedSession, signInThroughApi, test } from "./fixtures";
-
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const retryOn = (page: Page, route: string) =>
-  top(page, route).getByRole("button", { name: /Toca para reintentar/ });
-const UNEXPECTED = "Lo sentimos, hubo un error inesperado, intenta de nuevo más tarde";
-
-interface Mode {
-  label: string;
-  answer: (route: Route) => Promise<void>;
-  /** The message sheet of the screens that report error statuses, if any. */
-  statusMessage?: string;
-  voteMessage: string;
-}
-
-const cors = { "Access-Control-Allow-Origin": "*" };
-const modes: Mode[] = [
-  {
-    label: "no network",
-    answer: (r) => r.abort("internetdisconnected"),
-    voteMessage: UNEXPECTED,
-  },
-  {
-    label: "an error status with its envelope",
-    answer: (r) =>
-      r.fulfill({
-        status: 503,
-        headers: cors,
-        contentType: "application/json",
-        body: JSON.stringify({
-          success: false,
-          data: [],
-          error: { name: "Error", message: "Servicio en mantenimiento", code: 503, status: 503 },
-        }),
-      }),
-    statusMessage: "Servicio en mantenimiento",
-    voteMessage: "Servicio en mantenimiento",
-  },
-  {
-    label: "an unreadable answer",
-    answer: (r) =>
-      r.fulfill({ status: 200, headers: cors, contentType: "text/html", body: "<html>oops" }),
-    voteMessage: UNEXPECTED,
-  },
-];
+import type { Page } from "@playwright/test";
+import {
+  expect,
+  openHome,
+  resetBackend,
+  seedSession,
+  signInThroughApi,
+  test,
+  UNEXPECTED_ERROR,
+} from "./fixtures";
+import { FAILURE_MODES, failWhile, retryOn, top } from "./failure_modes";
 
 async function closeMessage(page: Page, text: string): Promise<void> {
   const message = page.getByRole("dialog", { name: "Mensaje" });
@@ -54,12 +19,12 @@ async function closeMessage(page: Page, text: string): Promise<void> {
   await expect(message).toHaveCount(0);
 }
 
-for (const mode of modes) {
+for (const mode of FAILURE_MODES) {
   test(`${mode.label}: each screen offers a retry that loads`, async ({ page, request }) => {
     await resetBackend(request);
     await page.route("**/tiles/**", (r) => r.abort());
     let failing = false;
-    await page.route("**/api/v2/**", (r) => (failing ? mode.answer(r) : r.fallback()));
+    await failWhile(page, mode, () => failing);
     const user = await signInThroughApi(request, "3109876543");
     await seedSession(page, user);
 
@@ -74,7 +39,8 @@ for (const mode of modes) {
     // The advertisement lookup fails too, so the tap goes straight on.
     failing = true;
     await top(page, "/recommendedCities").getByRole("button", { name: "Cali" }).tap();
-    if (mode.statusMessage) await closeMessage(page, mode.statusMessage);
+    // The status-checked screens show the backend's own message first.
+    if (mode.backendMessage) await closeMessage(page, mode.backendMessage);
     await expect(retryOn(page, "/recommendedFoodCategories")).toBeVisible();
     failing = false;
     await retryOn(page, "/recommendedFoodCategories").tap();
@@ -106,7 +72,7 @@ for (const mode of modes) {
       .getByRole("dialog", { name: "Califica el restaurante" })
       .getByRole("button", { name: "Enviar" })
       .tap();
-    await closeMessage(page, mode.voteMessage);
+    await closeMessage(page, mode.backendMessage ?? UNEXPECTED_ERROR);
     await expect(detail.getByRole("radio", { name: "5 estrellas" })).toBeVisible();
   });
 }

@@ -18,6 +18,7 @@ const required: Record<string, string> = {
   VITE_API_BASE_URL: "https://api.example.com/api/v2",
   VITE_CONTENT_BUCKET_URL: "https://content.example.com/",
   VITE_MAP_TILE_URL: "https://tile.example.com/{z}/{x}/{y}.png",
+  VITE_PUBLIC_APP_URL: "https://app.example.com",
 };
 const push = Object.fromEntries(pushSettings.map((n) => [n, "x"]));
 const webPush = Object.fromEntries(webOnlyPushSettings.map((n) => [n, "x"]));
@@ -101,6 +102,7 @@ const release = {
   VITE_API_BASE_URL: "https://api.example.com/api/v2",
   VITE_CONTENT_BUCKET_URL: "https://content.example.com/",
   VITE_MAP_TILE_URL: "https://{s}.tile.example.com/{z}/{x}/{y}.png",
+  VITE_PUBLIC_APP_URL: "https://app.example.com",
 };
 
 describe("addresses of a release build", () => {
@@ -122,6 +124,7 @@ describe("addresses of a release build", () => {
     ["VITE_API_BASE_URL", "ftp://api.example.com/api/v2"],
     ["VITE_API_BASE_URL", "api.example.com/api/v2"],
     ["VITE_CONTENT_BUCKET_URL", "http://127.0.0.1.example.com/"],
+    ["VITE_PUBLIC_APP_URL", "http://app.example.com"],
   ])("refuses %s = %s, naming it", (name, value) => {
     expect(insecureSettings({ ...release, [name]: value })).toEqual([name]);
   });

@@ -10,6 +10,7 @@ export const requiredSettings = [
   "VITE_STORE_APP_ID",
   "VITE_APP_BUILD",
   "VITE_MAP_TILE_URL",
+  "VITE_PUBLIC_APP_URL",
 ] as const;
 
 /** The push and analytics project's options, on every platform. */
@@ -97,11 +98,15 @@ export function messagingWorkerOptions(env: Env): Record<string, string> | undef
   };
 }
 
-/** Addresses a release build must reach over https: they carry the token and the content. */
+/**
+ * Addresses a release build must reach over https: they carry the token and the content,
+ * and App Links and Universal Links are verified over https only.
+ */
 export const httpsSettings = [
   "VITE_API_BASE_URL",
   "VITE_CONTENT_BUCKET_URL",
   "VITE_MAP_TILE_URL",
+  "VITE_PUBLIC_APP_URL",
 ] as const;
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;

@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
 import { DefaultFirebaseOptions } from "./firebase_options";
 import { analyticsFor, installAnalytics } from "./platform/analytics/analytics";
@@ -9,6 +10,12 @@ import { GENERAL, GUSMO_BOX, USER_DATA } from "./platform/storage/stores";
 import { Routes } from "./routes/routes";
 import { createAppNavigator, MyApp } from "./my_app";
 import "./app.css";
+
+/** Whether the app may have been opened with a link: always on a phone, on the web off its root. */
+function mayHaveLink(): boolean {
+  const { pathname, search, hash } = location;
+  return Capacitor.isNativePlatform() || pathname + search + hash !== import.meta.env.BASE_URL;
+}
 
 async function main(): Promise<void> {
   await KeyValueContainer.init(GENERAL, generalBackend());
@@ -22,7 +29,21 @@ async function main(): Promise<void> {
   BoxStore.openLazyBox(GUSMO_BOX);
   const routes = new Routes();
   const navigator = createAppNavigator(routes);
+  if (mayHaveLink()) await (await import("./shared/links/receive_links")).receiveLinks(navigator);
   createRoot(rootElement).render(<MyApp navigator={navigator} />);
+  startAppShellWorker();
+}
+
+/** The web build's offline shell, once the page has loaded; phones carry none. */
+function startAppShellWorker(): void {
+  if (!import.meta.env.PROD || Capacitor.isNativePlatform()) return;
+  if (!("serviceWorker" in window.navigator)) return;
+  const register = () =>
+    void import("./platform/service_worker/app_shell_worker").then((m) =>
+      m.registerAppShellWorker(),
+    );
+  if (document.readyState === "complete") register();
+  else window.addEventListener("load", register, { once: true });
 }
 
 void main();

@@ -10,6 +10,7 @@ const env = (over: Partial<ImportMetaEnv>): ImportMetaEnv =>
     VITE_STORE_APP_ID: "com.example.app",
     VITE_APP_BUILD: "12",
     VITE_MAP_TILE_URL: "https://tile.example.com/{z}/{x}/{y}.png",
+    VITE_PUBLIC_APP_URL: "https://app.example.com",
     ...over,
   }) as ImportMetaEnv;
 

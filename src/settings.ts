@@ -26,6 +26,8 @@ export interface Settings {
   appBuild: string;
   mapTileUrl: string;
   mapTileAttribution: string;
+  /** The app's public web address, under which restaurants, recipes and articles are linked. */
+  publicAppUrl: string;
   /** Null when the deployment has no push and analytics project. */
   firebase: FirebaseSettings | null;
 }
@@ -82,6 +84,7 @@ export function readSettings(env: ImportMetaEnv): Settings {
     appBuild: required("VITE_APP_BUILD", env.VITE_APP_BUILD),
     mapTileUrl: required("VITE_MAP_TILE_URL", env.VITE_MAP_TILE_URL),
     mapTileAttribution: optional(env.VITE_MAP_TILE_ATTRIBUTION),
+    publicAppUrl: withTrailingSlash(required("VITE_PUBLIC_APP_URL", env.VITE_PUBLIC_APP_URL)),
     firebase: hasFirebase ? firebase : null,
   };
 }

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_BUILD: string;
   readonly VITE_MAP_TILE_URL: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  readonly VITE_PUBLIC_APP_URL: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

@@ -6,6 +6,13 @@ import type { GeneralKeys } from "@/platform/storage/stores";
 /** Store keys repeated in a navigation call: the ad sheet copies them into the store. */
 type Hand = Partial<GeneralKeys>;
 type None = Record<never, never>;
+/** The contest a screen belongs to, as every contest screen hands it on. */
+type EventHand = Hand & {
+  eventId: number;
+  votingStatus: boolean | null;
+  votingMessage: string | null;
+};
+type EventCityHand = EventHand & { cityId: number; cityName: string };
 
 export interface AppRouteArgs {
   "/recommendedCities": Hand;
@@ -19,11 +26,11 @@ export interface AppRouteArgs {
   "/recipe": Hand & { recipeId: number; recipeName?: string };
   "/searchRecipes": Hand & { searchValue: string };
   "/listRecipes": Hand & { foodCategoryId: number; foodCategoryName: string };
-  "/masters": Hand;
-  "/eventCities": Hand;
-  "/listEventRestaurants": Hand;
-  "/restaurantXEvent": Hand;
-  "/searchEventRestaurants": Hand;
+  "/masters": Hand & { countryId: number };
+  "/eventCities": EventHand & { countryId: number };
+  "/listEventRestaurants": EventCityHand;
+  "/restaurantXEvent": EventCityHand & { restaurantId: number };
+  "/searchEventRestaurants": EventCityHand & { searchValue: string };
   "/blog": Hand & { blogId: number };
   "/listBlogs": None;
   "/register": None;

@@ -63,6 +63,12 @@ export interface MessagingPlugin {
 /** Where the web build puts the messaging service worker (when web push is configured). */
 export const MESSAGING_SERVICE_WORKER = "firebase-messaging-sw.js";
 
+/**
+ * The messaging worker's own scope (the messaging platform's usual one), which no page
+ * lies under: the app-shell worker holds the app's root, and neither replaces the other.
+ */
+export const MESSAGING_SCOPE = "firebase-cloud-messaging-push-scope";
+
 export interface PushPlatform {
   native: () => boolean;
   /** The plugin inside a record: a plugin object answers `then`, so it is never awaited itself. */
@@ -78,7 +84,9 @@ const platform: PushPlatform = {
   }),
   registerServiceWorker: () =>
     typeof navigator !== "undefined" && "serviceWorker" in navigator && "PushManager" in window
-      ? navigator.serviceWorker.register(new URL(MESSAGING_SERVICE_WORKER, document.baseURI))
+      ? navigator.serviceWorker.register(new URL(MESSAGING_SERVICE_WORKER, document.baseURI), {
+          scope: new URL(MESSAGING_SCOPE, document.baseURI).pathname,
+        })
       : undefined,
 };
 

@@ -1,9 +1,10 @@
 // Line icons drawn for this app. Each takes a size in px and inherits its colour.
 import type { SVGProps } from "react";
 
-type IconProps = { size?: number } & Omit<SVGProps<SVGSVGElement>, "width" | "height">;
+export type IconProps = { size?: number } & Omit<SVGProps<SVGSVGElement>, "width" | "height">;
 
-function Svg({ size = 24, children, ...rest }: IconProps & { children: React.ReactNode }) {
+/** The frame every icon is drawn in; icons drawn on one screen only live beside it. */
+export function Svg({ size = 24, children, ...rest }: IconProps & { children: React.ReactNode }) {
   return (
     <svg
       width={size}

@@ -16,6 +16,7 @@ export function PictureDetail({
   pictureVh,
   sheetTopVh,
   darken = false,
+  toolbarPercent = 10,
   children,
 }: {
   title: string;
@@ -23,6 +24,8 @@ export function PictureDetail({
   pictureVh: number;
   sheetTopVh: number;
   darken?: boolean;
+  /** The toolbar's height, in % of the screen height. */
+  toolbarPercent?: number;
   children: ReactNode;
 }) {
   return (
@@ -31,7 +34,7 @@ export function PictureDetail({
         <LoadingIndicator />
       </div>
       <HeaderPicture url={imageUrl} alt={`Foto de ${title}`} heightVh={pictureVh} darken={darken} />
-      <CustomToolbar title={title} showBack heightPercent={10} />
+      <CustomToolbar title={title} showBack heightPercent={toolbarPercent} />
       <div className="picture-detail__sheet" style={{ top: `${sheetTopVh}vh` }}>
         {children}
       </div>
@@ -48,17 +51,29 @@ export function DetailScreen({
   revision,
   onRetry,
   loaded,
+  loadingText = false,
+  toolbarPercent = 10,
 }: {
   state: ScreenState;
   /** The load's revision: a retry that fails again still shows a fresh view. */
   revision: number;
   onRetry: () => void;
   loaded: () => ReactNode;
+  /** The loading text above the indicator. */
+  loadingText?: boolean;
+  /** The bar's height, in % of the screen height. */
+  toolbarPercent?: number;
 }) {
   return (
     <div className="screen screen--white">
-      <ScreenStates state={state} revision={revision} onRetry={onRetry} loaded={loaded} />
-      {state !== "loaded" && <CustomToolbar title="" showBack heightPercent={10} />}
+      <ScreenStates
+        state={state}
+        revision={revision}
+        onRetry={onRetry}
+        loaded={loaded}
+        loadingText={loadingText}
+      />
+      {state !== "loaded" && <CustomToolbar title="" showBack heightPercent={toolbarPercent} />}
     </div>
   );
 }

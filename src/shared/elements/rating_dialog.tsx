@@ -15,9 +15,16 @@ export const COMMENT_HINT = "Escribe un comentario (Opcional)";
 export type RatingDialogResult =
   { action: "send"; rating: number; comment: string } | { action: "close" } | undefined;
 
+export interface RatingDialogOptions {
+  initialRating: number;
+  title?: string;
+  /** A bold sentence on a line of its own after the message (the contest vote adds one). */
+  reminder?: string;
+}
+
 export async function showRatingDialog(
   context: BuildContext,
-  { initialRating, title = RATING_DIALOG_TITLE }: { initialRating: number; title?: string },
+  { initialRating, title = RATING_DIALOG_TITLE, reminder }: RatingDialogOptions,
 ): Promise<RatingDialogResult> {
   return context.navigator.showOverlay<RatingDialogResult>({
     kind: "dialog",
@@ -27,6 +34,7 @@ export async function showRatingDialog(
       <RatingDialog
         title={title}
         initialRating={initialRating}
+        reminder={reminder}
         onClose={() => close({ action: "close" })}
         onSend={(rating, comment) => close({ action: "send", rating, comment })}
       />
@@ -37,11 +45,13 @@ export async function showRatingDialog(
 export function RatingDialog({
   title,
   initialRating,
+  reminder,
   onClose,
   onSend,
 }: {
   title: string;
   initialRating: number;
+  reminder?: string;
   onClose: () => void;
   onSend: (rating: number, comment: string) => void;
 }) {
@@ -59,7 +69,15 @@ export function RatingDialog({
       </button>
       <div className="rating-dialog__content">
         <h2 className="rating-dialog__title">{title}</h2>
-        <p className="rating-dialog__message">{RATING_DIALOG_MESSAGE}</p>
+        <p className="rating-dialog__message">
+          {RATING_DIALOG_MESSAGE}
+          {reminder !== undefined && (
+            <>
+              <br />
+              <strong>{reminder}</strong>
+            </>
+          )}
+        </p>
         <div className="rating-dialog__stars">
           <StarBar value={rating} onChange={setRating} label="Calificación" min={0} drag />
         </div>

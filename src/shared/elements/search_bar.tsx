@@ -10,11 +10,17 @@ export function SearchBar({
   onSend,
   hint = SEARCH_HINT,
   label = "Buscar restaurantes",
+  onChange,
+  keyboardSearch = true,
 }: {
   onSend: (text: string) => void;
   hint?: string;
   /** The field's accessible name. */
   label?: string;
+  /** Every change of the field's text (for screens that read the box on other taps). */
+  onChange?: (text: string) => void;
+  /** Whether the keyboard's search key sends too; otherwise only the send button does. */
+  keyboardSearch?: boolean;
 }) {
   const [text, setText] = useState("");
   return (
@@ -23,7 +29,7 @@ export function SearchBar({
       role="search"
       onSubmit={(e) => {
         e.preventDefault();
-        onSend(text);
+        if (keyboardSearch) onSend(text);
       }}
     >
       <label className="listing-search__field">
@@ -32,14 +38,22 @@ export function SearchBar({
           className="listing-search__input"
           type="text"
           inputMode="search"
-          enterKeyHint="search"
+          enterKeyHint={keyboardSearch ? "search" : "done"}
           placeholder={hint}
           aria-label={label}
           value={text}
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => {
+            setText(e.target.value);
+            onChange?.(e.target.value);
+          }}
         />
       </label>
-      <button type="submit" className="icon-button listing-search__send" aria-label="Buscar">
+      <button
+        type={keyboardSearch ? "submit" : "button"}
+        className="icon-button listing-search__send"
+        aria-label="Buscar"
+        onClick={keyboardSearch ? undefined : () => onSend(text)}
+      >
         <SendIcon size={26} />
       </button>
     </form>

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from "react";
 import type { Controller } from "@/platform/controller/controller";
 import { Updatable } from "@/platform/controller/use_controller";
+import { Utils } from "@/shared/utils/utils";
 import "./show_more_text.css";
 
 /** The update id under which a toggle redraws its text, and nothing else. */
@@ -15,11 +16,8 @@ export function shortenedText(
 ): { text: string; toggle: boolean } {
   const toggle = content.length >= SHORTENED_LENGTH;
   if (!toggle || expanded) return { text: content, toggle };
-  let end = SHORTENED_LENGTH;
-  // Never split a surrogate pair: an emoji at the cut stays whole.
-  const last = content.charCodeAt(end - 1);
-  if (last >= 0xd800 && last <= 0xdbff) end += 1;
-  return { text: `${content.slice(0, end)}...`, toggle };
+  // The cut keeps a whole character: a flag or a joined emoji at the mark stays whole.
+  return { text: `${Utils.cutText(content, SHORTENED_LENGTH)}...`, toggle };
 }
 
 // Bounces at both ends, like a ball dropped into and out of its new height.

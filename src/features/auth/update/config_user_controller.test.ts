@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { captureLogsOfEachTest } from "@/test/logs";
 import type { Navigator } from "@/platform/navigation/navigator";
 import { generalStore, installMemoryStores, sessionStore } from "@/platform/storage/stores";
+import { favorites, installFavorites } from "@/shared/favorites/favorites_store";
 import {
   accountContext,
   closesWithTop,
@@ -23,8 +24,11 @@ const SESSION = { userId: 5, name: "Laura Gómez", email: "laura@correo.test", t
 let backend: FakeBackend;
 const logs = captureLogsOfEachTest();
 
+const SAVED = { id: 3, name: "La Brasa", imageUrl: "http://127.0.0.1:9/3.jpg", cityName: "Cali" };
+
 beforeEach(async () => {
   await installMemoryStores({ countryId: 1, cityId: 2 }, SESSION);
+  (await installFavorites()).save(SAVED);
   backend = new FakeBackend()
     .ok("/people/update-person", { id: 5, name: "Laura Gómez Ruiz", email: "laura.g@correo.test" })
     .ok("/people/delete-person", { success: true });
@@ -174,7 +178,7 @@ describe("the deletion", () => {
     expect(backend.bodies("/people/delete-person")).toEqual([]);
   });
 
-  it("Si erases both stores, restarts once, and confirms over the screen after the splash", async () => {
+  it("Si erases both stores and the favourites, restarts once, and confirms after the splash", async () => {
     const { controller, navigator } = open();
     const restarts: string[] = [];
     navigator.addPageObserver((name) => restarts.push(name));
@@ -184,6 +188,7 @@ describe("the deletion", () => {
     expect(backend.bodies("/people/delete-person")).toEqual(['{"id":5,"token":"tok-5"}']);
     expect(sessionStore().keys()).toEqual([]);
     expect(generalStore().keys()).toEqual([]);
+    expect((await favorites()).list()).toEqual([]);
     expect(stackNames(navigator)).toEqual(["/"]);
     expect(restarts).toEqual(["/"]);
     void navigator.popAndPush("/home");
@@ -219,6 +224,7 @@ describe("the deletion", () => {
     expect(sheetTexts(navigator)).toEqual(["Tu sesión no es válida."]);
     expect(sessionStore().keys()).toHaveLength(4);
     expect(generalStore().read("countryId")).toBe(1);
+    expect((await favorites()).has(SAVED.id)).toBe(true);
     expect(stackNames(navigator)).toEqual(["/home", "/config", "sheet:Mensaje"]);
   });
 

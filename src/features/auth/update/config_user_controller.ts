@@ -4,6 +4,7 @@ import type { BuildContext } from "@/platform/navigation/context";
 import { generalStore, sessionStore } from "@/platform/storage/stores";
 import type { UserSessionModel } from "@/shared/models/user_session_model";
 import { ModalBottomSheetService } from "@/shared/services/modal_bottom_sheet_service";
+import { eraseFavorites } from "@/shared/favorites/favorites_store";
 import { restartOnSignOut } from "@/shared/services/user_session_service";
 import { showDeleteAccountDialog } from "@/features/auth/update/delete_account_dialog";
 import { ConfigUserService } from "@/features/auth/update/services/config_user_service";
@@ -157,6 +158,7 @@ export class ConfigUserController extends Controller {
       void restartApp(context, DELETED_TEXT);
       sessionStore().erase();
       generalStore().erase();
+      await eraseFavorites();
     } catch (e) {
       this._failed(context, "account deletion failed:", e);
     }

@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { generalStore, installMemoryStores } from "@/platform/storage/stores";
 import { RecommendedRestaurantsMapResponseModel } from "@/features/recommendations/models/recommended_restaurants_map_response_model";
-import {
-  FakeHttpClient,
-  pageNames,
-  testContext,
-} from "@/features/recommendations/testing/fake_backend";
+import { FakeHttpClient } from "@/test/fake_http_client";
+import { pageNames, testContext } from "@/test/test_context";
+import { captureLogsOfEachTest } from "@/test/logs";
 import {
   INFO_WINDOW_SNIPPET,
   OPEN_DETAIL_DELAY_MS,
   RecommendedRestaurantsMapsService,
 } from "./recommended_restaurants_maps_service";
+
+captureLogsOfEachTest();
 
 const model = (...entries: Record<string, unknown>[]) =>
   RecommendedRestaurantsMapResponseModel.fromJson({ success: true, data: entries, error: [] });

@@ -1,7 +1,7 @@
-import { apiPost, JSON_UTF8_CONTENT_TYPE } from "@/shared/api/api_request";
-import { messageResult } from "@/shared/api/api_patterns";
-import { RegisterVoteModel } from "@/shared/models/register_vote_model";
+import { JSON_UTF8_CONTENT_TYPE } from "@/shared/api/api_request";
+import type { RegisterVoteModel } from "@/shared/models/register_vote_model";
 import type { ResponseModel } from "@/shared/models/response_model";
+import { postVote } from "@/shared/services/vote_service";
 import { RegisterVoteResponseModel } from "@/features/recommendations/models/register_vote_response_model";
 
 export class RecommendedRestaurantsVotesService {
@@ -14,13 +14,13 @@ export class RecommendedRestaurantsVotesService {
 
   /** Sends one rating; the outcome is the status and the message to show. */
   sendVote(vote: RegisterVoteModel): Promise<ResponseModel<RegisterVoteResponseModel>> {
-    return messageResult<RegisterVoteResponseModel>(
-      apiPost(
-        "/restaurant-votes/register-vote",
-        RegisterVoteModel.toJsonText(vote),
-        JSON_UTF8_CONTENT_TYPE,
-      ),
-      (json) => RegisterVoteResponseModel.fromJson(json).data.message,
+    return postVote(
+      {
+        path: "/restaurant-votes/register-vote",
+        contentType: JSON_UTF8_CONTENT_TYPE,
+        acceptedMessage: (json) => RegisterVoteResponseModel.fromJson(json).data.message,
+      },
+      vote,
     );
   }
 }

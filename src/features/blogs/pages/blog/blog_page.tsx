@@ -2,7 +2,9 @@ import { useEffect } from "react";
 import { useController } from "@/platform/controller/use_controller";
 import { useBuildContext, useRouteArgs } from "@/platform/navigation/context";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
+import { DetailTitle } from "@/shared/elements/detail_title";
 import { DetailScreen, PictureDetail } from "@/shared/elements/picture_detail";
+import { ShareButton } from "@/shared/elements/share_button";
 import { ShowMoreText } from "@/shared/elements/show_more_text";
 import type { Blog } from "@/features/blogs/models/blog";
 import { BlogController } from "./blog_controller";
@@ -37,7 +39,11 @@ function Article({ controller, blog }: { controller: BlogController; blog: Blog 
       darken
     >
       <article>
-        <h2 className="blog__title">{blog.title}</h2>
+        <DetailTitle
+          centred
+          title={<h2 className="blog__title">{blog.title}</h2>}
+          actions={<ShareButton link={{ kind: "blog", blogId: blog.id }} title={blog.title} />}
+        />
         <ShowMoreText
           controller={controller}
           content={blog.content}

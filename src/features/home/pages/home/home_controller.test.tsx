@@ -10,6 +10,8 @@ import { SharedEndpoints } from "@/shared/api/shared_endpoints";
 import { FakeHttpClient, ok as envelopeOf, type FakeAnswer } from "@/test/fake_http_client";
 import { captureLogsOfEachTest } from "@/test/logs";
 import { testContext } from "@/test/test_context";
+import { openWhenHomeIsReady } from "@/shared/links/pending_link";
+import { openAppLink } from "@/shared/links/receive_links";
 import { HomeController } from "./home_controller";
 
 const HOME = "/main-screens" as const;
@@ -159,6 +161,20 @@ describe("home load", () => {
 
 const adWith = (img: string | null) => ok({ id: 1, img });
 
+describe("a link the app was opened with", () => {
+  it("opens its screen on top of home after the store is erased", async () => {
+    general.write("headquarterId", 9);
+    openWhenHomeIsReady((n) =>
+      openAppLink(n, { kind: "restaurant", restaurantId: 3, headquarterId: 2 }),
+    );
+    await ready();
+    expect(navigator.stack.map((e) => e.name)).toEqual(["/home", "/recommendedRestaurant"]);
+    expect(general.read("restaurantId")).toBe(3);
+    expect(general.read("headquarterId")).toBe(2);
+    expect(general.keys()).not.toContain("leftOver");
+  });
+});
+
 describe("home taps", () => {
   const taps = [
     {
@@ -207,6 +223,14 @@ describe("home taps", () => {
       store: { countryId: 1 },
       route: "/listBlogs",
       args: {},
+    },
+    {
+      tap: "favourite card",
+      run: (c: HomeController) => c.openFavorite(3),
+      query: "screen_id=rco04&city_id=0&event_id=0&food_category_id=0",
+      store: { countryId: 1, restaurantId: 3, headquarterId: 0 },
+      route: "/recommendedRestaurant",
+      args: { restaurantId: 3, headquarterId: 0 },
     },
     {
       tap: "article tile",

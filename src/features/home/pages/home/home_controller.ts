@@ -7,6 +7,7 @@ import { generalStore } from "@/platform/storage/stores";
 import { AdTap } from "@/shared/services/ad_tap";
 import { CacheImageService } from "@/shared/services/cache_image_service";
 import { FirebasePushNotificationService } from "@/shared/services/firebase_push_notification_service";
+import { openPendingLink } from "@/shared/links/pending_link";
 import { openPage } from "@/shared/services/launch_service";
 import { bytesToDataUrl } from "@/shared/utils/image_data";
 import { PagesInfo } from "@/shared/utils/pages_info";
@@ -44,6 +45,7 @@ export class HomeController extends Controller {
 
   override async onReady(): Promise<void> {
     generalStore().erase();
+    openPendingLink(this.context.navigator);
     log.debug("load main data");
     void this.loadMainData();
     try {
@@ -124,6 +126,12 @@ export class HomeController extends Controller {
       after: { countryId: this.countryId },
       args: { countryId: this.countryId },
     });
+  }
+
+  /** A saved favourite opens the live detail, as any restaurant card does. */
+  openFavorite(restaurantId: number): Promise<void> {
+    const hand = { restaurantId, headquarterId: 0 };
+    return this.adTap.open({ page: this.pagesInfo.restaurant(), before: hand, args: hand });
   }
 
   openRecipes(): Promise<void> {

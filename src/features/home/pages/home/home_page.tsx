@@ -16,6 +16,7 @@ import "./home_page.css";
 
 const loadCountrySelect = () => import("./country_select");
 const CountrySelect = lazy(loadCountrySelect);
+const FavoritesSection = lazy(() => import("./favorites_section"));
 
 export const RECOMMENDATIONS_PICTURE = "various/recomendados.png";
 export const RECIPES_PICTURE = "various/recetas_home.jpg";
@@ -120,6 +121,9 @@ function HomeContent({ controller }: { controller: HomeController }) {
         alt="Restaurantes recomendados"
         onTap={() => void controller.openRecommendations()}
       />
+      <Suspense fallback={null}>
+        <FavoritesSection onOpen={(f) => void controller.openFavorite(f.id)} />
+      </Suspense>
       <EntryCard
         section="Recetas"
         title="Fácil cocina para los que no cocinan"

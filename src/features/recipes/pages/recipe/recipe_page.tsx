@@ -3,7 +3,9 @@ import { useController } from "@/platform/controller/use_controller";
 import { useBuildContext, useRouteArgs } from "@/platform/navigation/context";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { FitText } from "@/shared/elements/fit_text";
+import { DetailTitle } from "@/shared/elements/detail_title";
 import { DetailScreen, PictureDetail } from "@/shared/elements/picture_detail";
+import { ShareButton } from "@/shared/elements/share_button";
 import { ShowMoreText } from "@/shared/elements/show_more_text";
 import type { Recipe } from "@/features/recipes/models/recipe";
 import { RecipeController } from "./recipe_controller";
@@ -30,7 +32,10 @@ export function RecipePage() {
 function RecipeDetail({ controller, recipe }: { controller: RecipeController; recipe: Recipe }) {
   return (
     <PictureDetail title={recipe.name} imageUrl={recipe.image_url} pictureVh={40} sheetTopVh={35}>
-      <h2 className="recipe__name">{recipe.name}</h2>
+      <DetailTitle
+        title={<h2 className="recipe__name">{recipe.name}</h2>}
+        actions={<ShareButton link={{ kind: "recipe", recipeId: recipe.id }} title={recipe.name} />}
+      />
       <ShowMoreText
         controller={controller}
         content={recipe.content}

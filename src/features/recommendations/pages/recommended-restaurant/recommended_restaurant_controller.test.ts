@@ -5,17 +5,12 @@ import { FixedMapApps, installMapApps } from "@/platform/map_apps/map_apps";
 import { installMemoryStores, sessionStore } from "@/platform/storage/stores";
 import type { StoredValue } from "@/platform/storage/key_value_container";
 import type { Headquarters } from "@/features/recommendations/models/recommended_restaurant_response_model";
-import {
-  envelope,
-  FakeHttpClient,
-  pageNames,
-  testContext,
-} from "@/features/recommendations/testing/fake_backend";
-import {
-  editorialText,
-  RecommendedRestaurantController,
-  selectHeadquarter,
-} from "./recommended_restaurant_controller";
+import { envelope, FakeHttpClient } from "@/test/fake_http_client";
+import { pageNames, testContext } from "@/test/test_context";
+import { captureLogsOfEachTest } from "@/test/logs";
+import { RecommendedRestaurantController } from "./recommended_restaurant_controller";
+
+captureLogsOfEachTest();
 
 const branch = (id: number, over: Partial<Headquarters> = {}): Headquarters => ({
   id,
@@ -63,34 +58,7 @@ beforeEach(() => {
   installLauncher(launcher);
 });
 
-describe("editorial text", () => {
-  it.each([
-    [324, false, 324, false],
-    [325, true, 328, false],
-    [400, true, 328, false],
-    [400, true, 400, true],
-  ])("of %s characters shows a link: %s, %s characters (expanded: %s)", (n, link, shown, exp) => {
-    const r = editorialText("a".repeat(n), exp);
-    expect([r.link, r.text.length]).toEqual([link, shown]);
-    if (link && !exp) expect(r.text.endsWith("a...")).toBe(true);
-  });
-
-  it("keeps an emoji at the cut whole", () => {
-    const text = `${"a".repeat(324)}😀tail`;
-    expect(editorialText(text, false).text).toBe(`${"a".repeat(324)}😀...`);
-  });
-});
-
-describe("branch selection", () => {
-  it.each([
-    ["the stored branch", [branch(1), branch(2)], 2, 2],
-    ["the first branch for an unknown id", [branch(1), branch(2)], 9, 1],
-    ["the first branch when none is stored", [branch(1), branch(2)], 0, 1],
-    ["nothing without branches", [], 1, undefined],
-  ])("selects %s", (_, list, stored, expected) => {
-    expect(selectHeadquarter(list, stored)?.id).toBe(expected);
-  });
-
+describe("branches", () => {
   it("shows the stored branch's phone and address after the load", async () => {
     const { controller } = await open({ restaurantId: 7, headquarterId: 2 });
     expect(controller.hasHeadquarters).toBe(true);
@@ -143,7 +111,7 @@ describe("loading", () => {
   ])("fails on %s", async (_, arrange, general: Record<string, StoredValue>) => {
     arrange();
     const { controller } = await open(general);
-    expect([controller.loading, controller.loadSucceeded]).toEqual([false, false]);
+    expect(controller.load.state).toBe("failed");
   });
 });
 
@@ -168,6 +136,12 @@ describe("rating", () => {
     const { controller, navigator } = await open({ restaurantId: 7 }, signedIn);
     void controller.onStarTap(3);
     expect(navigator.top).toMatchObject({ kind: "dialog", name: "Califica el restaurante" });
+  });
+
+  it("leaves a sign-out to the listing screens below: the detail stays", async () => {
+    const { navigator } = await open({ restaurantId: 7 }, signedIn);
+    sessionStore().remove("token");
+    expect(pageNames(navigator)).toEqual(["/recommendedRestaurant"]);
   });
 
   it("counts a sign-in made while the screen is open, with the new user's data", async () => {
@@ -220,5 +194,46 @@ describe("rating", () => {
     const { controller, navigator } = await open({ restaurantId: 7 }, signedIn);
     await controller.sendVote("", controller.context, 5);
     expect(navigator.top).toMatchObject({ kind: "sheet", name: "Mensaje" });
+  });
+});
+
+describe("the link and the favourite", () => {
+  it("link to the branch shown, following a choice", async () => {
+    const { controller } = await open({ restaurantId: 7, headquarterId: 2 });
+    const shown = controller.restaurant!;
+    expect(controller.link(shown)).toEqual({
+      kind: "restaurant",
+      restaurantId: 7,
+      headquarterId: 2,
+    });
+    controller.chooseHeadquarter(branch(1));
+    expect(controller.link(shown)).toEqual({
+      kind: "restaurant",
+      restaurantId: 7,
+      headquarterId: 1,
+    });
+  });
+
+  it("link without a branch when the restaurant has none", async () => {
+    http.json("/restaurants/7", 200, restaurant([]));
+    const { controller } = await open({ restaurantId: 7, headquarterId: 2 });
+    expect(controller.link(controller.restaurant!)).toEqual({
+      kind: "restaurant",
+      restaurantId: 7,
+    });
+  });
+
+  it.each([
+    ["the city chosen on the way", { restaurantId: 7, cityName: "Medellín" }, "Medellín"],
+    ["no city (a link or a favourite)", { restaurantId: 7 }, ""],
+    ["a city stored as something else", { restaurantId: 7, cityName: 3 }, ""],
+  ])("keeps the name, picture and %s", async (_label, general, cityName) => {
+    const { controller } = await open(general);
+    expect(controller.favorite(controller.restaurant!)).toEqual({
+      id: 7,
+      name: "La Brasa",
+      imageUrl: "http://img/7.png",
+      cityName,
+    });
   });
 });

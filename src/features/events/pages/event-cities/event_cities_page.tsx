@@ -1,0 +1,41 @@
+import { useEffect } from "react";
+import { Updatable, useController } from "@/platform/controller/use_controller";
+import { useBuildContext } from "@/platform/navigation/context";
+import { showSystemBars } from "@/platform/system_ui/system_ui";
+import { useLandscape } from "@/shared/elements/card_grid";
+import { CityGrid } from "@/shared/elements/city_grid";
+import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { ScreenStates } from "@/shared/elements/screen_states";
+import { EVENT_CITIES_UPDATE_ID, EventCitiesController } from "./event_cities_controller";
+
+export function EventCitiesPage() {
+  const context = useBuildContext();
+  const controller = useController(() => new EventCitiesController(context));
+  const landscape = useLandscape();
+  useEffect(() => showSystemBars());
+  return (
+    <div className="screen">
+      <CustomToolbar title="Ciudades" showBack heightPercent={10} />
+      <div className="listing-layer" style={{ top: "7vh" }}>
+        <Updatable controller={controller} id={EVENT_CITIES_UPDATE_ID}>
+          {() => (
+            <ScreenStates
+              state={controller.load.state}
+              revision={controller.load.revision}
+              loadingText
+              onRetry={() => void controller.loadEventCities()}
+              loaded={() => (
+                <CityGrid
+                  cities={controller.cities}
+                  landscape={landscape}
+                  busy={controller.busy}
+                  onTap={(city) => void controller.onCityTap(city)}
+                />
+              )}
+            />
+          )}
+        </Updatable>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { useController } from "@/platform/controller/use_controller";
+import { useBuildContext } from "@/platform/navigation/context";
+import { useLandscape } from "@/shared/elements/card_grid";
+import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { RestaurantGrid } from "@/shared/elements/restaurant_cell";
+import { ScreenStates } from "@/shared/elements/screen_states";
+import { ResultSearchEventRestaurantsController } from "./result_search_event_restaurants_controller";
+
+export const NO_RESULTS_TEXT = "Lo sentimos, no hemos encontrado resultados con tu búsqueda";
+
+export function ResultSearchEventRestaurantsPage() {
+  const context = useBuildContext();
+  const controller = useController(() => new ResultSearchEventRestaurantsController(context));
+  const landscape = useLandscape();
+  return (
+    <div className="screen">
+      <CustomToolbar title={controller.searchText} showBack heightPercent={10} />
+      <div className="listing-layer" style={{ top: "12vh" }}>
+        <ScreenStates
+          state={controller.load.state}
+          revision={controller.load.revision}
+          loadingText
+          onRetry={() => void controller.loadRestaurants()}
+          loaded={() => (
+            <RestaurantGrid
+              restaurants={controller.restaurants}
+              landscape={landscape}
+              emptyText={NO_RESULTS_TEXT}
+              onTap={(r) => controller.onRestaurantCardTap(r)}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { CardGrid, GridCell } from "./card_grid";
+import { CustomCard } from "./custom_card";
+import { CustomOverlay } from "./custom_overlay";
+
+export interface GridCity {
+  id: number;
+  name: string;
+  image_url: string;
+}
+
+/**
+ * The cities of a listing as picture cards (pictures through the image cache), under the
+ * loading cover while a tap looks its advertisement up.
+ */
+export function CityGrid<C extends GridCity>({
+  cities,
+  landscape,
+  busy,
+  onTap,
+}: {
+  cities: readonly C[];
+  landscape: boolean;
+  busy: boolean;
+  onTap: (city: C) => void;
+}) {
+  return (
+    <CustomOverlay isLoading={busy}>
+      <CardGrid landscape={landscape}>
+        {cities.map((city) => (
+          <GridCell key={city.id} label={city.name} onTap={() => onTap(city)}>
+            <CustomCard
+              title={city.name}
+              imageUrl={city.image_url}
+              width="100%"
+              height="100%"
+              textPosition="bottom"
+              darken={false}
+              useImageCache
+              score={0}
+            />
+          </GridCell>
+        ))}
+      </CardGrid>
+    </CustomOverlay>
+  );
+}
