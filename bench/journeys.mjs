@@ -10,6 +10,9 @@ export const overlay = (label) => `[role="dialog"][aria-label="${label}"]`;
 
 export const RESTAURANT = "Café La Tostadora del Parque";
 
+const continueAd = (page) =>
+  page.getByRole("dialog", { name: "Publicidad" }).getByRole("button", { name: "Continuar" }).tap();
+
 /**
  * `step(name, act, selector)` measures one tap; `back(route)` leaves a page by its arrow;
  * `close(label)` closes a dialog or sheet as the system back does.
@@ -129,26 +132,108 @@ export const chains = [
   },
   {
     name: "articles",
-    async run({ top, step, back }) {
+    async run({ page, top, step, back }) {
       await step(
         "home → article list",
         () => top("/home").getByRole("button", { name: "Opinión Ver todo" }).tap(),
         loaded("/listBlogs"),
       );
+      // The seed advertises the article screen.
       await step(
-        "article list → article",
+        "article list → advertisement",
         () => top("/listBlogs").getByRole("listitem").first().tap(),
-        loaded("/blog"),
+        overlay("Publicidad"),
       );
+      await step("advertisement → article", () => continueAd(page), loaded("/blog"));
       await back("/blog");
       await back("/listBlogs");
       await step(
-        "home → article",
+        "home → article advertisement",
         () =>
           top("/home").getByRole("list", { name: "Artículos" }).getByRole("button").first().tap(),
-        loaded("/blog"),
+        overlay("Publicidad"),
       );
+      await continueAd(page);
+      await page.locator(loaded("/blog")).waitFor();
       await back("/blog");
+    },
+  },
+  {
+    name: "contests",
+    async run({ page, top, step, back, close }) {
+      await step(
+        "home → contests",
+        () => top("/home").getByRole("button", { name: "Directorio de los Master Ver todo" }).tap(),
+        loaded("/masters"),
+      );
+      await step(
+        "contests → contest cities",
+        () => top("/masters").getByRole("button", { name: "Gran Ruta de la Arepa" }).tap(),
+        loaded("/eventCities"),
+      );
+      await step(
+        "contest city → participants",
+        () => top("/eventCities").getByRole("button", { name: "Bogotá" }).tap(),
+        loaded("/listEventRestaurants"),
+      );
+      const list = top("/listEventRestaurants");
+      await step(
+        "participants → participant",
+        () => list.getByRole("button", { name: new RegExp(`^${RESTAURANT}`) }).tap(),
+        loaded("/restaurantXEvent"),
+      );
+      await step(
+        "participant → sign-in menu",
+        () => top("/restaurantXEvent").getByRole("radio", { name: "3 estrellas" }).tap(),
+        '[role="dialog"]',
+      );
+      await close(await page.getByRole("dialog").getAttribute("aria-label"));
+      await back("/restaurantXEvent");
+      await list.getByRole("textbox", { name: "Buscar restaurantes" }).fill("café");
+      await step(
+        "participants → search results",
+        () => list.getByRole("button", { name: "Buscar" }).tap(),
+        loaded("/searchEventRestaurants"),
+      );
+      await back("/searchEventRestaurants");
+      await step(
+        "participants → map",
+        () => list.getByRole("button", { name: "Mapa Bogotá" }).tap(),
+        `${overlay("Mapa de restaurantes")} .leaflet-marker-icon`,
+      );
+      await close("Mapa de restaurantes");
+      await back("/listEventRestaurants");
+      await back("/eventCities");
+      await back("/masters");
+    },
+  },
+  {
+    name: "account",
+    async run({ page, top, step, back }) {
+      const menu = "Iniciar sesión o registrarse";
+      const openMenu = () => top("/home").getByRole("button", { name: "Cuenta de usuario" }).tap();
+      await step("home → account menu", openMenu, overlay(menu));
+      await step(
+        "account menu → login",
+        () =>
+          page
+            .getByRole("dialog", { name: menu })
+            .getByRole("button", { name: "Iniciar sesión" })
+            .tap(),
+        `.route-page--top[data-route="/login"] input`,
+      );
+      await back("/login");
+      await openMenu();
+      await step(
+        "account menu → registration",
+        () =>
+          page
+            .getByRole("dialog", { name: menu })
+            .getByRole("button", { name: "Registrarse" })
+            .tap(),
+        `.route-page--top[data-route="/register"] input`,
+      );
+      await back("/register");
     },
   },
 ];

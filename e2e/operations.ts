@@ -516,8 +516,138 @@ export const OPERATIONS: Operation[] = [
     trigger: ({ page }) => top(page, "/listBlogs").getByRole("listitem").first().tap(),
     reset: ({ page }) => back(page, "/blog"),
   }),
+  ...contestOperations(),
   ...accountOperations(),
 ];
+
+/** The contest screens: each is opened from the one before, its arguments handed on. */
+function contestOperations(): Operation[] {
+  const MASTERS = "Directorio de los Master Ver todo";
+  const EVENT = "Gran Ruta de la Arepa";
+  const toEvents = async (page: Page) => {
+    await homeCard(page, MASTERS);
+    await expect(top(page, "/masters").getByRole("button", { name: EVENT })).toBeVisible();
+  };
+  const toEventCities = async (page: Page) => {
+    await toEvents(page);
+    await top(page, "/masters").getByRole("button", { name: EVENT }).tap();
+    await expect(top(page, "/eventCities").getByRole("button", { name: CITY })).toBeVisible();
+  };
+  const openParticipants = (page: Page) =>
+    top(page, "/eventCities").getByRole("button", { name: CITY }).tap();
+  const toParticipants = async (page: Page) => {
+    await toEventCities(page);
+    await openParticipants(page);
+    await expect(
+      top(page, "/listEventRestaurants").getByRole("button", { name: `Mapa ${CITY}` }),
+    ).toBeVisible();
+  };
+  const participant = (page: Page) =>
+    top(page, "/listEventRestaurants").getByRole("button", { name: new RegExp(`^${RESTAURANT}`) });
+  return [
+    screenLoad({
+      name: "EventsService.getEvents",
+      url: /\/api\/v2\/events\/list\?/,
+      key: ["data", 0, "voting_status"],
+      route: "/masters",
+      setUp: nothing,
+      trigger: ({ page }) => homeCard(page, MASTERS),
+      reset: ({ page }) => back(page, "/masters"),
+    }),
+    screenLoad({
+      name: "EventsService.getEventCities",
+      url: /\/api\/v2\/cities\/event\?/,
+      key: ["data", 0, "id"],
+      route: "/eventCities",
+      setUp: ({ page }) => toEvents(page),
+      trigger: ({ page }) => top(page, "/masters").getByRole("button", { name: EVENT }).tap(),
+      reset: ({ page }) => back(page, "/eventCities"),
+    }),
+    screenLoad({
+      name: "EventsService.getEventRestaurants",
+      url: /\/api\/v2\/restaurant-x-events\/list\?/,
+      key: ["data", 0, "score"],
+      route: "/listEventRestaurants",
+      setUp: ({ page }) => toEventCities(page),
+      trigger: ({ page }) => openParticipants(page),
+      reset: ({ page }) => back(page, "/listEventRestaurants"),
+    }),
+    screenLoad({
+      name: "RestaurantsEventsMapsService.getRestaurantsMap",
+      url: /\/api\/v2\/restaurant-x-events\/new-list-for-map\?/,
+      // No default here, unlike the recommendations' map.
+      key: ["data", 0, "latitude"],
+      route: "/listEventRestaurants",
+      setUp: ({ page }) => toEventCities(page),
+      trigger: ({ page }) => openParticipants(page),
+      reset: ({ page }) => back(page, "/listEventRestaurants"),
+    }),
+    screenLoad({
+      name: "EventsService.searchEventRestaurants",
+      url: /\/api\/v2\/restaurant-x-events\/search\?/,
+      key: ["data", 0, "name"],
+      route: "/searchEventRestaurants",
+      setUp: async ({ page }) => {
+        await toParticipants(page);
+        await top(page, "/listEventRestaurants")
+          .getByRole("textbox", { name: "Buscar restaurantes" })
+          .fill("café");
+      },
+      trigger: ({ page }) =>
+        top(page, "/listEventRestaurants").getByRole("button", { name: "Buscar" }).tap(),
+      reset: ({ page }) => back(page, "/searchEventRestaurants"),
+    }),
+    screenLoad({
+      name: "EventsService.getRestaurantXEvent",
+      url: /\/api\/v2\/restaurant-x-events\/\d+$/,
+      key: ["data", "headquarters"],
+      route: "/restaurantXEvent",
+      setUp: ({ page }) => toParticipants(page),
+      trigger: ({ page }) => participant(page).tap(),
+      reset: ({ page }) => back(page, "/restaurantXEvent"),
+    }),
+    {
+      name: "VotesService.sendVote",
+      method: "POST",
+      url: /\/api\/v2\/restaurant-x-event-votes\/register-vote$/,
+      key: ["data", "message"],
+      sample: envelope({ id: 1, message: "¡Gracias por votar!" }),
+      signedIn: true,
+      setUp: async ({ page }) => {
+        await toParticipants(page);
+        await participant(page).tap();
+        await expect(
+          top(page, "/restaurantXEvent").getByRole("radio", { name: "5 estrellas" }),
+        ).toBeVisible();
+      },
+      trigger: async ({ page }) => {
+        await top(page, "/restaurantXEvent").getByRole("radio", { name: "5 estrellas" }).tap();
+        await page
+          .getByRole("dialog", { name: "Califica el restaurante" })
+          .getByRole("button", { name: "Enviar" })
+          .tap();
+      },
+      outcome: {
+        "connection dropped": sheet(UNEXPECTED),
+        "500 with the envelope": sheet(SERVER_MESSAGE),
+        "404": sheet(UNEXPECTED_404),
+        "not JSON": sheet(UNEXPECTED),
+        "a missing key": sheet(UNEXPECTED),
+        "a wrong type": sheet(UNEXPECTED),
+        // The backend's own words for a vote it takes.
+        "a slow answer": async (cell) => {
+          await expect(message(cell.page)).toHaveCount(0);
+          await expect(message(cell.page)).toBeVisible();
+          await closeMessage(cell.page);
+        },
+      },
+      reset: async ({ page }) =>
+        expect(
+          top(page, "/restaurantXEvent").getByRole("radio", { name: "5 estrellas" }),
+        ).toBeVisible(),
+    },
+  ];
+}
 
 /** The account screens: every answer ends in a message, or in nothing shown. */
 function accountOperations(): Operation[] {

@@ -240,7 +240,8 @@ async function launch(slowLink) {
   const { context, page } = await newPage({ slowLink });
   try {
     await page.goto(APP);
-    await waitForSelector(page, loaded("/home"), 30_000);
+    // Waited for inside the page: the driver's polling would take the page's time.
+    await page.evaluate((selector) => window.__bench.when(selector), loaded("/home"));
     return await page.evaluate(() => {
       /* global window */
       const paint = (name) => performance.getEntriesByName(name)[0]?.startTime;
@@ -290,7 +291,8 @@ for (const [label, slow] of [
 
 const steps = new Map();
 const stepRequests = new Map();
-let failedSteps = [];
+const failedSteps = [];
+let secondLaunchPictures = [];
 
 const session = await newPage();
 {
@@ -350,12 +352,14 @@ const session = await newPage();
   }
 
   // Second launch: the home pictures come from the image cache, not the network.
+  // A picture counts when its bytes came over the network: not from a cache, and not a
+  // revalidation answered 304.
   const pictures = [];
   cdp.on("Network.responseReceived", (e) => {
-    const url = e.response.url;
-    if (e.type === "Image" && !url.startsWith("data:") && !url.startsWith("blob:")) {
-      if (!e.response.fromDiskCache && !e.response.fromServiceWorker) pictures.push(url);
-    }
+    const { url, status, fromDiskCache, fromServiceWorker, fromPrefetchCache } = e.response;
+    if (e.type !== "Image" || url.startsWith("data:") || url.startsWith("blob:")) return;
+    if (fromDiskCache || fromServiceWorker || fromPrefetchCache || status === 304) return;
+    pictures.push(url.replace(/^https?:\/\/[^/]+/, ""));
   });
   await page.reload();
   await waitForSelector(page, loaded("/home"));
@@ -369,6 +373,7 @@ const session = await newPage();
     `= ${budgets.secondLaunchPictures}`,
     pictures.length === budgets.secondLaunchPictures,
   );
+  secondLaunchPictures = pictures;
 
   // Memory over round trips home → restaurant → home.
   const heapMb = async () => {
@@ -545,6 +550,7 @@ writeFileSync(
           },
         ]),
       ),
+      secondLaunchPictures,
       lighthouse,
       failedSteps,
       table: lines,
