@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { log } from "@/platform/logger/logger";
 import { useBuildContext } from "@/platform/navigation/context";
 import { settings } from "@/settings";
 import { appLinkUrl, type AppLink } from "@/shared/links/app_links";
@@ -31,7 +32,9 @@ export function ShareButton({ link, title }: { link: AppLink | (() => AppLink); 
   const context = useBuildContext();
   const busy = useRef(false);
   // Fetched ahead: the browser's share sheet opens only close to the tap.
-  useEffect(() => void loadShare(), []);
+  useEffect(() => {
+    loadShare().catch((e: unknown) => log.debug("share code:", e));
+  }, []);
   const share = async () => {
     if (busy.current) return;
     busy.current = true;
