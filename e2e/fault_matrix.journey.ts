@@ -105,6 +105,8 @@ const listed = (r: Request) =>
   OPERATIONS.some((op) => op.method === r.method() && op.url.test(r.url()));
 
 test.describe.configure({ timeout: 120_000 });
+// Every request reaches the route interception: no app shell answers from its cache.
+test.use({ serviceWorkers: "block" });
 
 for (const op of OPERATIONS) {
   test(op.name, async ({ page, request }) => {

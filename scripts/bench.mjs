@@ -258,6 +258,27 @@ async function launch(slowLink) {
   }
 }
 
+/** First paint of an empty page from the same origin: what no page can go below here. */
+async function emptyPagePaint(slowLink) {
+  const { context, page } = await newPage({ slowLink });
+  try {
+    await context.route(`${APP}/__empty`, (r) =>
+      r.fulfill({ contentType: "text/html", body: '<body style="background:#ed2236">' }),
+    );
+    await page.goto(`${APP}/__empty`);
+    return await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const seen = () => performance.getEntriesByName("first-paint")[0]?.startTime;
+          const poll = () => (seen() === undefined ? setTimeout(poll, 20) : resolve(seen()));
+          poll();
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 const launches = {};
 for (const [label, slow] of [
   ["local", false],
@@ -283,6 +304,10 @@ for (const [label, slow] of [
     paintBudget,
   );
   row("launch", `first paint, any pixel (${label})`, m("firstPaint"), "ms");
+  const floor = [];
+  for (let i = 0; i < LAUNCHES; i++) floor.push(await emptyPagePaint(slow));
+  launches[label].emptyPagePaint = round(median(floor));
+  row("launch", `first paint of an empty page, for scale (${label})`, round(median(floor)), "ms");
   row("launch", `home content from navigation start (${label})`, m("homeContent"), "ms");
   atMost("launch", `home content after the splash (${label})`, after, "ms", homeBudget);
 }
