@@ -405,6 +405,8 @@ test("the main journey with the keyboard alone: order, activation, focus back fr
   await openHome(page);
   // The page that opens has the focus on its title.
   await expect.poll(() => focused(page)).toMatch(/^h1 /);
+  // The country drop-down draws once its own code is there.
+  await expect(top(page, "/home").getByLabel("País")).toBeVisible();
   const toRecommendations = await tabTo(page, /Recomendaciones: Restaurantes/);
   // Reading order: the bar, the country, then the sections as drawn.
   expect(toRecommendations.join(" → ")).toMatch(/Cuenta de usuario.*País.*Recomendaciones/);

@@ -1,11 +1,12 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import { useNavigator, useRouteEntry } from "@/platform/navigation/context";
 import type { Controller } from "./controller";
 
 /**
  * Creates the page's controller once per route entry, redraws the page on `update()`,
- * starts `onReady` after the first paint and closes the controller when the route
- * leaves the stack (not when React unmounts, which it may do more than once).
+ * starts `onReady` once the page is in the document (before the browser paints it, so
+ * that its requests are under way while the first view is drawn) and closes the
+ * controller when the route leaves the stack (not when React unmounts, which it may do more than once).
  */
 export function useController<C extends Controller>(create: () => C): C {
   const navigator = useNavigator();
@@ -19,7 +20,7 @@ export function useController<C extends Controller>(create: () => C): C {
     (l) => controller._subscribe(l),
     () => controller._snapshot(),
   );
-  useEffect(() => {
+  useLayoutEffect(() => {
     controller._ready();
   }, [controller]);
   return controller;

@@ -1,8 +1,10 @@
 import {
+  memo,
   Suspense,
   useEffect,
   useRef,
   useSyncExternalStore,
+  type ComponentType,
   type ReactNode,
   type RefObject,
 } from "react";
@@ -70,6 +72,20 @@ function PageSlot({
     </div>
   );
 }
+
+/**
+ * A page's own drawing: a push or pop redraws the stack, but the pages under the top one
+ * redraw only when their own controllers say so.
+ */
+const PageBody = memo(function PageBody({ page: Page }: { page: ComponentType }) {
+  return (
+    // Pages load their code without suspending (see lazyPage); this only keeps a page that
+    // suspends from taking the whole stack with it.
+    <Suspense fallback={<div className="route-page__pending" aria-busy="true" />}>
+      <Page />
+    </Suspense>
+  );
+});
 
 /** How long a page that just opened may take to draw its title before it gets focus. */
 const TITLE_WAIT_MS = 1500;
@@ -145,11 +161,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           const Page = entry.route.page;
           return (
             <PageSlot key={entry.key} entry={entry} isTop={entry === top}>
-              {/* Pages load their code without suspending (see lazyPage); this only
-                  keeps a page that suspends from taking the whole stack with it. */}
-              <Suspense fallback={<div className="route-page__pending" aria-busy="true" />}>
-                <Page />
-              </Suspense>
+              <PageBody page={Page} />
             </PageSlot>
           );
         })}

@@ -1,6 +1,7 @@
 import { CardGrid, GridCell } from "./card_grid";
 import { CustomCard } from "./custom_card";
-import { CustomOverlay } from "./custom_overlay";
+import type { Controller } from "@/platform/controller/controller";
+import { ControllerCover } from "./custom_overlay";
 
 export interface GridCity {
   id: number;
@@ -15,16 +16,19 @@ export interface GridCity {
 export function CityGrid<C extends GridCity>({
   cities,
   landscape,
+  controller,
   busy,
   onTap,
 }: {
   cities: readonly C[];
   landscape: boolean;
-  busy: boolean;
+  /** The screen's controller, which updates the cover alone. */
+  controller: Controller;
+  busy: () => boolean;
   onTap: (city: C) => void;
 }) {
   return (
-    <CustomOverlay isLoading={busy}>
+    <ControllerCover controller={controller} isLoading={busy}>
       <CardGrid landscape={landscape}>
         {cities.map((city) => (
           <GridCell key={city.id} label={city.name} onTap={() => onTap(city)}>
@@ -41,6 +45,6 @@ export function CityGrid<C extends GridCity>({
           </GridCell>
         ))}
       </CardGrid>
-    </CustomOverlay>
+    </ControllerCover>
   );
 }

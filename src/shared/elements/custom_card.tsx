@@ -1,7 +1,6 @@
 import { log } from "@/platform/logger/logger";
 import { useEffect, useId, useState } from "react";
 import { CacheImageService } from "@/shared/services/cache_image_service";
-import { bytesToDataUrl } from "@/shared/utils/image_data";
 import { ErrorIcon } from "./icons";
 import { LoadingIndicator } from "./loading_indicator";
 import "./custom_card.css";
@@ -65,9 +64,9 @@ function CachedPicture({ url, alt }: { url: string; alt: string }) {
   const [src, setSrc] = useState<{ url: string; dataUrl: string } | undefined>();
   useEffect(() => {
     let live = true;
-    CacheImageService.getImage(url)
-      .then((bytes) => {
-        if (live) setSrc({ url, dataUrl: bytesToDataUrl(bytes) });
+    CacheImageService.getImageDataUrl(url)
+      .then((dataUrl) => {
+        if (live) setSrc({ url, dataUrl });
       })
       .catch((e: unknown) => log.debug("card picture:", e));
     return () => {

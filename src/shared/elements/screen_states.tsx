@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { ConnectionError } from "./connection_error";
 import { LoadingIndicator } from "./loading_indicator";
 import "./screen_states.css";
@@ -67,14 +67,15 @@ export function ScreenStates(props: ScreenStatesProps) {
 
   const live = draw(current?.state ?? state);
 
-  useEffect(() => {
+  // Layout effects: a new state is drawn before the browser paints the old one again.
+  useLayoutEffect(() => {
     lastDrawn.current = live;
   });
 
   const { revision } = props;
   const shown = useRef({ state, revision });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (shown.current.state === state && shown.current.revision === revision) return;
     shown.current = { state, revision };
     const id = nextId.current++;

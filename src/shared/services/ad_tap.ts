@@ -5,6 +5,7 @@ import type { ArgsOf, RouteName } from "@/platform/navigation/app_routes";
 import type { BuildContext } from "@/platform/navigation/context";
 import { generalStore, type GeneralKeys } from "@/platform/storage/stores";
 import { showAdSheet } from "@/shared/elements/custom_ad";
+import { COVER_UPDATE_ID } from "@/shared/elements/custom_overlay";
 import type { _Page } from "@/shared/utils/pages_info";
 import { AdsService, type AdQuery } from "./ads_service";
 
@@ -33,7 +34,7 @@ export class AdTap {
 
   /**
    * `cover`: whether the screen shows its loading cover while the advertisement is looked
-   * up (`busy`); either way a second tap waits for the first.
+   * up (`busy`, drawn by a `ControllerCover`); either way a second tap waits for the first.
    */
   constructor(
     private readonly _owner: Controller,
@@ -56,7 +57,7 @@ export class AdTap {
     const store = generalStore();
     if (target.before) store.writeAll(target.before);
     this._pending = true;
-    this._owner.update();
+    this._owner.update([COVER_UPDATE_ID]);
     let image: string | undefined;
     try {
       image = await (this._options.ads ?? new AdsService()).getAd(
@@ -65,7 +66,7 @@ export class AdTap {
       );
     } finally {
       this._pending = false;
-      this._owner.update();
+      this._owner.update([COVER_UPDATE_ID]);
     }
     if (this._owner.isClosed) return;
     if (target.after) store.writeAll(target.after);

@@ -67,3 +67,29 @@ describe("CacheImageService.getImage", () => {
     expect(http.requests.map((r) => r.url)).toEqual([FLAG]);
   });
 });
+
+describe("CacheImageService.getImageDataUrl", () => {
+  it("hands out the kept text itself, typed by its first bytes", async () => {
+    const kept = bytesToBase64(PNG);
+    box.data.set(FLAG, kept);
+    expect(await CacheImageService.getImageDataUrl(FLAG)).toBe(`data:image/png;base64,${kept}`);
+    expect(http.requests).toEqual([]);
+  });
+
+  it("downloads and keeps a picture it does not have; the fallback when that fails", async () => {
+    expect(await CacheImageService.getImageDataUrl(FLAG)).toBe(
+      `data:image/png;base64,${bytesToBase64(PNG)}`,
+    );
+    await vi.waitFor(() => expect(box.data.get(FLAG)).toBe(bytesToBase64(PNG)));
+    http.on("https://cdn.example/x.png", new TypeError("Failed to fetch"));
+    expect(await CacheImageService.getImageDataUrl("https://cdn.example/x.png")).toBe(
+      `data:image/png;base64,${bytesToBase64(WARNING)}`,
+    );
+  });
+
+  it("reads a type that shows only after a long lead (an SVG behind its comments)", async () => {
+    const svg = new TextEncoder().encode(`${" ".repeat(300)}<svg xmlns="x"></svg>`);
+    box.data.set(FLAG, bytesToBase64(svg));
+    expect(await CacheImageService.getImageDataUrl(FLAG)).toMatch(/^data:image\/svg\+xml;base64,/);
+  });
+});

@@ -5,7 +5,12 @@ import { httpClient } from "@/platform/http/http_client";
 import { BoxStore, type LazyBox } from "@/platform/storage/lazy_box";
 import { GUSMO_BOX } from "@/platform/storage/stores";
 import { rawDownload } from "@/shared/api/api_patterns";
-import { base64ToBytes, bytesToBase64 } from "@/shared/utils/image_data";
+import {
+  base64ToBytes,
+  base64ToDataUrl,
+  bytesToBase64,
+  bytesToDataUrl,
+} from "@/shared/utils/image_data";
 
 export const FALLBACK_IMAGE = "assets/images/advertencia.png";
 
@@ -18,6 +23,19 @@ export class CacheImageService {
   private static _fallback: Promise<Uint8Array> | undefined;
 
   static async getImage(url: string): Promise<Uint8Array> {
+    const text = await CacheImageService._keptText(url);
+    return text === undefined ? CacheImageService._getAssetImage() : base64ToBytes(text);
+  }
+
+  /** The same picture as a data: URL for `<img>`, without decoding the kept text. */
+  static async getImageDataUrl(url: string): Promise<string> {
+    const text = await CacheImageService._keptText(url);
+    if (text === undefined) return bytesToDataUrl(await CacheImageService._getAssetImage());
+    return base64ToDataUrl(text);
+  }
+
+  /** The kept base64 text, or a download that is then kept; nothing when neither works. */
+  private static async _keptText(url: string): Promise<string | undefined> {
     const box = CacheImageService._gusmoBox;
     let text: string;
     try {
@@ -25,15 +43,13 @@ export class CacheImageService {
     } catch (e) {
       // A box that cannot be read (storage blocked, corrupt) is a failed download.
       log.debug("image cache read:", e);
-      return CacheImageService._getAssetImage();
+      return undefined;
     }
-    if (text === "") {
-      const downloaded = await CacheImageService._networkImageToBase64(url);
-      if (downloaded === undefined) return CacheImageService._getAssetImage();
-      box.put(url, downloaded).catch((e: unknown) => log.debug("image cache write:", e));
-      text = downloaded;
-    }
-    return base64ToBytes(text);
+    if (text !== "") return text;
+    const downloaded = await CacheImageService._networkImageToBase64(url);
+    if (downloaded === undefined) return undefined;
+    box.put(url, downloaded).catch((e: unknown) => log.debug("image cache write:", e));
+    return downloaded;
   }
 
   /**

@@ -39,3 +39,15 @@ export function sniffImageType(bytes: Uint8Array): string {
 export function bytesToDataUrl(bytes: Uint8Array): string {
   return `data:${sniffImageType(bytes)};base64,${bytesToBase64(bytes)}`;
 }
+
+/** Base64 characters enough for `sniffImageType` (512 bytes), a whole number of groups. */
+const SNIFF_CHARS = 684;
+
+/**
+ * A data: URL straight from base64 text, so that a kept picture is not decoded and
+ * encoded again; only its first bytes are read, for the type. Throws on text that does not
+ * start as base64.
+ */
+export function base64ToDataUrl(text: string): string {
+  return `data:${sniffImageType(base64ToBytes(text.slice(0, SNIFF_CHARS)))};base64,${text}`;
+}

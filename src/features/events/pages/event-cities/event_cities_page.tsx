@@ -28,7 +28,8 @@ export function EventCitiesPage() {
                 <CityGrid
                   cities={controller.cities}
                   landscape={landscape}
-                  busy={controller.busy}
+                  controller={controller}
+                  busy={() => controller.busy}
                   onTap={(city) => void controller.onCityTap(city)}
                 />
               )}

@@ -9,7 +9,6 @@ import { CacheImageService } from "@/shared/services/cache_image_service";
 import { FirebasePushNotificationService } from "@/shared/services/firebase_push_notification_service";
 import { openPendingLink } from "@/shared/links/pending_link";
 import { openPage } from "@/shared/services/launch_service";
-import { bytesToDataUrl } from "@/shared/utils/image_data";
 import { PagesInfo } from "@/shared/utils/pages_info";
 import type { AppVersion, Blog, Country, Event, Home } from "@/features/home/models/home";
 import { HomeService } from "@/features/home/services/home_service";
@@ -77,12 +76,12 @@ export class HomeController extends Controller {
     const entries: CountryEntry[] = [];
     try {
       const flags = await Promise.allSettled(
-        countries.map((c) => CacheImageService.getImage(c.icon_url)),
+        countries.map((c) => CacheImageService.getImageDataUrl(c.icon_url)),
       );
       for (const [i, country] of countries.entries()) {
         const flag = flags[i];
         if (flag?.status !== "fulfilled") throw flag?.reason;
-        entries.push({ id: country.id, name: country.name, icon: bytesToDataUrl(flag.value) });
+        entries.push({ id: country.id, name: country.name, icon: flag.value });
       }
     } catch (e) {
       log.debug("Error loading main data", e);

@@ -4,7 +4,7 @@ import { useBuildContext } from "@/platform/navigation/context";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { settings } from "@/settings";
 import { CustomCard } from "@/shared/elements/custom_card";
-import { CustomOverlay } from "@/shared/elements/custom_overlay";
+import { ControllerCover } from "@/shared/elements/custom_overlay";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
 import { ChevronDownIcon } from "@/shared/elements/icons";
 import { ScreenStates } from "@/shared/elements/screen_states";
@@ -213,7 +213,7 @@ export function HomePage() {
       {state === "loaded" && <CountrySelector controller={controller} />}
       {/* The loading cover covers the content only: the bar and the selector stay clear. */}
       <div className="home__content-area">
-        <CustomOverlay isLoading={controller.adTap.busy}>
+        <ControllerCover controller={controller} isLoading={() => controller.adTap.busy}>
           <div className="home__content">
             <ScreenStates
               state={state}
@@ -223,7 +223,7 @@ export function HomePage() {
               loaded={() => <HomeContent controller={controller} />}
             />
           </div>
-        </CustomOverlay>
+        </ControllerCover>
       </div>
     </div>
   );

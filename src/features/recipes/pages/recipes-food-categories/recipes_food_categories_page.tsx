@@ -3,7 +3,7 @@ import { useController } from "@/platform/controller/use_controller";
 import { useBuildContext } from "@/platform/navigation/context";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { CardStrip } from "@/shared/elements/card_strip";
-import { CustomOverlay } from "@/shared/elements/custom_overlay";
+import { ControllerCover } from "@/shared/elements/custom_overlay";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { RecipeSearchBar, recipeCards } from "@/features/recipes/pages/recipe_cards";
@@ -24,7 +24,7 @@ export function RecipesFoodCategoriesPage() {
           revision={controller.load.revision}
           onRetry={() => void controller.loadRecipes()}
           loaded={() => (
-            <CustomOverlay isLoading={controller.isFetchingAd}>
+            <ControllerCover controller={controller} isLoading={() => controller.isFetchingAd}>
               {controller.categories.length > 0 && (
                 <ul className="recipes-categories" role="list">
                   {controller.categories.map((category, i) => (
@@ -39,7 +39,7 @@ export function RecipesFoodCategoriesPage() {
                   ))}
                 </ul>
               )}
-            </CustomOverlay>
+            </ControllerCover>
           )}
         />
       </div>
