@@ -138,15 +138,15 @@ export const chains = [
         () => top("/home").getByRole("button", { name: "Opinión Ver todo" }).tap(),
         loaded("/listBlogs"),
       );
-      // The seed advertises the article screen.
+      // A card of the list opens its article without an advertisement.
       await step(
-        "article list → advertisement",
+        "article list → article",
         () => top("/listBlogs").getByRole("listitem").first().tap(),
-        overlay("Publicidad"),
+        loaded("/blog"),
       );
-      await step("advertisement → article", () => continueAd(page), loaded("/blog"));
       await back("/blog");
       await back("/listBlogs");
+      // The seed advertises the article screen for home's tiles.
       await step(
         "home → article advertisement",
         () =>

@@ -92,7 +92,7 @@ const buildEnv = {
   VITE_WEB_SITE_URL: `${BACKEND}/site`,
   VITE_MAP_TILE_URL: `${BACKEND}/tiles/{z}/{x}/{y}.png`,
 };
-execSync(`npx vite build --mode production --outDir ${outDir} --logLevel error`, {
+execSync(`npx vite build --mode production --outDir ${outDir} --logLevel error --bypass-lock`, {
   stdio: "inherit",
   env: buildEnv,
 });
@@ -198,7 +198,17 @@ servers.push(
 servers.push(
   await start(
     "npx",
-    ["vite", "preview", "--mode", "production", "--outDir", outDir, "--port", String(appPort)],
+    [
+      "vite",
+      "preview",
+      "--mode",
+      "production",
+      "--outDir",
+      outDir,
+      "--port",
+      String(appPort),
+      "--bypass-lock",
+    ],
     buildEnv,
     APP,
   ),
@@ -380,12 +390,13 @@ const session = await newPage();
   // A picture counts when its bytes came over the network: not from a cache, and not a
   // revalidation answered 304.
   const pictures = [];
-  cdp.on("Network.responseReceived", (e) => {
+  const onResponse = (e) => {
     const { url, status, fromDiskCache, fromServiceWorker, fromPrefetchCache } = e.response;
     if (e.type !== "Image" || url.startsWith("data:") || url.startsWith("blob:")) return;
     if (fromDiskCache || fromServiceWorker || fromPrefetchCache || status === 304) return;
     pictures.push(url.replace(/^https?:\/\/[^/]+/, ""));
-  });
+  };
+  cdp.on("Network.responseReceived", onResponse);
   await page.reload();
   await waitForSelector(page, loaded("/home"));
   await page.locator(".custom-card__pending").first().waitFor({ state: "detached" });
@@ -398,7 +409,8 @@ const session = await newPage();
     `= ${budgets.secondLaunchPictures}`,
     pictures.length === budgets.secondLaunchPictures,
   );
-  secondLaunchPictures = pictures;
+  secondLaunchPictures = [...pictures];
+  cdp.off("Network.responseReceived", onResponse);
 
   // Memory over round trips home → restaurant → home.
   const heapMb = async () => {

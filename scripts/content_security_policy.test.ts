@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { contentSecurityPolicy } from "./content_security_policy";
+import { contentSecurityPolicy, inlineEntryStyles } from "./content_security_policy";
 
 const base = {
   VITE_API_BASE_URL: "https://api.example.co/api/v2",
@@ -54,5 +54,25 @@ describe("the UI kit's own style blocks", () => {
     expect(libraryInlineStyles()).toContain(
       ".base-ui-disable-scrollbar{scrollbar-width:none}.base-ui-disable-scrollbar::-webkit-scrollbar{display:none}",
     );
+  });
+});
+
+describe("the entry's stylesheet in the page", () => {
+  const link = (file: string) => `<link rel="stylesheet" crossorigin href="/${file}">`;
+  const sheet = (source: string) => ({ type: "asset", source });
+  it.each([
+    ["absolute addresses move in", "a{background:url(/assets/x.png)}", true],
+    ["a relative address stays linked", "a{background:url(./x.png)}", false],
+    ["a quoted parent address stays linked", 'a{background:url("../x.png")}', false],
+    ["a sheet that would close the block stays linked", "a{content:'</style>'}", false],
+  ])("%s", (_, source, moved) => {
+    const html = `<head>${link("assets/index-1.css")}</head>`;
+    const out = inlineEntryStyles(html, { "assets/index-1.css": sheet(source) });
+    expect(out).toBe(moved ? `<head><style>${source}</style></head>` : html);
+  });
+
+  it("leaves a sheet the bundle does not hold as a link", () => {
+    const html = link("assets/other.css");
+    expect(inlineEntryStyles(html, {})).toBe(html);
   });
 });

@@ -73,17 +73,38 @@ export function libraryInlineStyles(): string[] {
   );
 }
 
+type Bundle = Record<string, { type: string; source?: unknown }>;
+
+/**
+ * The entry's stylesheets written into the page itself: a linked stylesheet holds the first
+ * paint until it has arrived, and the page already paints the splash from its own style.
+ * Only sheets whose addresses are absolute move (a relative one would change meaning).
+ */
+export function inlineEntryStyles(html: string, bundle: Bundle): string {
+  return html.replace(
+    /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g,
+    (link, file: string) => {
+      const sheet = bundle[file];
+      if (sheet?.type !== "asset" || typeof sheet.source !== "string") return link;
+      if (/url\(\s*["']?\.\.?\//.test(sheet.source) || sheet.source.includes("</style"))
+        return link;
+      return `<style>${sheet.source}</style>`;
+    },
+  );
+}
+
 /** Adds the policy to a production build's index.html; the dev server carries none. */
 export function contentSecurityPolicyPlugin(env: Env): Plugin {
   return {
     name: "content-security-policy",
     apply: "build",
     enforce: "post",
-    // The page's inline style is final (minified) only once the bundle is written out.
+    // The page's inline style is final (minified) only once the bundle is written out, and
+    // its hash must cover the entry's styles moved into it.
     generateBundle(_, bundle) {
       const page = bundle["index.html"];
       if (!page || page.type !== "asset" || typeof page.source !== "string") return;
-      const html = page.source;
+      const html = inlineEntryStyles(page.source, bundle);
       const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1] ?? "");
       styles.push(...libraryInlineStyles());
       const policy = contentSecurityPolicy(env, styles);

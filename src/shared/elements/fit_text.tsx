@@ -15,6 +15,88 @@ interface FitTextProps {
   onFitted?: (size: number) => void;
 }
 
+interface FitJob {
+  el: HTMLElement;
+  maxSize: number;
+  minSize: number;
+  maxLines: number;
+  done: (size: number) => void;
+  /** The largest size that fits lies in [low, high). */
+  low: number;
+  high: number;
+}
+
+let pending: FitJob[] = [];
+
+/**
+ * Every text drawn in one go is fitted together, once the drawing's layout effects have
+ * run and before the browser paints: all sizes are written, then all read, so that each
+ * round costs one layout of the page however many texts there are (fitting them one by
+ * one would lay the page out again for every text and every size tried).
+ */
+function scheduleFit(job: Omit<FitJob, "low" | "high">): void {
+  pending = pending.filter((j) => j.el !== job.el);
+  pending.push({ ...job, low: job.minSize, high: job.maxSize });
+  if (pending.length === 1) queueMicrotask(fitPending);
+}
+
+function fits(job: FitJob): boolean {
+  const { el } = job;
+  if (!el.isConnected) return true;
+  const size = parseFloat(el.style.fontSize) || job.maxSize;
+  const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || size * 1.2;
+  // The clamp hides the lines past maxLines, but they still count in scrollHeight.
+  return (
+    el.scrollHeight <= Math.ceil(lineHeight * job.maxLines) + 1 &&
+    el.scrollWidth <= el.clientWidth + 1
+  );
+}
+
+function fitPending(): void {
+  const jobs = pending;
+  pending = [];
+  // A text already at its largest size is only read: a write, even of the same value,
+  // would lay the page out again.
+  for (const j of jobs) {
+    if (j.el.style.fontSize !== `${j.maxSize}px`) j.el.style.fontSize = `${j.maxSize}px`;
+  }
+  let open: FitJob[] = [];
+  for (const j of jobs) {
+    if (fits(j)) j.done(j.maxSize);
+    else open.push(j);
+  }
+  // One line scales with the size: its overflow gives a first guess, usually the answer.
+  const guesses = new Map<FitJob, number>();
+  for (const j of open) {
+    if (j.maxLines !== 1 || j.el.scrollWidth <= 0) continue;
+    const guess = Math.floor((j.maxSize * j.el.clientWidth) / j.el.scrollWidth);
+    if (guess > j.low && guess < j.high) guesses.set(j, guess);
+  }
+  let round = (j: FitJob) => guesses.get(j);
+  while (open.length > 0) {
+    const tried = open.map((j) => {
+      const size = round(j) ?? Math.floor((j.low + j.high) / 2);
+      j.el.style.fontSize = `${size}px`;
+      return size;
+    });
+    open.forEach((j, i) => {
+      const size = tried[i]!;
+      if (fits(j)) j.low = size;
+      else j.high = size;
+    });
+    round = () => undefined;
+    const next: FitJob[] = [];
+    for (const j of open) {
+      if (j.high - j.low > 1) next.push(j);
+      else {
+        j.el.style.fontSize = `${j.low}px`;
+        j.done(j.low);
+      }
+    }
+    open = next;
+  }
+}
+
 /**
  * Text that steps its font size down by 1 until it fits in `maxLines` lines, never below
  * `minSize`; whatever still does not fit ends in an ellipsis.
@@ -37,50 +119,12 @@ export function FitText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    // Each measurement after a change of size lays the page out again. A text that fits
-    // at the size it was drawn with is only read (many texts on one screen then share one
-    // layout); the others try a few sizes, halving the range each time; a resize that
-    // leaves the width as it was measures nothing.
-    const fits = () => {
-      const size = parseFloat(el.style.fontSize) || maxSize;
-      const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || size * 1.2;
-      // The clamp hides the lines past maxLines, but they still count in scrollHeight.
-      return (
-        el.scrollHeight <= Math.ceil(lineHeight * maxLines) + 1 &&
-        el.scrollWidth <= el.clientWidth + 1
-      );
-    };
-    const fitsAt = (size: number) => {
-      el.style.fontSize = `${size}px`;
-      return fits();
-    };
     let fittedWidth: number | undefined;
     const fit = () => {
       const width = el.parentElement?.clientWidth ?? el.clientWidth;
       if (width === fittedWidth) return;
       fittedWidth = width;
-      if (el.style.fontSize === `${maxSize}px` ? fits() : fitsAt(maxSize)) {
-        fitted.current?.(maxSize);
-        return;
-      }
-      // The largest size that fits lies in [low, high); below minSize none is tried. One
-      // line scales with the size: its overflow gives a first guess, usually the answer.
-      let low = minSize;
-      let high = maxSize;
-      if (maxLines === 1 && el.scrollWidth > 0) {
-        const guess = Math.floor((maxSize * el.clientWidth) / el.scrollWidth);
-        if (guess > low && guess < high) {
-          if (fitsAt(guess)) low = guess;
-          else high = guess;
-        }
-      }
-      while (high - low > 1) {
-        const mid = Math.floor((low + high) / 2);
-        if (fitsAt(mid)) low = mid;
-        else high = mid;
-      }
-      el.style.fontSize = `${low}px`;
-      fitted.current?.(low);
+      scheduleFit({ el, maxSize, minSize, maxLines, done: (size) => fitted.current?.(size) });
     };
     fit();
     const ro = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(fit);

@@ -79,8 +79,25 @@ describe("home load", () => {
     await ready();
     expect(general.keys()).not.toContain("leftOver");
     expect(general.read("countryId")).toBe(1);
+    await vi.waitFor(() => expect(controller.flagsPending).toBe(false));
     expect(controller.countryEntries.map((e) => e.name)).toEqual(["Colombia", "México"]);
     expect(controller.countryEntries[0]?.icon.startsWith("data:image/png;base64,")).toBe(true);
+  });
+
+  it("shows the content without waiting for the flags; the selector fills in after", async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const real = http;
+    installHttpClient({
+      send: (r) => real.send(r),
+      getBytes: (url) => held.then(() => real.getBytes(url)),
+    });
+    await ready();
+    expect(controller.flagsPending).toBe(true);
+    expect(controller.countryEntries).toEqual([]);
+    release();
+    await vi.waitFor(() => expect(controller.flagsPending).toBe(false));
+    expect(controller.countryEntries.map((e) => e.name)).toEqual(["Colombia", "México"]);
   });
 
   it.each([

@@ -22,6 +22,9 @@ export interface CountryEntry {
   icon: string;
 }
 
+/** What the controller updates when the country entries change. */
+export const COUNTRIES_UPDATE_ID = "countries";
+
 export class HomeController extends Controller {
   readonly pagesInfo = new PagesInfo();
   /** Taps look up the advertisement under the loading cover. */
@@ -29,6 +32,8 @@ export class HomeController extends Controller {
   countryId = 1;
   countries: Country[] = [];
   countryEntries: CountryEntry[] = [];
+  /** The flags of the answer shown are still coming. */
+  flagsPending = false;
   appVersions: AppVersion[] = [];
   /**
    * A retry keeps the error view and a change of country the old content until the answer
@@ -66,7 +71,11 @@ export class HomeController extends Controller {
       generalStore().write("countryId", this.countryId);
       await this.showModalAppVersion();
       const home = await HomeService.instance.getHomeData();
-      if (home !== undefined && isCurrent()) await this.loadCountries(home.countries, isCurrent);
+      // The content does not wait for the flags: the selector fills in when they are there.
+      if (home !== undefined && isCurrent()) {
+        this.flagsPending = true;
+        void this.loadCountries(home.countries, isCurrent);
+      }
       return home;
     });
   }
@@ -89,7 +98,8 @@ export class HomeController extends Controller {
     if (!isCurrent() || this.isClosed) return;
     this.countries = countries;
     this.countryEntries = entries;
-    this.update();
+    this.flagsPending = false;
+    this.update([COUNTRIES_UPDATE_ID]);
   }
 
   async updateHomeFromSelectedCountry(countryId: number): Promise<void> {

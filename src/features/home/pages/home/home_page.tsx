@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect } from "react";
-import { useController } from "@/platform/controller/use_controller";
+import { Updatable, useController } from "@/platform/controller/use_controller";
 import { useBuildContext } from "@/platform/navigation/context";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { settings } from "@/settings";
@@ -11,7 +11,7 @@ import { ScreenStates } from "@/shared/elements/screen_states";
 import { ShowMore } from "@/shared/elements/show_more";
 import type { Event } from "@/features/home/models/home";
 import { COUNTRY_HINT_TEXT, CountryRowStatic } from "./country_row";
-import { HomeController } from "./home_controller";
+import { COUNTRIES_UPDATE_ID, HomeController } from "./home_controller";
 import "./home_page.css";
 
 const loadCountrySelect = () => import("./country_select");
@@ -27,12 +27,12 @@ function bucket(path: string): string {
 
 function CountrySelector({ controller }: { controller: HomeController }) {
   const selected = controller.countryEntries.find((e) => e.id === controller.countryId);
-  // Until the drop-down's code is there, the same look, not yet usable.
+  // Until the drop-down's code and the flags are there, the same look, not yet usable.
   const fallback = (
     <div className="country-select__trigger" aria-hidden="true">
       {selected ? (
         <CountryRowStatic entry={selected} />
-      ) : (
+      ) : controller.flagsPending ? null : (
         <span className="country-select__hint">{COUNTRY_HINT_TEXT}</span>
       )}
       <span className="country-select__icon">
@@ -40,6 +40,9 @@ function CountrySelector({ controller }: { controller: HomeController }) {
       </span>
     </div>
   );
+  if (controller.flagsPending && controller.countryEntries.length === 0) {
+    return <div className="home__country">{fallback}</div>;
+  }
   return (
     <div className="home__country">
       <Suspense fallback={fallback}>
@@ -210,7 +213,11 @@ export function HomePage() {
   return (
     <div className="screen home">
       <CustomToolbar title="Gusmo Vizeruzori" showBack={false} heightPercent={10} />
-      {state === "loaded" && <CountrySelector controller={controller} />}
+      {state === "loaded" && (
+        <Updatable controller={controller} id={COUNTRIES_UPDATE_ID}>
+          {() => <CountrySelector controller={controller} />}
+        </Updatable>
+      )}
       {/* The loading cover covers the content only: the bar and the selector stay clear. */}
       <div className="home__content-area">
         <ControllerCover controller={controller} isLoading={() => controller.adTap.busy}>
