@@ -21,8 +21,8 @@ import {
   type Operation,
 } from "./operations";
 
-/** Long enough to see the waiting state, short enough for every run. */
-const SLOW_MS = 1500;
+/** An answer that keeps the screen waiting for a while, then comes. */
+const SLOW_MS = 5000;
 const cors = { "Access-Control-Allow-Origin": "*" };
 
 const envelope = (status: number, message: string) => ({

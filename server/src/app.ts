@@ -133,6 +133,9 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     origin: options.corsOrigins ?? DEFAULT_CORS_ORIGINS,
     methods: ["GET", "POST"],
     allowedHeaders: ["base-api-token", "content-type"],
+    // Every read carries the token header, so each address needs a preflight; without a
+    // lifetime a browser keeps its answer 5 s, and nearly every tap would wait for one.
+    maxAge: 7200,
   });
   const limits = await installLimits(
     app,
