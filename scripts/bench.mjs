@@ -120,9 +120,16 @@ function assetSizes(dir) {
   const sum = (list, key) => list.reduce((s, f) => s + f[key], 0);
   const of = (ext, isInitial) =>
     files.filter((f) => f.file.endsWith(ext) && f.initial === isInitial);
+  // The entry's styles are written into the page itself.
+  const inline = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => Buffer.from(m[1]));
+  const inlineRaw = inline.reduce((n, b) => n + b.length, 0);
+  const inlineGzip = inline.length > 0 ? gzipSync(Buffer.concat(inline), { level: 9 }).length : 0;
   return {
     initialJs: { raw: sum(of(".js", true), "raw"), gzip: sum(of(".js", true), "gzip") },
-    initialCss: { raw: sum(of(".css", true), "raw"), gzip: sum(of(".css", true), "gzip") },
+    initialCss: {
+      raw: sum(of(".css", true), "raw") + inlineRaw,
+      gzip: sum(of(".css", true), "gzip") + inlineGzip,
+    },
     lazy: files.filter((f) => !f.initial),
   };
 }
@@ -130,8 +137,8 @@ function assetSizes(dir) {
 const sizes = assetSizes(outDir);
 atMost("size", "initial JS (gzip)", kb(sizes.initialJs.gzip), "KB", budgets.initialJsGzipKb);
 row("size", "initial JS (raw)", kb(sizes.initialJs.raw), "KB");
-row("size", "initial CSS (gzip)", kb(sizes.initialCss.gzip), "KB");
-row("size", "initial CSS (raw)", kb(sizes.initialCss.raw), "KB");
+row("size", "initial CSS, in the page and linked (gzip)", kb(sizes.initialCss.gzip), "KB");
+row("size", "initial CSS, in the page and linked (raw)", kb(sizes.initialCss.raw), "KB");
 row(
   "size",
   `lazy chunks (${sizes.lazy.length} files, gzip)`,

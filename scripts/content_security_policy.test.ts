@@ -67,8 +67,13 @@ describe("the entry's stylesheet in the page", () => {
     ["a sheet that would close the block stays linked", "a{content:'</style>'}", false],
   ])("%s", (_, source, moved) => {
     const html = `<head>${link("assets/index-1.css")}</head>`;
-    const out = inlineEntryStyles(html, { "assets/index-1.css": sheet(source) });
+    const bundle: Record<string, { type: string; source?: unknown }> = {
+      "assets/index-1.css": sheet(source),
+    };
+    const out = inlineEntryStyles(html, bundle);
     expect(out).toBe(moved ? `<head><style>${source}</style></head>` : html);
+    // A moved sheet is not written out beside the page.
+    expect("assets/index-1.css" in bundle).toBe(!moved);
   });
 
   it("leaves a sheet the bundle does not hold as a link", () => {

@@ -88,6 +88,8 @@ export function inlineEntryStyles(html: string, bundle: Bundle): string {
       if (sheet?.type !== "asset" || typeof sheet.source !== "string") return link;
       if (/url\(\s*["']?\.\.?\//.test(sheet.source) || sheet.source.includes("</style"))
         return link;
+      // Nothing else links the entry's sheet: it need not be written out or precached.
+      delete bundle[file];
       return `<style>${sheet.source}</style>`;
     },
   );
