@@ -32,8 +32,11 @@ function CountrySelector({ controller }: { controller: HomeController }) {
     <div className="country-select__trigger" aria-hidden="true">
       {selected ? (
         <CountryRowStatic entry={selected} />
-      ) : controller.flagsPending ? null : (
-        <span className="country-select__hint">{COUNTRY_HINT_TEXT}</span>
+      ) : (
+        // While the flags come, the hint's place stays empty.
+        <span className="country-select__hint">
+          {controller.flagsPending ? "" : COUNTRY_HINT_TEXT}
+        </span>
       )}
       <span className="country-select__icon">
         <ChevronDownIcon size={50} />
