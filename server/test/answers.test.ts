@@ -348,21 +348,6 @@ describe("pictures", () => {
     }
   });
 
-  it("lets a browser keep the answer to its preflight, not ask again before each read", async () => {
-    const res = await h.app.inject({
-      method: "OPTIONS",
-      url: "/api/v2/blogs",
-      headers: {
-        origin: ORIGIN,
-        "access-control-request-method": "GET",
-        "access-control-request-headers": "base-api-token",
-      },
-    });
-    expect(res.statusCode).toBe(204);
-    expect(res.headers["access-control-allow-origin"]).toBe(ORIGIN);
-    expect(Number(res.headers["access-control-max-age"])).toBeGreaterThanOrEqual(600);
-  });
-
   it.each([
     ["/bucket/various/recomendados.png", "image/png"],
     ["/bucket/various/recetas_home.jpg", "image/jpeg"],

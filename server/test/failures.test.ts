@@ -58,6 +58,8 @@ describe("the access header", () => {
     expect(pre.statusCode).toBe(204);
     expect(pre.headers["access-control-allow-origin"]).toBe(ORIGIN);
     expect(String(pre.headers["access-control-allow-headers"])).toMatch(/base-api-token/);
+    // Kept by the browser, so that reads do not each wait for a preflight of their own.
+    expect(Number(pre.headers["access-control-max-age"])).toBeGreaterThanOrEqual(600);
     const other = await h.app.inject({
       method: "GET",
       url: "/images/flag/co.png",
