@@ -71,9 +71,9 @@ describe("the entry's stylesheet in the page", () => {
       "assets/index-1.css": sheet(source),
     };
     const out = inlineEntryStyles(html, bundle);
-    expect(out).toBe(moved ? `<head><style>${source}</style></head>` : html);
-    // A moved sheet is not written out beside the page.
-    expect("assets/index-1.css" in bundle).toBe(!moved);
+    const kept = `${link("assets/index-1.css").replace(/>$/, " disabled>")}`;
+    expect(out).toBe(moved ? `<head><style>${source}</style>${kept}</head>` : html);
+    expect("assets/index-1.css" in bundle).toBe(true);
   });
 
   it("leaves a sheet the bundle does not hold as a link", () => {

@@ -88,9 +88,9 @@ export function inlineEntryStyles(html: string, bundle: Bundle): string {
       if (sheet?.type !== "asset" || typeof sheet.source !== "string") return link;
       if (/url\(\s*["']?\.\.?\//.test(sheet.source) || sheet.source.includes("</style"))
         return link;
-      // Nothing else links the entry's sheet: it need not be written out or precached.
-      delete bundle[file];
-      return `<style>${sheet.source}</style>`;
+      // Screens loaded later name the file among the styles they need, and fetch what the
+      // page does not link; a disabled link, never fetched or applied, says it is here.
+      return `<style>${sheet.source}</style>${link.replace(/>$/, " disabled>")}`;
     },
   );
 }
