@@ -101,7 +101,8 @@ execSync("npm run build:server --silent", { stdio: "inherit" });
 // --- what the first load downloads, and every chunk loaded later ---
 
 function assetSizes(dir) {
-  const html = readFileSync(`${dir}/index.html`, "utf8");
+  // A disabled link only marks styles the page already carries.
+  const html = readFileSync(`${dir}/index.html`, "utf8").replace(/<link [^>]* disabled>/g, "");
   const initial = new Set(
     [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]),
   );
