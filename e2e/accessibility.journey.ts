@@ -9,6 +9,7 @@ import {
   resetBackend,
   seedSession,
   setPublishedVersion,
+  settled,
   signInThroughApi,
   test,
 } from "./fixtures";
@@ -26,18 +27,9 @@ class Audit {
 
   async check(name: string): Promise<void> {
     const page = this.page;
-    await expect(page.locator(".screen-states__layer--out")).toHaveCount(0);
     await expect(page.locator(".custom-card__pending")).toHaveCount(0, { timeout: 15_000 });
     // A sheet or dialog is checked once it has finished opening.
-    await expect(page.locator("[data-starting-style], [data-ending-style]")).toHaveCount(0);
-    await page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-          .map((a) => a.finished.catch(() => undefined)),
-      ),
-    );
+    await settled(page);
     const result = await new AxeBuilder({ page })
       .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
       .analyze();

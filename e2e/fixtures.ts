@@ -151,6 +151,12 @@ export async function openHome(page: Page): Promise<void> {
  * sheet or dialog has ended.
  */
 export async function shot(page: Page, path: string, fullPage = false): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path, fullPage });
+}
+
+/** Every cross-fade between screen states and every sheet's or dialog's transition has ended. */
+export async function settled(page: Page): Promise<void> {
   await expect(page.locator(".screen-states__layer--out")).toHaveCount(0);
   // A sheet's transition starts when its starting style is dropped.
   await expect(page.locator("[data-starting-style], [data-ending-style]")).toHaveCount(0);
@@ -162,7 +168,6 @@ export async function shot(page: Page, path: string, fullPage = false): Promise<
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
-  await page.screenshot({ path, fullPage });
 }
 
 /**

@@ -257,6 +257,15 @@ const screenLoad = (
   outcome: failsToErrorView(o.route, o.overrides),
 });
 
+/** Five stars on a detail screen, sent from the rating dialog. */
+async function rateFive(page: Page, route: string): Promise<void> {
+  await top(page, route).getByRole("radio", { name: "5 estrellas" }).tap();
+  await page
+    .getByRole("dialog", { name: "Califica el restaurante" })
+    .getByRole("button", { name: "Enviar" })
+    .tap();
+}
+
 export const OPERATIONS: Operation[] = [
   screenLoad({
     name: "HomeService.getAppVersion",
@@ -414,13 +423,7 @@ export const OPERATIONS: Operation[] = [
     sample: envelope({ id: 1, message: "¡Gracias por calificar!" }),
     signedIn: true,
     setUp: ({ page }) => toRestaurant(page),
-    trigger: async ({ page }) => {
-      await top(page, "/recommendedRestaurant").getByRole("radio", { name: "5 estrellas" }).tap();
-      await page
-        .getByRole("dialog", { name: "Califica el restaurante" })
-        .getByRole("button", { name: "Enviar" })
-        .tap();
-    },
+    trigger: ({ page }) => rateFive(page, "/recommendedRestaurant"),
     outcome: {
       "connection dropped": sheet(UNEXPECTED),
       "500 with the envelope": sheet(SERVER_MESSAGE),
@@ -620,13 +623,7 @@ function contestOperations(): Operation[] {
           top(page, "/restaurantXEvent").getByRole("radio", { name: "5 estrellas" }),
         ).toBeVisible();
       },
-      trigger: async ({ page }) => {
-        await top(page, "/restaurantXEvent").getByRole("radio", { name: "5 estrellas" }).tap();
-        await page
-          .getByRole("dialog", { name: "Califica el restaurante" })
-          .getByRole("button", { name: "Enviar" })
-          .tap();
-      },
+      trigger: ({ page }) => rateFive(page, "/restaurantXEvent"),
       outcome: {
         "connection dropped": sheet(UNEXPECTED),
         "500 with the envelope": sheet(SERVER_MESSAGE),
