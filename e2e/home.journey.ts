@@ -251,11 +251,33 @@ test.describe("failed answers", () => {
   });
 });
 
+/** The addresses the picture store holds (the app opened it before any picture showed). */
+function keptPictures(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open("gusmobox");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const keys = db.transaction("gusmobox", "readonly").objectStore("gusmobox").getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String));
+          };
+        };
+      }),
+  );
+}
+
 test("a second launch downloads no home picture again", async ({ page }) => {
   const asked = pictureRequests(page);
   await openHome(page);
   await allPicturesShown(page);
   expect(asked.length).toBeGreaterThan(0);
+  // A picture is kept after it is shown; the reload comes once every one is.
+  await expect.poll(() => keptPictures(page)).toEqual(expect.arrayContaining(asked));
   asked.length = 0;
   await page.reload();
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
