@@ -1,10 +1,30 @@
 // The app's route stack: pages, dialogs and bottom sheets are all entries of one stack,
 // so "replace top" can replace a sheet and back closes an overlay first.
 import type { ComponentType, ReactNode } from "react";
+import { startEarlyRead } from "@/platform/http/early_reads";
+import type { HttpRequest } from "@/platform/http/http_client";
 import { log } from "@/platform/logger/logger";
+import type { StoredValue } from "@/platform/storage/key_value_container";
+import { generalStore, type GeneralKeys } from "@/platform/storage/stores";
 import type { ArgsParam, RouteName, RouteRef } from "./app_routes";
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
+
+/** A value the screen will read: from its route arguments, else from the store. */
+export type ReadValue = (key: keyof GeneralKeys) => StoredValue | undefined;
+
+/** The number a screen reads as an integer; anything else throws (no read starts). */
+export function readInt(value: ReadValue, key: keyof GeneralKeys): number {
+  const v = value(key);
+  if (typeof v !== "number" || !Number.isInteger(v)) throw new TypeError(`${key} is not set`);
+  return v;
+}
+
+export function readText(value: ReadValue, key: keyof GeneralKeys): string {
+  const v = value(key);
+  if (typeof v !== "string") throw new TypeError(`${key} is not set`);
+  return v;
+}
 
 export interface RouteDef {
   /** Route name, a path such as "/home". */
@@ -18,6 +38,11 @@ export interface RouteDef {
   systemBack?: "refuse" | "allow";
   /** Screens a user can open from this one: their code is fetched while this one is idle. */
   next?: readonly RouteName[];
+  /**
+   * The reads (GETs) the screen starts with, built by the same request builders as its
+   * services: they leave at the tap that opens it, and the screen takes their answers.
+   */
+  reads?: (value: ReadValue) => readonly HttpRequest[];
 }
 
 export type OverlayKind = "sheet" | "dialog";
@@ -186,6 +211,7 @@ export class Navigator {
       log.debug(`${entry.name} is already on top; not opened again`);
       return Promise.resolve(undefined);
     }
+    this._startReads(entry.route, entry.args);
     return this._add(entry);
   }
 
@@ -207,6 +233,7 @@ export class Navigator {
     const stack = this._s.stack;
     const at = this.scope ? stack.findIndex((e) => e.key === this.scope?.key) : stack.length - 1;
     const entry = this._pageEntry(name, args);
+    this._startReads(entry.route, entry.args);
     const p = this._promiseOf(entry);
     const removed = at >= 0 ? stack.splice(at, 1, entry)[0] : undefined;
     if (!removed) stack.push(entry);
@@ -276,6 +303,25 @@ export class Navigator {
       return "popped";
     }
     return "exit";
+  }
+
+  /**
+   * Starts the reads of the screen `name` will open with, `hand` being what it will find
+   * in its arguments or the store; a value it cannot find starts nothing.
+   */
+  startReads(name: RouteRef, hand: RouteArgs = {}): void {
+    this._startReads(this.resolve(name), hand);
+  }
+
+  private _startReads(route: RouteDef | undefined, hand: RouteArgs): void {
+    if (!route?.reads) return;
+    const value: ReadValue = (key) =>
+      key in hand ? (hand[key] as StoredValue | undefined) : generalStore().read(key);
+    try {
+      for (const request of route.reads(value)) startEarlyRead(request);
+    } catch (e) {
+      log.debug(`early reads of ${route.name}:`, e);
+    }
   }
 
   private _allowed(what: string): boolean {

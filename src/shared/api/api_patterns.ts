@@ -1,5 +1,6 @@
 // The four ways a service treats an answer. Services call these; they never repeat them.
 import { log } from "@/platform/logger/logger";
+import { sendRequest } from "@/platform/http/early_reads";
 import { httpClient, type HttpRequest } from "@/platform/http/http_client";
 import type { BuildContext } from "@/platform/navigation/context";
 import { ErrorResponseModel } from "@/shared/models/error_response_model";
@@ -45,7 +46,7 @@ export async function guardedParse<T>(
   acceptStatus?: (status: number) => boolean,
 ): Promise<T | undefined> {
   try {
-    const res = await httpClient().send(request);
+    const res = await sendRequest(request);
     if (acceptStatus && !acceptStatus(res.status)) throw new Error(`status ${res.status}`);
     return parse(pick(decodeJson(res.text), part));
   } catch (e) {
@@ -65,7 +66,7 @@ export async function statusChecked<T>(
   parse: (json: unknown) => T,
   onStatus?: (status: number) => void,
 ): Promise<T | undefined> {
-  const res = await httpClient().send(request);
+  const res = await sendRequest(request);
   onStatus?.(res.status);
   if (res.status === 200 || res.status === 404) return parse(decodeJson(res.text));
   const failure = ErrorResponseModel.fromJson(decodeJson(res.text));
@@ -81,7 +82,7 @@ export async function messageResult<T>(
   request: HttpRequest,
   successMessage: (json: unknown) => string,
 ): Promise<ResponseModel<T>> {
-  const res = await httpClient().send(request);
+  const res = await sendRequest(request);
   let message: string;
   if (res.status === 200) message = successMessage(decodeJson(res.text));
   else if (res.status === 404) message = VOTE_NOT_FOUND_MESSAGE;

@@ -57,6 +57,12 @@ export class AdTap {
     const store = generalStore();
     if (target.before) store.writeAll(target.before);
     this._pending = true;
+    // The next screen's reads go beside the lookup; their answers wait for the screen.
+    this._context.navigator.startReads(target.page.route, {
+      ...target.after,
+      ...target.withoutAd,
+      ...target.args,
+    });
     this._owner.update([COVER_UPDATE_ID]);
     let image: string | undefined;
     try {

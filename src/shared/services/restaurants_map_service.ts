@@ -1,6 +1,8 @@
 // The map of a city's restaurant branches: one marker per branch, the position where the
 // map opens, and the info-window tap that opens a restaurant's detail with that branch.
 // The recommendations and the contests each keep one instance of their own.
+import type { Position } from "@/platform/geolocation/geolocation";
+import { log } from "@/platform/logger/logger";
 import type { RouteName } from "@/platform/navigation/app_routes";
 import type { BuildContext } from "@/platform/navigation/context";
 import type { StoredValue } from "@/platform/storage/key_value_container";
@@ -41,6 +43,9 @@ export class RestaurantsMapService {
   /** The markers of the last `setMarkers` call. */
   markers: MapSheetMarker[] = [];
   private _initialLatLng: LatLng | undefined;
+  /** Counts the starts set, so that a position asked for an older one moves nothing. */
+  private _start = 0;
+  private _opened = false;
 
   constructor(
     private readonly _target: MapDetailTarget,
@@ -53,6 +58,42 @@ export class RestaurantsMapService {
 
   setInitialLatLng(latitude: number, longitude: number): void {
     this._initialLatLng = new LatLng(latitude, longitude);
+  }
+
+  /**
+   * Where the map opens while the device position is not known: the first entry's place.
+   * A list without entries has only the position to open at, so then it is waited for,
+   * and its absence throws (the screen fails).
+   */
+  static async firstPlace(
+    model: { data: readonly RestaurantMapEntry[] },
+    position: Promise<Position>,
+  ): Promise<LatLng> {
+    const first = model.data[0];
+    if (first) return new LatLng(parseDouble(first.latitude), parseDouble(first.longitude));
+    try {
+      const p = await position;
+      return new LatLng(p.latitude, p.longitude);
+    } catch (e) {
+      log.debug("device position:", e);
+      throw new Error("no position to open the map at");
+    }
+  }
+
+  /**
+   * Opens the map at `place` until the device position comes, then at the position,
+   * unless the map has been opened meanwhile (an open map does not jump).
+   */
+  setStart(place: LatLng, position: Promise<Position>): void {
+    const start = ++this._start;
+    this._opened = false;
+    this._initialLatLng = place;
+    position.then(
+      (p) => {
+        if (start === this._start && !this._opened) this.setInitialLatLng(p.latitude, p.longitude);
+      },
+      (e: unknown) => log.debug("device position:", e),
+    );
   }
 
   /**
@@ -78,6 +119,7 @@ export class RestaurantsMapService {
   async showMap(context: BuildContext): Promise<void> {
     const initial = this._initialLatLng;
     if (this.markers.length === 0 || !initial) return;
+    this._opened = true;
     await showMapSheet(context, { initial, zoom: MAP_ZOOM, markers: this.markers });
   }
 

@@ -1,5 +1,8 @@
 import { lazyPage } from "@/platform/navigation/lazy_component";
-import type { RouteDef } from "@/platform/navigation/navigator";
+import { readInt, type RouteDef } from "@/platform/navigation/navigator";
+import { BlogsRequests } from "@/features/blogs/api/blogs_requests";
+
+const requests = new BlogsRequests();
 
 // Each screen loads on first use, or ahead of it while the screen before is idle.
 const BlogPage = lazyPage(() =>
@@ -12,8 +15,8 @@ const ListBlogsPage = lazyPage(() =>
 export class BlogsRoutes {
   routes(): RouteDef[] {
     return [
-      { name: "/blog", page: BlogPage },
-      { name: "/listBlogs", page: ListBlogsPage, next: ["/blog"] },
+      { name: "/blog", page: BlogPage, reads: (v) => [requests.blog(readInt(v, "blogId"))] },
+      { name: "/listBlogs", page: ListBlogsPage, next: ["/blog"], reads: () => [requests.blogs()] },
     ];
   }
 }

@@ -1,7 +1,7 @@
 import * as z from "zod/mini";
 import { contentStatus, guardedParse } from "@/shared/api/api_patterns";
-import { apiGet } from "@/shared/api/api_request";
 import { BlogsEndpoints } from "@/features/blogs/api/blogs_endpoints";
+import { BlogsRequests } from "@/features/blogs/api/blogs_requests";
 import { Blog } from "@/features/blogs/models/blog";
 
 const blogList = z.array(Blog.schema);
@@ -17,11 +17,15 @@ export class BlogsService {
     return (BlogsService._instance ??= new BlogsService(new BlogsEndpoints()));
   }
 
-  constructor(private readonly _endpoints: BlogsEndpoints) {}
+  private readonly _requests: BlogsRequests;
+
+  constructor(endpoints: BlogsEndpoints) {
+    this._requests = new BlogsRequests(endpoints);
+  }
 
   getBlogs(): Promise<Blog[] | undefined> {
     return guardedParse(
-      apiGet(this._endpoints.blogs),
+      this._requests.blogs(),
       (json) => blogList.parse(json),
       "data",
       contentStatus,
@@ -29,11 +33,6 @@ export class BlogsService {
   }
 
   getBlog(blogId: number): Promise<Blog | undefined> {
-    return guardedParse(
-      apiGet(`${this._endpoints.blogs}/${blogId}`),
-      Blog.fromJson,
-      "data",
-      contentStatus,
-    );
+    return guardedParse(this._requests.blog(blogId), Blog.fromJson, "data", contentStatus);
   }
 }

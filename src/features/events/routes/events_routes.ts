@@ -1,5 +1,6 @@
 import { lazyPage } from "@/platform/navigation/lazy_component";
-import type { RouteDef } from "@/platform/navigation/navigator";
+import { readInt, readText, type RouteDef } from "@/platform/navigation/navigator";
+import { EventsRequests as Requests } from "@/features/events/api/events_requests";
 
 // Each screen loads on first use, or ahead of it while the screen before is idle.
 const EventsPage = lazyPage(() =>
@@ -27,17 +28,38 @@ const ResultSearchEventRestaurantsPage = lazyPage(() =>
 export class EventsRoutes {
   routes(): RouteDef[] {
     return [
-      { name: "/masters", page: EventsPage, next: ["/eventCities"] },
-      { name: "/eventCities", page: EventCitiesPage, next: ["/listEventRestaurants"] },
+      {
+        name: "/masters",
+        page: EventsPage,
+        next: ["/eventCities"],
+        reads: (v) => [Requests.events(readInt(v, "countryId"))],
+      },
+      {
+        name: "/eventCities",
+        page: EventCitiesPage,
+        next: ["/listEventRestaurants"],
+        reads: (v) => [Requests.cities(readInt(v, "countryId"), readInt(v, "eventId"))],
+      },
       {
         name: "/listEventRestaurants",
         page: ListEventRestaurantsPage,
+        reads: (v) => {
+          const [cityId, eventId] = [readInt(v, "cityId"), readInt(v, "eventId")];
+          return [Requests.restaurants(cityId, eventId), Requests.restaurantsMap(cityId, eventId)];
+        },
         next: ["/restaurantXEvent", "/searchEventRestaurants"],
       },
-      { name: "/restaurantXEvent", page: RestaurantXEventPage },
+      {
+        name: "/restaurantXEvent",
+        page: RestaurantXEventPage,
+        reads: (v) => [Requests.restaurant(readInt(v, "restaurantId"))],
+      },
       {
         name: "/searchEventRestaurants",
         page: ResultSearchEventRestaurantsPage,
+        reads: (v) => [
+          Requests.search(readInt(v, "cityId"), readInt(v, "eventId"), readText(v, "searchValue")),
+        ],
         next: ["/restaurantXEvent"],
       },
     ];

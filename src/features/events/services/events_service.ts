@@ -1,11 +1,11 @@
 // Every read of the contests. Each yields the answer or nothing (the failure is printed).
-import { apiGet } from "@/shared/api/api_request";
 import { guardedParse } from "@/shared/api/api_patterns";
 import { EventCitiesResponseModel } from "@/features/events/models/event_cities_response_model";
 import { EventsResponseModel } from "@/features/events/models/events_response_model";
 import { RestaurantXEventResponseModel } from "@/features/events/models/restaurant_x_event_response_model";
 import { RestaurantsEventResponseModel } from "@/features/events/models/restaurants_event_response_model";
 import { SearchEventRestaurantResponseModel } from "@/features/events/models/search_event_restaurant_response_model";
+import { EventsRequests } from "@/features/events/api/events_requests";
 
 export class EventsService {
   private static _instance: EventsService | undefined;
@@ -16,11 +16,7 @@ export class EventsService {
 
   /** The events of a country. */
   getEvents(countryId: number): Promise<EventsResponseModel | undefined> {
-    return guardedParse(
-      apiGet("/events/list", [["country_id", countryId]]),
-      EventsResponseModel.fromJson,
-      "body",
-    );
+    return guardedParse(EventsRequests.events(countryId), EventsResponseModel.fromJson, "body");
   }
 
   /** The cities where an event runs. */
@@ -29,10 +25,7 @@ export class EventsService {
     eventId: number,
   ): Promise<EventCitiesResponseModel | undefined> {
     return guardedParse(
-      apiGet("/cities/event", [
-        ["country_id", countryId],
-        ["event_id", eventId],
-      ]),
+      EventsRequests.cities(countryId, eventId),
       EventCitiesResponseModel.fromJson,
       "body",
     );
@@ -44,10 +37,7 @@ export class EventsService {
     eventId: number,
   ): Promise<RestaurantsEventResponseModel | undefined> {
     return guardedParse(
-      apiGet("/restaurant-x-events/list", [
-        ["city_id", cityId],
-        ["event_id", eventId],
-      ]),
+      EventsRequests.restaurants(cityId, eventId),
       RestaurantsEventResponseModel.fromJson,
       "body",
     );
@@ -60,11 +50,7 @@ export class EventsService {
     text: string,
   ): Promise<SearchEventRestaurantResponseModel | undefined> {
     return guardedParse(
-      apiGet("/restaurant-x-events/search", [
-        ["q", text],
-        ["city_id", cityId],
-        ["event_id", eventId],
-      ]),
+      EventsRequests.search(cityId, eventId, text),
       SearchEventRestaurantResponseModel.fromJson,
       "body",
     );
@@ -73,7 +59,7 @@ export class EventsService {
   /** One restaurant as a participant of an event, with its branches. */
   getRestaurantXEvent(restaurantId: number): Promise<RestaurantXEventResponseModel | undefined> {
     return guardedParse(
-      apiGet(`/restaurant-x-events/${restaurantId}`),
+      EventsRequests.restaurant(restaurantId),
       RestaurantXEventResponseModel.fromJson,
       "body",
     );

@@ -2,10 +2,10 @@
 // recommendations map. Its info windows open the restaurant at the event and hand the
 // selection over as route arguments too.
 import type { MarkerIdSource } from "@/shared/elements/map_sheet_model";
-import { apiGet } from "@/shared/api/api_request";
 import { guardedParse } from "@/shared/api/api_patterns";
 import { RestaurantsMapService } from "@/shared/services/restaurants_map_service";
 import { RestaurantsEventsMapResponseModel } from "@/features/events/models/restaurants_events_map_response_model";
+import { EventsRequests } from "@/features/events/api/events_requests";
 
 export class RestaurantsEventsMapsService extends RestaurantsMapService {
   private static _instance: RestaurantsEventsMapsService | undefined;
@@ -24,10 +24,7 @@ export class RestaurantsEventsMapsService extends RestaurantsMapService {
     eventId: number,
   ): Promise<RestaurantsEventsMapResponseModel | undefined> {
     return guardedParse(
-      apiGet("/restaurant-x-events/new-list-for-map", [
-        ["city_id", cityId],
-        ["event_id", eventId],
-      ]),
+      EventsRequests.restaurantsMap(cityId, eventId),
       RestaurantsEventsMapResponseModel.fromJson,
       "body",
     );

@@ -1,5 +1,6 @@
 import { lazyPage } from "@/platform/navigation/lazy_component";
 import type { RouteDef } from "@/platform/navigation/navigator";
+import { HOME_START_COUNTRY_ID, HomeRequests } from "@/features/home/api/home_requests";
 
 // Out of the first bundle: its code comes while the splash is shown.
 const HomePage = lazyPage(() =>
@@ -14,6 +15,8 @@ export class HomeRoutes {
         name: "/home",
         page: HomePage,
         systemBack: "allow",
+        // Home always opens on its starting country, whatever the store holds.
+        reads: () => [HomeRequests.appVersions(), HomeRequests.home(HOME_START_COUNTRY_ID)],
         next: [
           "/recommendedCities",
           "/recipesFoodCategories",

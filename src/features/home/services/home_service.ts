@@ -1,8 +1,8 @@
 import { log } from "@/platform/logger/logger";
 import { generalStore, type GeneralStore } from "@/platform/storage/stores";
 import { guardedParse } from "@/shared/api/api_patterns";
-import { apiGet } from "@/shared/api/api_request";
 import { AppVersion, Home } from "@/features/home/models/home";
+import { HomeRequests } from "@/features/home/api/home_requests";
 
 function appVersionList(json: unknown): AppVersion[] {
   if (!Array.isArray(json)) throw new TypeError("version answer: data is not a list");
@@ -30,11 +30,11 @@ export class HomeService {
       log.debug("home data:", e);
       return undefined;
     }
-    return guardedParse(apiGet("/main-screens", [["country_id", countryId]]), Home.fromJson);
+    return guardedParse(HomeRequests.home(countryId), Home.fromJson);
   }
 
   /** The published version entries; nothing on any failure. */
   getAppVersion(): Promise<AppVersion[] | undefined> {
-    return guardedParse(apiGet("/configs/last-app-versions"), appVersionList);
+    return guardedParse(HomeRequests.appVersions(), appVersionList);
   }
 }

@@ -1,5 +1,8 @@
 import { lazyPage } from "@/platform/navigation/lazy_component";
-import type { RouteDef } from "@/platform/navigation/navigator";
+import { readInt, readText, type RouteDef } from "@/platform/navigation/navigator";
+import { RecipesRequests } from "@/features/recipes/api/recipes_requests";
+
+const requests = new RecipesRequests();
 
 // Each screen loads on first use, or ahead of it while the screen before is idle.
 const RecipesFoodCategoriesPage = lazyPage(() =>
@@ -25,11 +28,26 @@ export class RecipesRoutes {
       {
         name: "/recipesFoodCategories",
         page: RecipesFoodCategoriesPage,
+        reads: () => [requests.categories()],
         next: ["/listRecipes", "/recipe", "/searchRecipes"],
       },
-      { name: "/recipe", page: RecipePage },
-      { name: "/searchRecipes", page: ResultSearchRecipesPage, next: ["/recipe"] },
-      { name: "/listRecipes", page: ListRecipesPage, next: ["/recipe", "/searchRecipes"] },
+      {
+        name: "/recipe",
+        page: RecipePage,
+        reads: (v) => [requests.recipe(readInt(v, "recipeId"))],
+      },
+      {
+        name: "/searchRecipes",
+        page: ResultSearchRecipesPage,
+        next: ["/recipe"],
+        reads: (v) => [requests.search(readText(v, "searchValue"))],
+      },
+      {
+        name: "/listRecipes",
+        page: ListRecipesPage,
+        next: ["/recipe", "/searchRecipes"],
+        reads: (v) => [requests.recipes(readInt(v, "foodCategoryId"))],
+      },
     ];
   }
 }

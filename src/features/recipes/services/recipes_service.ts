@@ -1,8 +1,8 @@
 import * as z from "zod/mini";
 import type { HttpRequest } from "@/platform/http/http_client";
 import { contentStatus, guardedParse } from "@/shared/api/api_patterns";
-import { apiGet } from "@/shared/api/api_request";
 import { RecipesEndpoints } from "@/features/recipes/api/recipes_endpoints";
+import { RecipesRequests } from "@/features/recipes/api/recipes_requests";
 import { Recipe } from "@/features/recipes/models/recipe";
 import { RecipeFoodCategory } from "@/features/recipes/models/recipe_food_category";
 
@@ -20,28 +20,27 @@ export class RecipesService {
     return (RecipesService._instance ??= new RecipesService(new RecipesEndpoints()));
   }
 
-  constructor(private readonly _endpoints: RecipesEndpoints) {}
+  private readonly _requests: RecipesRequests;
+
+  constructor(endpoints: RecipesEndpoints) {
+    this._requests = new RecipesRequests(endpoints);
+  }
 
   getRecipesFoodCategories(): Promise<RecipeFoodCategory[] | undefined> {
-    return this._data(apiGet(this._endpoints.categories), (json) => categoryList.parse(json));
+    return this._data(this._requests.categories(), (json) => categoryList.parse(json));
   }
 
   getRecipes(foodCategoryId: number): Promise<Recipe[] | undefined> {
-    return this._data(
-      apiGet(this._endpoints.list, [["food_category_id", foodCategoryId]]),
-      (json) => recipeList.parse(json),
-    );
+    return this._data(this._requests.recipes(foodCategoryId), (json) => recipeList.parse(json));
   }
 
   /** The text goes whole, percent-encoded, as the value of `q`. */
   searchRecipes(text: string): Promise<Recipe[] | undefined> {
-    return this._data(apiGet(this._endpoints.search, [["q", text]]), (json) =>
-      recipeList.parse(json),
-    );
+    return this._data(this._requests.search(text), (json) => recipeList.parse(json));
   }
 
   getRecipe(recipeId: number): Promise<Recipe | undefined> {
-    return this._data(apiGet(`${this._endpoints.recipe}/${recipeId}`), Recipe.fromJson);
+    return this._data(this._requests.recipe(recipeId), Recipe.fromJson);
   }
 
   private _data<T>(request: HttpRequest, parse: (json: unknown) => T): Promise<T | undefined> {

@@ -1,5 +1,6 @@
 import { lazyPage } from "@/platform/navigation/lazy_component";
-import type { RouteDef } from "@/platform/navigation/navigator";
+import { readInt, readText, type RouteDef } from "@/platform/navigation/navigator";
+import { RecommendationsRequests as Requests } from "@/features/recommendations/api/recommendations_requests";
 
 // Each screen loads on first use, or ahead of it while the screen before is idle.
 const RecommendedCitiesPage = lazyPage(() =>
@@ -34,26 +35,37 @@ export class RecommendationsRoutes {
       {
         name: "/recommendedCities",
         page: RecommendedCitiesPage,
+        reads: (v) => [Requests.cities(readInt(v, "countryId"))],
         next: ["/recommendedFoodCategories"],
       },
       {
         name: "/recommendedFoodCategories",
         page: RecommendedFoodCategoriesPage,
+        reads: (v) => {
+          const cityId = readInt(v, "cityId");
+          return [Requests.foodCategories(cityId), Requests.restaurantsMap(cityId)];
+        },
         next: [
           "/recommendedRestaurant",
           "/listRecommendedRestaurants",
           "/searchRecommendedRestaurants",
         ],
       },
-      { name: "/recommendedRestaurant", page: RecommendedRestaurantPage },
+      {
+        name: "/recommendedRestaurant",
+        page: RecommendedRestaurantPage,
+        reads: (v) => [Requests.restaurant(readInt(v, "restaurantId"))],
+      },
       {
         name: "/listRecommendedRestaurants",
         page: ListRecommendedRestaurantsPage,
+        reads: (v) => [Requests.restaurants(readInt(v, "cityId"), readInt(v, "foodCategoryId"))],
         next: ["/recommendedRestaurant"],
       },
       {
         name: "/searchRecommendedRestaurants",
         page: ResultSearchRecommendedRestaurantsPage,
+        reads: (v) => [Requests.search(readInt(v, "cityId"), readText(v, "recommendedSearch"))],
         next: ["/recommendedRestaurant"],
       },
     ];

@@ -1,8 +1,8 @@
 import { log } from "@/platform/logger/logger";
 import type { BuildContext } from "@/platform/navigation/context";
-import { apiGet } from "@/shared/api/api_request";
 import { statusChecked } from "@/shared/api/api_patterns";
 import { RecommendedCitiesRespondeModel } from "@/features/recommendations/models/recommended_cities_responde_model";
+import { RecommendationsRequests } from "@/features/recommendations/api/recommendations_requests";
 
 export class RecommendedCitiesService {
   private static _instance: RecommendedCitiesService | undefined;
@@ -18,7 +18,7 @@ export class RecommendedCitiesService {
   ): Promise<RecommendedCitiesRespondeModel | undefined> {
     return statusChecked(
       context,
-      apiGet("/cities/recommended", [["country_id", countryId]]),
+      RecommendationsRequests.cities(countryId),
       RecommendedCitiesRespondeModel.fromJson,
       (status) => log.debug(`status code: ${status}`),
     );

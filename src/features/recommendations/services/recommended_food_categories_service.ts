@@ -1,8 +1,8 @@
 import { log } from "@/platform/logger/logger";
 import type { BuildContext } from "@/platform/navigation/context";
-import { apiGet } from "@/shared/api/api_request";
 import { statusChecked } from "@/shared/api/api_patterns";
 import { RecommendedFootCategoriesResponseModel } from "@/features/recommendations/models/recommended_foot_categories_response_model";
+import { RecommendationsRequests } from "@/features/recommendations/api/recommendations_requests";
 
 export class RecommendedFoodCategoriesService {
   private static _instance: RecommendedFoodCategoriesService | undefined;
@@ -18,7 +18,7 @@ export class RecommendedFoodCategoriesService {
   ): Promise<RecommendedFootCategoriesResponseModel | undefined> {
     return statusChecked(
       context,
-      apiGet("/food-categories/recommended", [["city_id", cityId]]),
+      RecommendationsRequests.foodCategories(cityId),
       RecommendedFootCategoriesResponseModel.fromJson,
       (status) => log.debug(`status code: ${status}`),
     );

@@ -1,8 +1,8 @@
 import { log } from "@/platform/logger/logger";
-import { apiGet } from "@/shared/api/api_request";
 import { guardedParse } from "@/shared/api/api_patterns";
 import { RecommendedRestaurantResponseModel } from "@/features/recommendations/models/recommended_restaurant_response_model";
 import { RecommendedRestaurantsResponseModel } from "@/features/recommendations/models/recommended_restaurants_response_model";
+import { RecommendationsRequests } from "@/features/recommendations/api/recommendations_requests";
 
 export class RecommendedRestaurantsService {
   private static _instance: RecommendedRestaurantsService | undefined;
@@ -17,10 +17,7 @@ export class RecommendedRestaurantsService {
     foodCategoryId: number,
   ): Promise<RecommendedRestaurantsResponseModel | undefined> {
     return guardedParse(
-      apiGet("/restaurants/list", [
-        ["city_id", cityId],
-        ["food_category_id", foodCategoryId],
-      ]),
+      RecommendationsRequests.restaurants(cityId, foodCategoryId),
       RecommendedRestaurantsResponseModel.fromJson,
       "body",
     );
@@ -32,10 +29,7 @@ export class RecommendedRestaurantsService {
     search: string,
   ): Promise<RecommendedRestaurantsResponseModel | undefined> {
     return guardedParse(
-      apiGet("/restaurants/search", [
-        ["city_id", cityId],
-        ["q", search],
-      ]),
+      RecommendationsRequests.search(cityId, search),
       RecommendedRestaurantsResponseModel.fromJson,
       "body",
     );
@@ -45,7 +39,7 @@ export class RecommendedRestaurantsService {
   getRestaurant(restaurantId: number): Promise<RecommendedRestaurantResponseModel | undefined> {
     log.debug(`restaurant -> ${restaurantId}`);
     return guardedParse(
-      apiGet(`/restaurants/${restaurantId}`),
+      RecommendationsRequests.restaurant(restaurantId),
       RecommendedRestaurantResponseModel.fromJson,
       "body",
     );

@@ -1,15 +1,13 @@
-import { log } from "@/platform/logger/logger";
 import { Controller } from "@/platform/controller/controller";
 import { Load } from "@/platform/controller/load";
 import type { BuildContext } from "@/platform/navigation/context";
 import { generalStore } from "@/platform/storage/stores";
-import { parseDouble } from "@/shared/elements/map_sheet_model";
 import { GeolocatorService } from "@/shared/services/geolocator_service";
+import { RestaurantsMapService } from "@/shared/services/restaurants_map_service";
 import type {
   Data,
   RestaurantsEventResponseModel,
 } from "@/features/events/models/restaurants_event_response_model";
-import type { RestaurantsEventsMapResponseModel } from "@/features/events/models/restaurants_events_map_response_model";
 import { EventsService } from "@/features/events/services/events_service";
 import { RestaurantsEventsMapsService } from "@/features/events/services/restaurants_events_maps_service";
 import { readVotingOr } from "@/features/events/utils/voting";
@@ -59,29 +57,17 @@ export class ListEventRestaurantsController extends Controller {
         EventsService.instance.getEventRestaurants(cityId, eventId),
         maps.getRestaurantsMap(cityId, eventId),
       ]);
-      const [latitude, longitude] = await this._initialPosition(map);
-      if (!list || !isCurrent()) return undefined;
+      if (!list) return undefined;
       if (!map) throw new Error("no map list: the markers cannot be built");
-      maps.setInitialLatLng(latitude, longitude);
+      // The participants wait for the device position only when the map list is empty.
+      const position = GeolocatorService.determinePosition();
+      const place = await RestaurantsMapService.firstPlace(map, position);
+      if (!isCurrent()) return undefined;
+      maps.setStart(place, position);
       maps.setMarkers(map, { votingStatus, votingMessage, eventId, cityId, cityName });
       this.markerCount = maps.markers.length;
       return list;
     });
-  }
-
-  /** The device position, else the first map entry's; neither fails the load. */
-  private async _initialPosition(
-    map: RestaurantsEventsMapResponseModel | undefined,
-  ): Promise<[number, number]> {
-    try {
-      const position = await GeolocatorService.determinePosition();
-      return [position.latitude, position.longitude];
-    } catch (e) {
-      log.debug("device position:", e);
-      const first = map?.data[0];
-      if (!first) throw new Error("no position to open the map at");
-      return [parseDouble(first.latitude), parseDouble(first.longitude)];
-    }
   }
 
   private _hand() {

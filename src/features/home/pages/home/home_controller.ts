@@ -11,6 +11,7 @@ import { openPendingLink } from "@/shared/links/pending_link";
 import { openPage } from "@/shared/services/launch_service";
 import { PagesInfo } from "@/shared/utils/pages_info";
 import type { AppVersion, Blog, Country, Event, Home } from "@/features/home/models/home";
+import { HOME_START_COUNTRY_ID } from "@/features/home/api/home_requests";
 import { HomeService } from "@/features/home/services/home_service";
 import { showUpdateSheet } from "./app_version_sheet";
 import { isUpdateDue, storeListingUrl } from "./app_version";
@@ -29,7 +30,7 @@ export class HomeController extends Controller {
   readonly pagesInfo = new PagesInfo();
   /** Taps look up the advertisement under the loading cover. */
   readonly adTap: AdTap;
-  countryId = 1;
+  countryId = HOME_START_COUNTRY_ID;
   countries: Country[] = [];
   countryEntries: CountryEntry[] = [];
   /** The flags of the answer shown are still coming. */
@@ -69,8 +70,11 @@ export class HomeController extends Controller {
   loadMainData(): Promise<boolean> {
     return this.load.run(async (isCurrent) => {
       generalStore().write("countryId", this.countryId);
+      // Both reads leave together; the version sheet still comes first, and a failed
+      // version read fails the load as before.
+      const homeData = HomeService.instance.getHomeData();
       await this.showModalAppVersion();
-      const home = await HomeService.instance.getHomeData();
+      const home = await homeData;
       // The content does not wait for the flags: the selector fills in when they are there.
       if (home !== undefined && isCurrent()) {
         this.flagsPending = true;

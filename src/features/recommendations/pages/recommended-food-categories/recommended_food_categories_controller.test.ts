@@ -3,7 +3,7 @@ import { installGeolocation, FakeGeolocation } from "@/platform/geolocation/geol
 import { installHttpClient } from "@/platform/http/http_client";
 import { generalStore, installMemoryStores, type GeneralKeys } from "@/platform/storage/stores";
 import { RecommendedRestaurantsMapsService } from "@/features/recommendations/services/recommended_restaurants_maps_service";
-import { envelope, FakeHttpClient, ok } from "@/test/fake_http_client";
+import { addressOf, envelope, FakeHttpClient, ok } from "@/test/fake_http_client";
 import { captureLogsOfEachTest } from "@/test/logs";
 import { pageNames, testContext } from "@/test/test_context";
 import { RecommendedFoodCategoriesController } from "./recommended_food_categories_controller";
@@ -122,7 +122,55 @@ describe("loading", () => {
     const { controller, navigator } = await open();
     expect(controller.loadSucceeded).toBe(false);
     expect(pageNames(navigator)).toContain("sheet:Mensaje");
-    expect(http.to("/restaurants/new-list-for-map")).toHaveLength(0);
+  });
+});
+
+describe("what the categories wait for", () => {
+  /** A position request the test answers itself. */
+  function holdPosition() {
+    let answer: (p: { latitude: number; longitude: number }) => void = () => undefined;
+    geo.getCurrentPosition = () => new Promise((r) => (answer = r));
+    return (latitude: number, longitude: number) => answer({ latitude, longitude });
+  }
+
+  it("asks for the categories and the map list together", async () => {
+    const sent: string[] = [];
+    const send = http.send.bind(http);
+    http.send = (request) => {
+      sent.push(request.url);
+      // Neither answer comes before both have been asked.
+      return new Promise((r) => setTimeout(r, 5)).then(() => send(request));
+    };
+    const loaded = open();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(sent.map(addressOf)).toEqual([
+      "/food-categories/recommended",
+      "/restaurants/new-list-for-map",
+    ]);
+    expect((await loaded).controller.loadSucceeded).toBe(true);
+  });
+
+  it("shows the categories while the position is asked, and the map opens where it comes", async () => {
+    const answer = holdPosition();
+    const { controller } = await open();
+    expect([controller.loadSucceeded, controller.markerCount]).toEqual([true, 2]);
+    const maps = RecommendedRestaurantsMapsService.instance;
+    expect(maps.initialLatLng).toEqual({ latitude: 6.25, longitude: -75.56 });
+    answer(4.7, -74.07);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(maps.initialLatLng).toEqual({ latitude: 4.7, longitude: -74.07 });
+  });
+
+  it("waits for the position when the city has no branches", async () => {
+    http.json("/restaurants/new-list-for-map", 200, ok([]));
+    const answer = holdPosition();
+    let done = false;
+    const loaded = open().then((o) => ((done = true), o));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(done).toBe(false);
+    answer(4.7, -74.07);
+    expect((await loaded).controller.loadSucceeded).toBe(true);
   });
 });
 

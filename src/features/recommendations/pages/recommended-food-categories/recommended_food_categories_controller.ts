@@ -1,11 +1,10 @@
-import { log } from "@/platform/logger/logger";
 import { Controller } from "@/platform/controller/controller";
 import { Load } from "@/platform/controller/load";
 import type { BuildContext } from "@/platform/navigation/context";
 import { generalStore } from "@/platform/storage/stores";
-import { parseDouble } from "@/shared/elements/map_sheet_model";
 import { AdTap } from "@/shared/services/ad_tap";
 import { GeolocatorService } from "@/shared/services/geolocator_service";
+import { RestaurantsMapService } from "@/shared/services/restaurants_map_service";
 import { restartOnSignOut } from "@/shared/services/user_session_service";
 import { PagesInfo } from "@/shared/utils/pages_info";
 import type {
@@ -61,7 +60,11 @@ export class RecommendedFoodCategoriesController extends Controller {
     restartOnSignOut(this, this._context.navigator);
   }
 
-  /** The categories, the city's map list and where the map opens; any failure fails all. */
+  /**
+   * The categories, the city's map list and where the map opens; any failure fails all.
+   * The two lists and the device position are asked together, and the content waits for
+   * the position only when the map list is empty (it is then the only place to open at).
+   */
   loadRecommendedFoodCategories(): Promise<boolean> {
     return this.load.run(async (isCurrent) => {
       const maps = RecommendedRestaurantsMapsService.instance;
@@ -70,29 +73,19 @@ export class RecommendedFoodCategoriesController extends Controller {
       const cityName = store.readString("cityName");
       this.cityId = cityId;
       this.cityName = cityName;
-      const model = await RecommendedFoodCategoriesService.instance.getRecommendedFoodCategories(
-        cityId,
-        this._context,
-      );
-      if (!model) return undefined;
-      const map = await maps.getRestaurantsMap(cityId);
-      if (!map) return undefined;
-      let latitude: number;
-      let longitude: number;
-      try {
-        const position = await GeolocatorService.determinePosition();
-        latitude = position.latitude;
-        longitude = position.longitude;
-      } catch (e) {
-        log.debug("device position:", e);
-        const first = map.data[0];
-        if (!first) throw new Error("no position to open the map at");
-        latitude = parseDouble(first.latitude);
-        longitude = parseDouble(first.longitude);
-      }
+      const [model, map] = await Promise.all([
+        RecommendedFoodCategoriesService.instance.getRecommendedFoodCategories(
+          cityId,
+          this._context,
+        ),
+        maps.getRestaurantsMap(cityId),
+      ]);
+      if (!model || !map) return undefined;
+      const position = GeolocatorService.determinePosition();
+      const place = await RestaurantsMapService.firstPlace(map, position);
       // The maps service is shared: an answer the screen drops must not move its markers.
       if (!isCurrent()) return undefined;
-      maps.setInitialLatLng(latitude, longitude);
+      maps.setStart(place, position);
       maps.setMarkers(map, { backRoute: FOOD_CATEGORIES_ROUTE });
       this.markerCount = maps.markers.length;
       return model;

@@ -1,0 +1,58 @@
+// Reads a screen will make, started before the screen is there (at the tap that opens it,
+// beside its advertisement lookup, or during the splash). The screen's own request takes
+// the answer already under way instead of asking again; what the answer means (a message,
+// a failed load) is decided only there, when the screen has opened.
+import { httpClient, type HttpRequest, type HttpResponse } from "./http_client";
+
+/** How long an early answer waits for its screen (an advertisement sheet may be read first). */
+export const EARLY_READ_KEEP_MS = 20_000;
+/** A second start within this time (the tap, then the open) joins the first one. */
+const JOIN_MS = 5_000;
+
+interface Started {
+  at: number;
+  answer: Promise<HttpResponse>;
+}
+
+const started = new Map<string, Started>();
+
+function keyOf(request: HttpRequest): string | undefined {
+  if (request.method !== "GET" || request.body !== undefined) return undefined;
+  return `${request.url}\n${JSON.stringify(request.headers ?? {})}`;
+}
+
+function dropStale(now: number): void {
+  for (const [key, s] of started) if (now - s.at > EARLY_READ_KEEP_MS) started.delete(key);
+}
+
+/** Starts `request` now (reads only; a write is never sent ahead of its screen). */
+export function startEarlyRead(request: HttpRequest): void {
+  const key = keyOf(request);
+  if (key === undefined) return;
+  const now = Date.now();
+  dropStale(now);
+  const running = started.get(key);
+  if (running && now - running.at <= JOIN_MS) return;
+  const answer = httpClient().send(request);
+  // Whoever takes it handles a failure; one nobody takes is dropped quietly.
+  answer.catch(() => undefined);
+  started.set(key, { at: now, answer });
+}
+
+/** The answer to `request`: the early one when it is under way (taken once), else a new one. */
+export function sendRequest(request: HttpRequest): Promise<HttpResponse> {
+  const key = keyOf(request);
+  if (key !== undefined) {
+    const early = started.get(key);
+    if (early) {
+      started.delete(key);
+      if (Date.now() - early.at <= EARLY_READ_KEEP_MS) return early.answer;
+    }
+  }
+  return httpClient().send(request);
+}
+
+/** Forgets every early read (tests, and a restart that erases the selection). */
+export function clearEarlyReads(): void {
+  started.clear();
+}
