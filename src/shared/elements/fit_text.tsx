@@ -29,16 +29,67 @@ interface FitJob {
 let pending: FitJob[] = [];
 
 /**
- * Every text drawn in one go is fitted together, once the drawing's layout effects have
- * run and before the browser paints: all sizes are written, then all read, so that each
- * round costs one layout of the page however many texts there are (fitting them one by
- * one would lay the page out again for every text and every size tried).
+ * Every text drawn in one go is fitted together, before the browser paints: all sizes are
+ * written, then all read, so that each round costs one layout of the page however many
+ * texts there are (fitting them one by one would lay the page out again for every text
+ * and every size tried).
  */
 function scheduleFit(job: Omit<FitJob, "low" | "high">): void {
   pending = pending.filter((j) => j.el !== job.el);
   pending.push({ ...job, low: job.minSize, high: job.maxSize });
   if (pending.length === 1) queueMicrotask(fitPending);
 }
+
+type FitRequest = Omit<FitJob, "low" | "high">;
+
+/**
+ * One observer for every fitted text. Its first report of a box comes once the browser
+ * has laid the page out for the frame, so the texts are read on that layout, never on one
+ * forced in the middle of drawing; a text already at its largest size that fits (most of
+ * them) costs no further layout. A resize reports again.
+ */
+class FitObserver {
+  private readonly _byBox = new Map<Element, Map<HTMLElement, FitRequest>>();
+  private readonly _widths = new WeakMap<Element, number>();
+  private readonly _ro = new ResizeObserver((entries) => this._report(entries));
+
+  /** Fits `request.el` at the next layout, and again whenever its box changes width. */
+  watch(box: Element, request: FitRequest): () => void {
+    let texts = this._byBox.get(box);
+    if (!texts) {
+      texts = new Map();
+      this._byBox.set(box, texts);
+    }
+    texts.set(request.el, request);
+    // Observing again makes the observer report the box at the next layout.
+    this._widths.delete(box);
+    this._ro.unobserve(box);
+    this._ro.observe(box);
+    return () => {
+      texts.delete(request.el);
+      if (texts.size > 0) return;
+      this._byBox.delete(box);
+      this._ro.unobserve(box);
+    };
+  }
+
+  private _report(entries: readonly ResizeObserverEntry[]): void {
+    for (const entry of entries) {
+      const width = entry.contentRect.width;
+      if (this._widths.get(entry.target) === width) continue;
+      this._widths.set(entry.target, width);
+      for (const request of this._byBox.get(entry.target)?.values() ?? []) {
+        pending = pending.filter((j) => j.el !== request.el);
+        pending.push({ ...request, low: request.minSize, high: request.maxSize });
+      }
+    }
+    fitPending();
+  }
+}
+
+let observer: FitObserver | undefined;
+const fitObserver = (): FitObserver | undefined =>
+  typeof ResizeObserver === "undefined" ? undefined : (observer ??= new FitObserver());
 
 function fits(job: FitJob): boolean {
   const { el } = job;
@@ -119,17 +170,16 @@ export function FitText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    let fittedWidth: number | undefined;
-    const fit = () => {
-      const width = el.parentElement?.clientWidth ?? el.clientWidth;
-      if (width === fittedWidth) return;
-      fittedWidth = width;
-      scheduleFit({ el, maxSize, minSize, maxLines, done: (size) => fitted.current?.(size) });
+    const request = {
+      el,
+      maxSize,
+      minSize,
+      maxLines,
+      done: (size: number) => fitted.current?.(size),
     };
-    fit();
-    const ro = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(fit);
-    ro?.observe(el.parentElement ?? el);
-    return () => ro?.disconnect();
+    const watcher = fitObserver();
+    if (watcher) return watcher.watch(el.parentElement ?? el, request);
+    scheduleFit(request);
   }, [text, maxSize, minSize, maxLines]);
 
   return (

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ScreenStates, type ScreenState } from "./screen_states";
+import { LOADING_VIEW_DELAY_MS, ScreenStates, type ScreenState } from "./screen_states";
 
 describe("ScreenStates", () => {
   beforeEach(() => vi.useFakeTimers());
@@ -13,11 +13,22 @@ describe("ScreenStates", () => {
   it("keeps the old and the new state on screen for the whole second", () => {
     const { rerender, container } = render(view("loading"));
     expect(screen.getByText("Cargando contenido, espera un momento por favor.")).toBeTruthy();
+    act(() => vi.advanceTimersByTime(LOADING_VIEW_DELAY_MS));
     rerender(view("loaded"));
     act(() => vi.advanceTimersByTime(990));
     expect(container.querySelectorAll(".screen-states__layer")).toHaveLength(2);
     act(() => vi.advanceTimersByTime(20));
     expect(container.querySelectorAll(".screen-states__layer")).toHaveLength(1);
+    expect(screen.getByText("contenido")).toBeTruthy();
+  });
+
+  it("an answer before the loading view showed fades in alone", () => {
+    const { rerender, container } = render(view("loading"));
+    act(() => vi.advanceTimersByTime(LOADING_VIEW_DELAY_MS - 50));
+    rerender(view("loaded"));
+    const layers = container.querySelectorAll(".screen-states__layer");
+    expect(layers).toHaveLength(1);
+    expect(layers[0]?.className).toContain("screen-states__layer--in");
     expect(screen.getByText("contenido")).toBeTruthy();
   });
 

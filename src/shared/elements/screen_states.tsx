@@ -34,9 +34,20 @@ interface Layer {
   state: ScreenState;
   /** Last drawing of a layer that is fading out. */
   frozen?: ReactNode;
+  /** When it became the current layer (`Date.now()`). */
+  since: number;
+  /** Fades in over what was there (also over a loading view that never showed). */
+  fadeIn?: boolean;
 }
 
 const FADE_MS = 1000;
+
+/**
+ * The loading view shows only once the answer has taken this long (a delay in the
+ * stylesheet): an answer that comes sooner replaces it before it was ever seen, and the
+ * screen draws no intermediate state. Keep in step with `screen_states.css`.
+ */
+export const LOADING_VIEW_DELAY_MS = 150;
 
 /**
  * Loading / loaded / failed with a one-second cross-fade: the old and the new state stay
@@ -45,7 +56,7 @@ const FADE_MS = 1000;
 export function ScreenStates(props: ScreenStatesProps) {
   const { state } = props;
   const nextId = useRef(1);
-  const [layers, setLayers] = useState<Layer[]>(() => [{ id: 0, state }]);
+  const [layers, setLayers] = useState<Layer[]>(() => [{ id: 0, state, since: Date.now() }]);
   const current = layers[layers.length - 1];
   const lastDrawn = useRef<ReactNode>(null);
 
@@ -79,12 +90,16 @@ export function ScreenStates(props: ScreenStatesProps) {
     if (shown.current.state === state && shown.current.revision === revision) return;
     shown.current = { state, revision };
     const id = nextId.current++;
+    const now = Date.now();
     setLayers((ls) => {
       const old = ls[ls.length - 1];
       const kept = ls.slice(0, -1);
-      return old
-        ? [...kept, { ...old, frozen: lastDrawn.current }, { id, state }]
-        : [{ id, state }];
+      const next = { id, state, since: now, fadeIn: true };
+      // A loading view that never showed does not fade out: it would show while it fades.
+      const unseen = old?.state === "loading" && now - old.since < LOADING_VIEW_DELAY_MS;
+      return old && !unseen
+        ? [...kept, { ...old, frozen: lastDrawn.current }, next]
+        : [...kept, next];
     });
     timers.current.push(setTimeout(() => setLayers((ls) => ls.filter((l) => l.id >= id)), FADE_MS));
   }, [state, revision]);
@@ -97,7 +112,7 @@ export function ScreenStates(props: ScreenStatesProps) {
         return (
           <div
             key={layer.id}
-            className={`screen-states__layer${isCurrent ? (layers.length > 1 ? " screen-states__layer--in" : "") : " screen-states__layer--out"}`}
+            className={`screen-states__layer${isCurrent ? (layer.fadeIn ? " screen-states__layer--in" : "") : " screen-states__layer--out"}`}
             aria-hidden={!isCurrent}
             aria-busy={isCurrent && layer.state === "loading" ? true : undefined}
             inert={!isCurrent}
