@@ -61,7 +61,9 @@ export function ScoreStar({ score, size = 20 }: { score: number; size?: number }
 }
 
 function CachedPicture({ url, alt }: { url: string; alt: string }) {
-  const [src, setSrc] = useState<{ url: string; dataUrl: string } | undefined>();
+  const [src, setSrc] = useState<
+    { url: string; dataUrl: string; fallback?: boolean } | undefined
+  >();
   useEffect(() => {
     let live = true;
     CacheImageService.getImageDataUrl(url)
@@ -82,7 +84,25 @@ function CachedPicture({ url, alt }: { url: string; alt: string }) {
   }
   return (
     <div className="custom-card__frame">
-      <img className="custom-card__img" src={src.dataUrl} alt={alt} decoding="async" />
+      <img
+        className="custom-card__img"
+        src={src.dataUrl}
+        alt={alt}
+        decoding="async"
+        // Bytes that are no picture (a page, an empty body) are drawn as a failed download.
+        onError={
+          src.fallback
+            ? undefined
+            : () => {
+                CacheImageService.forget(url);
+                CacheImageService.getFallbackDataUrl()
+                  .then((dataUrl) =>
+                    setSrc((now) => (now?.url === url ? { url, dataUrl, fallback: true } : now)),
+                  )
+                  .catch((e: unknown) => log.debug("card picture:", e));
+              }
+        }
+      />
     </div>
   );
 }
