@@ -714,10 +714,13 @@ function accountOperations(): Operation[] {
     await toRegisterCode(page);
     heldCode = await latestCode(request, registeredPhone);
   };
-  /** `code` typed in completes the registration. */
+  /** `code` typed in completes the registration: the app starts anew, signed in. */
   const verifies = async ({ page }: Cell, code: string) => {
     await typeCode(page, register(page), code);
+    // Home stays beneath the registration until the stack is cleared.
+    await expect(register(page)).toHaveCount(0, { timeout: 15_000 });
     await expect(top(page, "/home")).toBeVisible({ timeout: 15_000 });
+    expect(await page.evaluate(() => localStorage.getItem("userData.token"))).toBeTruthy();
   };
   /** Usable again at once, with no new 60 s wait, and the code held from before verifies. */
   const resendFailed: Step = async (cell) => {
