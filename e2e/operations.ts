@@ -223,14 +223,14 @@ const noResults =
     await expect(retry(page, route)).toHaveCount(0);
   };
 
-/** The fallback picture drawn in place of every picture of home, and no spinner left. */
+/** The fallback picture drawn in place of every picture of home (cards and flag), no spinner left. */
 const fallbackPictures = async ({ page, request }: Cell) => {
   await expect(state(page, "/home", "loaded")).toBeVisible();
   const home = top(page, "/home");
   await expect(home.locator(".custom-card__pending")).toHaveCount(0);
   const asset = new URL(FALLBACK_PICTURE, await page.evaluate(() => document.baseURI)).href;
   const fallback = (await (await request.get(asset)).body()).toString("base64");
-  const pictures = home.locator(".custom-card img");
+  const pictures = home.locator(".custom-card img, .country-row__flag");
   await expect(pictures.first()).toBeVisible();
   // Each one decoded, and with the fallback's bytes.
   await expect

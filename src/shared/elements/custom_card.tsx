@@ -2,6 +2,7 @@ import { log } from "@/platform/logger/logger";
 import { useEffect, useId, useState } from "react";
 import { CacheImageService } from "@/shared/services/cache_image_service";
 import { ErrorIcon } from "./icons";
+import { KeptImage } from "./kept_image";
 import { LoadingIndicator } from "./loading_indicator";
 import "./custom_card.css";
 
@@ -61,9 +62,7 @@ export function ScoreStar({ score, size = 20 }: { score: number; size?: number }
 }
 
 function CachedPicture({ url, alt }: { url: string; alt: string }) {
-  const [src, setSrc] = useState<
-    { url: string; dataUrl: string; fallback?: boolean } | undefined
-  >();
+  const [src, setSrc] = useState<{ url: string; dataUrl: string } | undefined>();
   useEffect(() => {
     let live = true;
     CacheImageService.getImageDataUrl(url)
@@ -84,24 +83,12 @@ function CachedPicture({ url, alt }: { url: string; alt: string }) {
   }
   return (
     <div className="custom-card__frame">
-      <img
+      <KeptImage
         className="custom-card__img"
+        url={url}
         src={src.dataUrl}
         alt={alt}
         decoding="async"
-        // Bytes that are no picture (a page, an empty body) are drawn as a failed download.
-        onError={
-          src.fallback
-            ? undefined
-            : () => {
-                CacheImageService.forget(url);
-                CacheImageService.getFallbackDataUrl()
-                  .then((dataUrl) =>
-                    setSrc((now) => (now?.url === url ? { url, dataUrl, fallback: true } : now)),
-                  )
-                  .catch((e: unknown) => log.debug("card picture:", e));
-              }
-        }
       />
     </div>
   );
