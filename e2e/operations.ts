@@ -1,7 +1,7 @@
 // Every operation the app calls on its backend, and what each screen shows when that
 // operation's answer goes wrong: the one list the fault matrix is generated from.
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { BACKEND, expect, latestCode } from "./fixtures";
+import { BACKEND, expect, latestCode, openHome } from "./fixtures";
 import { adSheet, back, continueAd, messageDialog, retryOn, top } from "./driver.mjs";
 
 /** The ways an answer goes wrong, in the order the matrix tries them. */
@@ -877,8 +877,7 @@ function accountOperations(): Operation[] {
             if (key.startsWith("userData.")) localStorage.removeItem(key);
           }
         });
-        await page.goto("/");
-        await expect(top(page, "/home")).toBeVisible({ timeout: 15_000 });
+        await openHome(page);
         await toResendable(page, request);
       },
     },
