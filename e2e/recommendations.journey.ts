@@ -246,3 +246,66 @@ test("a card whose advertisement answer is late, then Mapa: one usable detail on
   await expect(sheet.locator(".leaflet-marker-icon")).not.toHaveCount(0);
   await expect(page.locator('[data-route="/recommendedRestaurant"]')).toHaveCount(0);
 });
+
+test("a city tap asks for the categories and the map list together, beside the advertisement", async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole("button", { name: "Recomendaciones: Restaurantes y emprendimientos" }).tap();
+  const cities = top(page, "/recommendedCities");
+  await expect(cities.getByRole("button", { name: CITY })).toBeVisible();
+
+  // Nothing answers until every read is on its way: read one after the other, the second
+  // would never leave.
+  const reads = ["/food-categories/recommended", "/restaurants/new-list-for-map"];
+  const seen: string[] = [];
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route("**/api/v2/**", async (route) => {
+    const path = new URL(route.request().url()).pathname.replace("/api/v2", "");
+    const isAd = path === "/advertisings/show";
+    if (reads.includes(path)) seen.push(path);
+    if (reads.includes(path) || isAd) await held;
+    await route.fallback();
+  });
+  await cities.getByRole("button", { name: CITY }).tap();
+  await expect.poll(() => [...seen].sort()).toEqual([...reads].sort());
+  release();
+  await continueAd(page);
+  const categories = top(page, "/recommendedFoodCategories");
+  await expect(categories.getByRole("button", { name: "Café y panadería Ver todo" })).toBeVisible();
+  // The screen took the answers already under way instead of asking again.
+  expect(seen.filter((p) => p === reads[0])).toHaveLength(1);
+});
+
+test("the categories show while the device position is still being asked", async ({ page }) => {
+  // A position the device never gives: the permission is granted, the answer never comes.
+  await page.addInitScript(() => {
+    const w = window as unknown as { positionAsked: number };
+    w.positionAsked = 0;
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (d) =>
+      d.name === "geolocation"
+        ? Promise.resolve({ state: "granted", onchange: null } as PermissionStatus)
+        : query(d);
+    navigator.geolocation.getCurrentPosition = () => {
+      w.positionAsked++;
+    };
+  });
+  await openHome(page);
+  await page.getByRole("button", { name: "Recomendaciones: Restaurantes y emprendimientos" }).tap();
+  await top(page, "/recommendedCities").getByRole("button", { name: CITY }).tap();
+  await continueAd(page);
+  const categories = top(page, "/recommendedFoodCategories");
+  // Well inside the 10 s the app waits for a position before it opens the map elsewhere.
+  await expect(categories.getByRole("button", { name: RESTAURANT })).toBeVisible({
+    timeout: 5_000,
+  });
+  expect(
+    await page.evaluate(() => (window as unknown as { positionAsked: number }).positionAsked),
+  ).toBe(1);
+  // The map opens at the city's first branch meanwhile.
+  await categories.getByRole("button", { name: `Mapa ${CITY}` }).tap();
+  const sheet = page.getByRole("dialog", { name: "Mapa de restaurantes" });
+  await expect(sheet.locator(".leaflet-marker-icon")).not.toHaveCount(0);
+});
