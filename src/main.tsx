@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { DefaultFirebaseOptions } from "./firebase_options";
 import { analyticsFor, installAnalytics } from "./platform/analytics/analytics";
 import { installPush, push, pushFor } from "./platform/push/push";
+import { installPressedState } from "./platform/system_ui/pressed_state";
 import { generalBackend, sessionBackend } from "./platform/storage/backends";
 import { KeyValueContainer } from "./platform/storage/key_value_container";
 import { BoxStore } from "./platform/storage/lazy_box";
@@ -18,6 +19,7 @@ function mayHaveLink(): boolean {
 }
 
 async function main(): Promise<void> {
+  installPressedState();
   await KeyValueContainer.init(GENERAL, generalBackend());
   await KeyValueContainer.init(USER_DATA, sessionBackend());
   const rootElement = document.getElementById("root");
