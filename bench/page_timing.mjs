@@ -1,7 +1,8 @@
 // Timing inside the page, so that the test driver's polling adds nothing: the moment of a
-// tap (its first touch or pointer event) and the moment the next screen's content is in
-// the document, both on the page's own clock.
-/* global window, document, MutationObserver, addEventListener */
+// tap (its first touch or pointer event), the first frame painted with the control's
+// pressed look, and the first frame painted with the next screen's content (the first
+// step of its fade counts), all on the page's own clock.
+/* global window, document, MutationObserver, addEventListener, requestAnimationFrame */
 
 /** Installed before any script of the app runs. */
 export function installPageTiming() {
@@ -35,20 +36,53 @@ export function installPageTiming() {
     });
   bench.when = when;
 
+  /**
+   * The end of the next frame's painting: a message posted from the frame's animation
+   * callbacks is handled once the frame has been drawn.
+   */
+  const nextPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(undefined);
+      }),
+    );
+  /** The first frame painted once `selector` matches. */
+  const whenPainted = (selector) => when(selector).then(nextPaint);
+  bench.whenPainted = whenPainted;
+
   /** Arms the next tap: its time and the time `selector` appears after it. */
   bench.arm = (selector) => {
     bench.tapAt = undefined;
     bench.armed = true;
-    bench.seen = when(selector).then((t) => {
+    bench.pressed = undefined;
+    bench.seen = whenPainted(selector).then((t) => {
       bench.armed = false;
       return t;
     });
+    // The pressed look of the tapped control (a tap on something that is no control has none).
+    void when(`.is-pressed`)
+      .then(nextPaint)
+      .then((t) => (bench.pressed ??= t));
   };
+
+  // Long tasks of the launch, for the blocking time before home's content.
+  bench.longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        bench.longTasks.push({ start: e.startTime, duration: e.duration, name: e.name });
+      }
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    // No long-task timing in this browser: the figure stays empty.
+  }
 
   // The launch: home mounted (the splash's end), its content drawn, its pictures drawn.
   const home = '.route-page[data-route="/home"]';
   void when(home).then((t) => (bench.home.mounted = t));
-  void when(`${home} .screen-states__layer:last-child[data-state="loaded"]`).then(
+  void whenPainted(`${home} .screen-states__layer:last-child[data-state="loaded"]`).then(
     (t) => (bench.home.loaded = t),
   );
 }
@@ -64,4 +98,14 @@ export async function tapToContent(page, timeoutMs = 15_000) {
     if (bench.tapAt === undefined) throw new Error("no tap was seen");
     return seen - bench.tapAt;
   }, timeoutMs);
+}
+
+/** The tap's time to its pressed look's first frame, in ms; undefined when it had none. */
+export async function tapToPressed(page) {
+  return page.evaluate(() => {
+    const bench = window.__bench;
+    if (bench.pressed === undefined || bench.tapAt === undefined) return undefined;
+    if (bench.pressed < bench.tapAt) return undefined;
+    return bench.pressed - bench.tapAt;
+  });
 }

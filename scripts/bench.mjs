@@ -10,11 +10,12 @@
 //   npm run bench -- --lighthouse   with a Lighthouse mobile run (installed on demand)
 import { execFileSync, execSync, spawn } from "node:child_process";
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
-import { cpus } from "node:os";
+import { cpus, loadavg } from "node:os";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
+import { continueAd } from "../e2e/driver.mjs";
 import { chains, loaded, roundTrip } from "../bench/journeys.mjs";
-import { installPageTiming, tapToContent } from "../bench/page_timing.mjs";
+import { installPageTiming, tapToContent, tapToPressed } from "../bench/page_timing.mjs";
 import { benchBackend } from "./bench_backend.mjs";
 import { findChromium } from "./find_chromium.mjs";
 import { freePort } from "./free_port.mjs";
@@ -39,12 +40,18 @@ const budgets = {
   homeAfterSplashMs: 300,
   homeAfterSplashSlowMs: 600,
   tapMs: 100,
+  pressedMs: 50,
+  blockingMs: 150,
   secondLaunchPictures: 0,
   heapGrowthPercent: 10,
   lighthouse: { performance: 95, accessibility: 100, "best-practices": 100, seo: 100 },
 };
 
 const progress = (line) => process.stderr.write(`bench: ${line}\n`);
+/** The host's load (1-minute average) at each point it was read: the machine is shared. */
+const loads = [];
+const readLoad = () => loads.push(Math.round(loadavg()[0] * 10) / 10);
+readLoad();
 const rows = [];
 /** One line of the table; `budget` and `holds` when the figure has a limit. */
 function row(section, name, value, unit, budget, holds) {
@@ -288,11 +295,22 @@ async function launch(slowLink) {
       /* global window */
       const paint = (name) => performance.getEntriesByName(name)[0]?.startTime;
       const { mounted, loaded: content } = window.__bench.home;
+      const fcp = paint("first-contentful-paint");
+      // As Lighthouse counts it: each long task's time past 50 ms, from the first
+      // contentful paint, here up to home's content.
+      const before = window.__bench.longTasks.filter((t) => t.start < content);
+      const blocking = before
+        .map((t) =>
+          Math.max(0, Math.min(t.start + t.duration, content) - Math.max(t.start, fcp ?? 0) - 50),
+        )
+        .reduce((a, b) => a + b, 0);
       return {
         firstPaint: paint("first-paint"),
-        firstContentfulPaint: paint("first-contentful-paint"),
+        firstContentfulPaint: fcp,
         homeMounted: mounted,
         homeContent: content,
+        blocking,
+        longTasks: before.map((t) => Math.round(t.duration)),
       };
     });
   } finally {
@@ -351,6 +369,16 @@ for (const [label, slow] of [
   launches[label].emptyPagePaint = round(median(floor));
   row("launch", `first paint of an empty page, for scale (${label})`, round(median(floor)), "ms");
   row("launch", `home content from navigation start (${label})`, m("homeContent"), "ms");
+  if (!slow) {
+    const tasks = runs.map((r) => r.longTasks.length).sort((a, b) => a - b);
+    atMost(
+      "launch",
+      `blocking time before home content (${label}; long tasks: ${tasks[tasks.length >> 1]})`,
+      m("blocking"),
+      "ms",
+      budgets.blockingMs,
+    );
+  }
   atMost("launch", `home content after the splash (${label})`, after, "ms", homeBudget);
 }
 
@@ -358,19 +386,71 @@ for (const [label, slow] of [
 
 const steps = new Map();
 const stepRequests = new Map();
+const pressedSamples = [];
 const failedSteps = [];
 let secondLaunchPictures = [];
+
+/** The page's top screen, and its way back by the toolbar arrow. */
+function screens(page) {
+  const top = (route) => page.locator(`.route-page--top[data-route="${route}"]`);
+  const back = async (route) => {
+    await top(route).getByRole("button", { name: "Volver" }).tap();
+    await page.locator(`[data-route="${route}"]`).waitFor({ state: "detached" });
+  };
+  return { top, back };
+}
+
+// Memory over round trips home → restaurant → home, in a fresh profile before any journey
+// has warmed the engine; the garbage is collected before each reading.
+{
+  const fresh = await newPage();
+  const { page, cdp } = fresh;
+  const { top, back } = screens(page);
+  await page.goto(APP);
+  await waitForSelector(page, loaded("/home"));
+  const heapMb = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+    return Math.round((usedSize / 1024 / 1024) * 10) / 10;
+  };
+  const waitFor = (selector) => waitForSelector(page, selector);
+  const heap = {};
+  for (let i = 1; i <= 50; i++) {
+    if (i % 10 === 1) progress(`round trips ${i}/50`);
+    await roundTrip({ page, top, back, waitFor });
+    if (i === 1 || i === 10 || i === 50) heap[i] = await heapMb();
+  }
+  for (const n of [1, 10]) row("memory", `JS heap after ${n} round trips`, heap[n], "MB");
+  const growth = Math.round(((heap[50] - heap[10]) / heap[10]) * 1000) / 10;
+  row(
+    "memory",
+    "JS heap after 50 round trips",
+    heap[50],
+    "MB",
+    `≤ +${budgets.heapGrowthPercent} % of 10`,
+    growth <= budgets.heapGrowthPercent,
+  );
+  await fresh.context.close();
+}
+
+/** One measured tap: to the first frame of the next screen's content, and of the pressed look. */
+async function measureTap(page, name, act, selector) {
+  await page.evaluate((s) => window.__bench.arm(s), selector);
+  await act();
+  const ms = await tapToContent(page);
+  const pressed = await tapToPressed(page);
+  if (pressed !== undefined) pressedSamples.push({ name, ms: pressed });
+  if (!steps.has(name)) steps.set(name, []);
+  steps.get(name).push(ms);
+  await page.locator(".screen-states__layer--out").first().waitFor({ state: "detached" });
+}
 
 const session = await newPage();
 {
   const { page, cdp } = session;
   let requests = 0;
   page.on("request", () => requests++);
-  const top = (route) => page.locator(`.route-page--top[data-route="${route}"]`);
-  const back = async (route) => {
-    await top(route).getByRole("button", { name: "Volver" }).tap();
-    await page.locator(`[data-route="${route}"]`).waitFor({ state: "detached" });
-  };
+  const { top, back } = screens(page);
   const close = async (label) => {
     await page.keyboard.press("Escape");
     await page.locator(`[role="dialog"][aria-label="${label}"]`).waitFor({ state: "detached" });
@@ -390,15 +470,9 @@ const session = await newPage();
   };
   const step = async (name, act, selector) => {
     const from = requests;
-    await page.evaluate((s) => window.__bench.arm(s), selector);
-    await act();
-    const ms = await tapToContent(page);
-    if (!steps.has(name)) {
-      steps.set(name, []);
-      stepRequests.set(name, await settledRequests(from));
-    }
-    steps.get(name).push(ms);
-    await page.locator(".screen-states__layer--out").first().waitFor({ state: "detached" });
+    const first = !steps.has(name);
+    await measureTap(page, name, act, selector);
+    if (first) stepRequests.set(name, await settledRequests(from));
   };
 
   await page.goto(APP);
@@ -421,10 +495,15 @@ const session = await newPage();
   // Second launch: the home pictures come from the image cache, not the network.
   // A picture counts when its bytes came over the network: not from a cache, and not a
   // revalidation answered 304.
+  // The image cache downloads with fetch: a fetch of anything but the API or the app's own
+  // files is a picture too.
   const pictures = [];
+  const isPicture = (type, url) =>
+    type === "Image" ||
+    ((type === "Fetch" || type === "XHR") && !url.startsWith(APP) && !url.includes("/api/"));
   const onResponse = (e) => {
     const { url, status, fromDiskCache, fromServiceWorker, fromPrefetchCache } = e.response;
-    if (e.type !== "Image" || url.startsWith("data:") || url.startsWith("blob:")) return;
+    if (!isPicture(e.type, url) || url.startsWith("data:") || url.startsWith("blob:")) return;
     if (fromDiskCache || fromServiceWorker || fromPrefetchCache || status === 304) return;
     pictures.push(url.replace(/^https?:\/\/[^/]+/, ""));
   };
@@ -443,30 +522,61 @@ const session = await newPage();
   );
   secondLaunchPictures = [...pictures];
   cdp.off("Network.responseReceived", onResponse);
-
-  // Memory over round trips home → restaurant → home.
-  const heapMb = async () => {
-    await cdp.send("HeapProfiler.collectGarbage");
-    const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-    return Math.round((usedSize / 1024 / 1024) * 10) / 10;
-  };
-  const waitFor = (selector) => waitForSelector(page, selector);
-  const heap = {};
-  for (let i = 1; i <= 50; i++) {
-    await roundTrip({ page, top, back, waitFor });
-    if (i === 1 || i === 10 || i === 50) heap[i] = await heapMb();
-  }
-  for (const n of [1, 10]) row("memory", `JS heap after ${n} round trips`, heap[n], "MB");
-  const growth = Math.round(((heap[50] - heap[10]) / heap[10]) * 1000) / 10;
-  row(
-    "memory",
-    "JS heap after 50 round trips",
-    heap[50],
-    "MB",
-    `≤ +${budgets.heapGrowthPercent} % of 10`,
-    growth <= budgets.heapGrowthPercent,
-  );
   await session.context.close();
+}
+
+// The food categories while the device grants the position and never gives it: they show
+// within their reads' time, like any other tap.
+{
+  const held = await newPage();
+  const { page } = held;
+  const { top, back } = screens(page);
+  await held.context.addInitScript(holdPosition);
+  await page.goto(APP);
+  await waitForSelector(page, loaded("/home"));
+  const name = "advertisement → food categories, position never answered";
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      progress(`position held ${i + 1}/${RUNS}`);
+      await top("/home")
+        .getByRole("button", { name: "Recomendaciones: Restaurantes y emprendimientos" })
+        .tap();
+      await waitForSelector(page, loaded("/recommendedCities"));
+      await top("/recommendedCities").getByRole("button", { name: "Bogotá" }).tap();
+      await waitForSelector(page, '[role="dialog"][aria-label="Publicidad"]');
+      await measureTap(page, name, () => continueAd(page), loaded("/recommendedFoodCategories"));
+      await back("/recommendedFoodCategories");
+      await back("/recommendedCities");
+    }
+  } catch (e) {
+    failedSteps.push(`${name}: ${e.message.split("\n")[0]}`);
+  }
+  await held.context.close();
+}
+
+/** In the page: the position is granted, asked for, and never given. */
+function holdPosition() {
+  const query = navigator.permissions.query.bind(navigator.permissions);
+  navigator.permissions.query = (d) =>
+    d.name === "geolocation" ? Promise.resolve({ state: "granted", onchange: null }) : query(d);
+  navigator.geolocation.getCurrentPosition = () => undefined;
+}
+
+{
+  // The pressed look of every tap that has one: its slowest step, by the step's median.
+  const byStep = new Map();
+  for (const { name, ms } of pressedSamples) byStep.set(name, [...(byStep.get(name) ?? []), ms]);
+  const medians = [...byStep].map(([name, xs]) => ({ name, ms: round(median(xs)) }));
+  const slowest = medians.sort((a, b) => b.ms - a.ms)[0];
+  if (slowest) {
+    atMost(
+      "tap",
+      `pressed look, slowest of ${medians.length} taps (${slowest.name})`,
+      slowest.ms,
+      "ms",
+      budgets.pressedMs,
+    );
+  }
 }
 
 for (const [name, samples] of steps) {
@@ -489,31 +599,16 @@ for (const [name, samples] of steps) {
 let lighthouse;
 if (flags.has("--lighthouse")) lighthouse = runLighthouse();
 
+/** The median of three Lighthouse runs, each category apart; the host's load beside it. */
 function runLighthouse() {
+  const runs = [];
+  const hostLoads = [];
   try {
-    const out = execFileSync(
-      "npx",
-      [
-        "-y",
-        LIGHTHOUSE,
-        APP,
-        "--form-factor=mobile",
-        "--only-categories=performance,accessibility,best-practices,seo",
-        "--output=json",
-        "--quiet",
-        `--chrome-path=${executablePath}`,
-        `--chrome-flags=--headless=new --no-sandbox --disable-gpu`,
-      ],
-      { encoding: "utf8", maxBuffer: 64 * 1024 * 1024, stdio: ["ignore", "pipe", "inherit"] },
-    );
-    const report = JSON.parse(out);
-    const scores = Object.fromEntries(
-      Object.entries(report.categories).map(([id, c]) => [id, Math.round(c.score * 100)]),
-    );
-    for (const [id, min] of Object.entries(budgets.lighthouse)) {
-      row("lighthouse", `Lighthouse ${id}`, scores[id], "points", `≥ ${min}`, scores[id] >= min);
+    for (let i = 0; i < 3; i++) {
+      progress(`Lighthouse ${i + 1}/3`);
+      hostLoads.push(Math.round(loadavg()[0] * 10) / 10);
+      runs.push(lighthouseOnce());
     }
-    return scores;
   } catch (e) {
     row(
       "lighthouse",
@@ -525,6 +620,44 @@ function runLighthouse() {
     );
     return undefined;
   }
+  readLoad();
+  const scores = Object.fromEntries(
+    Object.keys(runs[0]).map((id) => [id, median(runs.map((r) => r[id]))]),
+  );
+  const load = `host load ${Math.min(...hostLoads)}–${Math.max(...hostLoads)} on ${cpus().length} cores`;
+  for (const [id, min] of Object.entries(budgets.lighthouse)) {
+    row(
+      "lighthouse",
+      `Lighthouse ${id} (median of 3; ${load})`,
+      scores[id],
+      "points",
+      `≥ ${min}`,
+      scores[id] >= min,
+    );
+  }
+  return { scores, runs, hostLoads };
+}
+
+function lighthouseOnce() {
+  const out = execFileSync(
+    "npx",
+    [
+      "-y",
+      LIGHTHOUSE,
+      APP,
+      "--form-factor=mobile",
+      "--only-categories=performance,accessibility,best-practices,seo",
+      "--output=json",
+      "--quiet",
+      `--chrome-path=${executablePath}`,
+      `--chrome-flags=--headless=new --no-sandbox --disable-gpu`,
+    ],
+    { encoding: "utf8", maxBuffer: 64 * 1024 * 1024, stdio: ["ignore", "pipe", "inherit"] },
+  );
+  const report = JSON.parse(out);
+  return Object.fromEntries(
+    Object.entries(report.categories).map(([id, c]) => [id, Math.round(c.score * 100)]),
+  );
 }
 
 await browser.close();
@@ -566,9 +699,11 @@ function chunkTable() {
 
 const command = `npm run bench${process.argv.length > 2 ? ` -- ${process.argv.slice(2).join(" ")}` : ""}`;
 const machine = `${cpus()[0]?.model ?? "unknown CPU"} × ${cpus().length}, Chromium ${browserVersion}, ${CPU_SLOWDOWN}× CPU slowdown`;
+readLoad();
 const lines = [
   `$ ${command}`,
   `(${machine}; steps: median of ${RUNS} taps; launches: median of ${LAUNCHES})`,
+  `(host load, 1-minute average, as the run went: ${loads.join(", ")} on ${cpus().length} cores)`,
   `(${codeLine})`,
   "",
   ...table(),
@@ -603,6 +738,7 @@ writeFileSync(
       date: new Date().toISOString(),
       code,
       machine,
+      hostLoads: loads,
       runs: { steps: RUNS, launches: LAUNCHES },
       budgets,
       sizes: {
