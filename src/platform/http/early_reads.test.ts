@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { installMemoryStores } from "@/platform/storage/stores";
+import { Navigator, readInt } from "@/platform/navigation/navigator";
+import { FakeHttpClient } from "@/test/fake_http_client";
+import { clearEarlyReads, sendRequest, startEarlyRead } from "./early_reads";
+import { installHttpClient, type HttpRequest } from "./http_client";
+
+const get = (url: string): HttpRequest => ({ method: "GET", url, headers: { t: "1" } });
+let http: FakeHttpClient;
+beforeEach(() => {
+  http = new FakeHttpClient().json("http://api/a", 200, { n: 1 }).json("http://api/b", 500, {});
+  installHttpClient(http);
+});
+afterEach(() => clearEarlyReads());
+
+describe("early reads", () => {
+  it("a read started early answers its screen's request once; the next one asks again", async () => {
+    startEarlyRead(get("http://api/a"));
+    startEarlyRead(get("http://api/a"));
+    expect(http.requests).toHaveLength(1);
+    expect((await sendRequest(get("http://api/a"))).status).toBe(200);
+    expect(http.requests).toHaveLength(1);
+    await sendRequest(get("http://api/a"));
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it("a write is never sent ahead, and a failed answer reaches only the one who takes it", async () => {
+    startEarlyRead({ method: "POST", url: "http://api/a", body: "{}" });
+    expect(http.requests).toHaveLength(0);
+    startEarlyRead(get("http://api/none"));
+    await expect(sendRequest(get("http://api/none"))).rejects.toThrow(/no answer/);
+    startEarlyRead(get("http://api/b"));
+    expect((await sendRequest(get("http://api/b"))).status).toBe(500);
+  });
+
+  it("a request with other headers is not the same read", async () => {
+    startEarlyRead(get("http://api/a"));
+    await sendRequest({ ...get("http://api/a"), headers: { t: "2" } });
+    expect(http.requests).toHaveLength(2);
+  });
+});
+
+describe("a route's reads", () => {
+  const Page = () => null;
+  const navigator = () =>
+    new Navigator([
+      { name: "/", page: Page },
+      {
+        name: "/recommendedFoodCategories",
+        page: Page,
+        reads: (v) => [get(`http://api/a?city=${readInt(v, "cityId")}`)],
+      },
+    ]);
+
+  it.each([
+    ["from the route's arguments", { cityId: 5 }, {}, "http://api/a?city=5"],
+    ["from the store when the arguments lack it", {}, { cityId: 7 }, "http://api/a?city=7"],
+  ])("leave when the route is opened, %s", async (_, args, stored, url) => {
+    await installMemoryStores(stored);
+    void navigator().push("/recommendedFoodCategories", args);
+    expect(http.requests.map((r) => r.url)).toEqual([url]);
+  });
+
+  it("start nothing when a value they need is missing", async () => {
+    await installMemoryStores({});
+    const n = navigator();
+    n.startReads("/recommendedFoodCategories", { cityId: "5" });
+    void n.push("/recommendedFoodCategories");
+    expect(http.requests).toHaveLength(0);
+  });
+});
