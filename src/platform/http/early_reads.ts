@@ -6,8 +6,6 @@ import { httpClient, type HttpRequest, type HttpResponse } from "./http_client";
 
 /** How long an early answer waits for its screen (an advertisement sheet may be read first). */
 export const EARLY_READ_KEEP_MS = 20_000;
-/** A second start within this time (the tap, then the open) joins the first one. */
-const JOIN_MS = 5_000;
 
 interface Started {
   at: number;
@@ -31,8 +29,8 @@ export function startEarlyRead(request: HttpRequest): void {
   if (key === undefined) return;
   const now = Date.now();
   dropStale(now);
-  const running = started.get(key);
-  if (running && now - running.at <= JOIN_MS) return;
+  // A second start (the tap, then the open it leads to) joins the first one.
+  if (started.has(key)) return;
   const answer = httpClient().send(request);
   // Whoever takes it handles a failure; one nobody takes is dropped quietly.
   answer.catch(() => undefined);
