@@ -1,6 +1,6 @@
 // One restaurant as a participant of an event, with its branches.
 import * as z from "zod/mini";
-import { coordinate, jsonModel, successEnvelope } from "../../../shared/models/envelope.js";
+import { coordinate, jsonModel, successEnvelope } from "#src/shared/models/envelope.js";
 
 // Unlike the recommended restaurant's branches, absent coordinates read as "0.0" here.
 const headquartersSchema = z.object({
