@@ -1,5 +1,6 @@
 import { Controller } from "@/platform/controller/controller";
 import { log } from "@/platform/logger/logger";
+import type { ArgsOf } from "@/platform/navigation/app_routes";
 import type { BuildContext } from "@/platform/navigation/context";
 import { generalStore, sessionStore } from "@/platform/storage/stores";
 import type { UserSessionModel } from "@/shared/models/user_session_model";
@@ -22,12 +23,6 @@ export const DELETED_TEXT = "Cuenta eliminada correctamente";
 export const UNEXPECTED_TEXT = "Lo sentimos, hubo un error inesperado, intenta de nuevo más tarde";
 export const DELETE_QUESTION = "¿Está seguro que quiere eliminar la cuenta?";
 
-/** The route arguments of the screen: the stored name and e-mail. */
-export interface ConfigUserArgs {
-  name?: unknown;
-  email?: unknown;
-}
-
 export class ConfigUserController extends Controller {
   nameText = "";
   emailText = "";
@@ -38,7 +33,7 @@ export class ConfigUserController extends Controller {
 
   constructor(
     readonly context: BuildContext,
-    private readonly _args: ConfigUserArgs,
+    private readonly _args: ArgsOf<"/config">,
   ) {
     super();
   }
@@ -49,7 +44,8 @@ export class ConfigUserController extends Controller {
   }
 
   getScreenParams(): void {
-    const { name, email } = this._args;
+    // The route table types them; a value missing at run time still leaves the field empty.
+    const { name, email }: { name: unknown; email: unknown } = this._args;
     if (typeof name !== "string" || typeof email !== "string") {
       log.debug("account settings opened without a name and an e-mail");
     }

@@ -18,7 +18,7 @@ const BOTTOM_ROOM = "calc(max(6vh, 44px) + 28px)";
 
 export function ConfigUserPage() {
   const context = useBuildContext();
-  const args = useRouteArgs();
+  const args = useRouteArgs("/config");
   const controller = useController(() => new ConfigUserController(context, args));
   return (
     <AccountScreen

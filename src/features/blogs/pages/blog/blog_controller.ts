@@ -1,7 +1,7 @@
 import { Controller } from "@/platform/controller/controller";
 import { Load } from "@/platform/controller/load";
 import type { BuildContext } from "@/platform/navigation/context";
-import type { RouteArgs } from "@/platform/navigation/navigator";
+import type { ArgsOf } from "@/platform/navigation/app_routes";
 import { SHOW_MORE_TEXT_ID } from "@/shared/elements/show_more_text";
 import { intArg } from "@/shared/utils/route_args";
 import type { Blog } from "@/features/blogs/models/blog";
@@ -15,7 +15,7 @@ export class BlogController extends Controller {
 
   constructor(
     readonly context: BuildContext,
-    private readonly _args: RouteArgs,
+    private readonly _args: ArgsOf<"/blog">,
   ) {
     super();
   }

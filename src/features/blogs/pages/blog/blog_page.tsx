@@ -15,7 +15,7 @@ const RESIZE_MS = 2000;
 
 export function BlogPage() {
   const context = useBuildContext();
-  const args = useRouteArgs();
+  const args = useRouteArgs("/blog");
   const controller = useController(() => new BlogController(context, args));
   useEffect(() => showSystemBars());
   const blog = controller.blog;

@@ -2,7 +2,7 @@ import { log } from "@/platform/logger/logger";
 import { Controller } from "@/platform/controller/controller";
 import { Load } from "@/platform/controller/load";
 import type { BuildContext } from "@/platform/navigation/context";
-import type { RouteArgs } from "@/platform/navigation/navigator";
+import type { ArgsOf } from "@/platform/navigation/app_routes";
 import { SHOW_MORE_TEXT_ID } from "@/shared/elements/show_more_text";
 import { LaunchService } from "@/shared/services/launch_service";
 import { intArg } from "@/shared/utils/route_args";
@@ -17,7 +17,7 @@ export class RecipeController extends Controller {
 
   constructor(
     readonly context: BuildContext,
-    private readonly _args: RouteArgs,
+    private readonly _args: ArgsOf<"/recipe">,
   ) {
     super();
   }

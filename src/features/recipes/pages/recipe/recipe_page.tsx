@@ -15,7 +15,7 @@ export const VIDEO_LOGO = "assets/images/logo-youtube.png";
 
 export function RecipePage() {
   const context = useBuildContext();
-  const args = useRouteArgs();
+  const args = useRouteArgs("/recipe");
   const controller = useController(() => new RecipeController(context, args));
   useEffect(() => showSystemBars());
   const recipe = controller.recipe;
