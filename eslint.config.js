@@ -101,6 +101,22 @@ export default tseslint.config(
     },
   },
   {
+    // Every request path comes from an endpoint holder (shared/api/shared_endpoints.ts and
+    // each feature's api/), so one place lists a feature's operations.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/test/**", "src/features/*/testing/**"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector:
+            "CallExpression[callee.name=/^(apiGet|apiPost|apiUrl|withId)$/][arguments.0.type=/^(Literal|TemplateLiteral)$/]",
+          message: "Name the path in the feature's endpoint holder (api/…_endpoints.ts).",
+        },
+      ],
+    },
+  },
+  {
     // Test helpers (src/test/, a feature's testing/) are for tests: app code never imports them.
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/**/*.test.{ts,tsx}", "src/test/**", "src/features/*/testing/**"],

@@ -16,6 +16,7 @@ const LAYERS = "import-x/no-restricted-paths";
 const TEST_HELPERS = "no-restricted-imports";
 const CLIMBING = "no-restricted-imports";
 const CYCLE = "import-x/no-cycle";
+const INLINE_PATH = "no-restricted-syntax";
 
 describe("layer boundaries", () => {
   it.each([
@@ -87,6 +88,18 @@ describe("layer boundaries", () => {
       CYCLE,
     ],
     [
+      "a service writing its request path inline",
+      "src/features/home/services/boundary_probe.ts",
+      'import { apiGet } from "@/shared/api/api_request";\nvoid apiGet("/main-screens");\n',
+      INLINE_PATH,
+    ],
+    [
+      "a service composing a path with an id inline",
+      "src/features/blogs/services/boundary_probe.ts",
+      'import { apiGet } from "@/shared/api/api_request";\nconst id = 5;\nvoid apiGet(`/blogs/${id}`);\n',
+      INLINE_PATH,
+    ],
+    [
       "app code importing the shared test helpers",
       "src/features/home/pages/home/boundary_probe.ts",
       importing("FakeHttpClient", "@/test/fake_http_client"),
@@ -117,6 +130,13 @@ describe("layer boundaries", () => {
       "a feature model importing the shared models through the backend's alias",
       "src/features/recipes/models/boundary_probe.ts",
       importing("jsonModel", "#src/shared/models/envelope.js"),
+    ],
+    [
+      "a service taking its path from the endpoint holder",
+      "src/features/blogs/services/boundary_probe.ts",
+      'import { apiGet, withId } from "@/shared/api/api_request";\n' +
+        importing("BlogsEndpoints", "@/features/blogs/api/blogs_endpoints") +
+        "void apiGet(withId(BlogsEndpoints.blogs, 5));\n",
     ],
     [
       "a test importing the test helpers",
