@@ -62,7 +62,7 @@ export class Load<T> {
     try {
       value = await job(isCurrent);
     } catch (e) {
-      log.debug(`${this._options.name ?? this._owner.constructor.name} load failed:`, e);
+      log.warn(`${this._options.name ?? this._owner.constructor.name} load failed:`, e);
       value = undefined;
     }
     if (!isCurrent()) return false;

@@ -216,7 +216,7 @@ export abstract class RestaurantDetailController<R extends DetailRestaurant> ext
       else void ApiErrorService.error(context, result.message, result.statusCode);
       this.update();
     } catch (e) {
-      log.debug("vote:", e);
+      log.warn("vote:", e);
       void ModalBottomSheetService.message(context, VOTE_NOT_FOUND_MESSAGE);
     }
   }

@@ -33,7 +33,7 @@ export class AdsService {
     try {
       countryId = generalStore().readInt("countryId");
     } catch (e) {
-      log.debug("advertising:", e);
+      log.warn("advertising:", e);
       return undefined;
     }
     return guardedParse(

@@ -167,7 +167,7 @@ export class RegisterUserController extends Controller {
         return;
       }
     } catch (e) {
-      log.debug("registration failed:", failureText(e));
+      log.warn("registration failed:", failureText(e));
     }
     this.isLoading = false;
     this.codeStepVisible = false;
@@ -204,7 +204,7 @@ export class RegisterUserController extends Controller {
         return;
       }
     } catch (e) {
-      log.debug("code re-send failed:", failureText(e));
+      log.warn("code re-send failed:", failureText(e));
     }
     this.isLoading = false;
     this.update();
@@ -240,7 +240,7 @@ export class RegisterUserController extends Controller {
       });
       void restartApp(context);
     } catch (e) {
-      log.debug("verification failed:", failureText(e));
+      log.warn("verification failed:", failureText(e));
       this._setLoading(false);
       void ModalBottomSheetService.message(context, VERIFY_FAILED_TEXT);
     }

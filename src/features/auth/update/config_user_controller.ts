@@ -168,7 +168,7 @@ export class ConfigUserController extends Controller {
   }
 
   private _failed(context: BuildContext, what: string, e: unknown): void {
-    log.debug(what, failureText(e));
+    log.warn(what, failureText(e));
     this._setLoading(false);
     void ModalBottomSheetService.message(context, UNEXPECTED_TEXT);
   }

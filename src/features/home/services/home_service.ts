@@ -28,7 +28,7 @@ export class HomeService {
     try {
       countryId = this._store.readInt("countryId");
     } catch (e) {
-      log.debug("home data:", e);
+      log.warn("home data:", e);
       return undefined;
     }
     return guardedParse(apiGet(HomeEndpoints.home, [["country_id", countryId]]), Home.fromJson);

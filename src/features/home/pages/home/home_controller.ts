@@ -93,7 +93,7 @@ export class HomeController extends Controller {
         entries.push({ id: country.id, name: country.name, icon: flag.value });
       }
     } catch (e) {
-      log.debug("Error loading main data", e);
+      log.warn("Error loading main data", e);
     }
     if (!isCurrent() || this.isClosed) return;
     this.countries = countries;
