@@ -13,7 +13,7 @@ export interface LoadOptions {
   showLoadingOnRetry: boolean;
   /** Update ids to redraw; the whole page when absent. */
   updateIds?: readonly string[];
-  /** Name in the debug line of a failed load. */
+  /** Name in the warning of a failed load. */
   name?: string;
 }
 

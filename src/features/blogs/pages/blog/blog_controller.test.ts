@@ -61,7 +61,7 @@ describe("the article", () => {
     const update = vi.spyOn(controller, "update");
     controller.loadMoreText();
     controller.loadMoreText();
-    expect([controller.expanded, update.mock.calls]).toEqual([
+    expect([controller.isExpanded, update.mock.calls]).toEqual([
       false,
       [[[SHOW_MORE_TEXT_ID]], [[SHOW_MORE_TEXT_ID]]],
     ]);
