@@ -11,6 +11,7 @@ import { VOTE_NOT_FOUND_MESSAGE } from "@/shared/api/api_patterns";
 import { parseDouble } from "@/shared/elements/map_sheet_model";
 import { showRatingDialog } from "@/shared/elements/rating_dialog";
 import { SHOW_MORE_TEXT_ID } from "@/shared/elements/show_more_text";
+import type { Headquarter } from "@/shared/models/headquarters";
 import type { RegisterVoteModel } from "@/shared/models/register_vote_model";
 import type { ResponseModel } from "@/shared/models/response_model";
 import { ApiErrorService } from "@/shared/services/api_error_service";
@@ -23,14 +24,7 @@ import { Utils } from "@/shared/utils/utils";
 export const BRANCH_UPDATE_IDS = ["telephone-address", "phone-location", "headquarter-dropdown"];
 
 /** A branch ("sede") as both detail answers give it. */
-export interface Headquarter {
-  id: number;
-  name: string;
-  phone: string;
-  address: string;
-  latitude: string;
-  longitude: string;
-}
+export type { Headquarter };
 
 /** What the shared part of a detail screen reads from its restaurant. */
 export interface DetailRestaurant {
