@@ -18,9 +18,11 @@ import {
   phoneInvalid,
   REGISTER_NAME_RULE,
 } from "@/features/auth/utils/field_rules";
+import {
+  EMAIL_VALIDATION_ID,
+  NAME_VALIDATION_ID,
+} from "@/features/auth/elements/name_email_fields";
 
-export const NAME_VALIDATION_ID = "nameValidation";
-export const EMAIL_VALIDATION_ID = "emailValidation";
 export const CELLPHONE_VALIDATION_ID = "cellphoneValidation";
 export const PRIVACY_POLICY_ID = "privacyPolicy";
 export const REGISTER_USER_ID = "registerUser";

@@ -11,9 +11,11 @@ import { showDeleteAccountDialog } from "@/features/auth/update/delete_account_d
 import { ConfigUserService } from "@/features/auth/update/services/config_user_service";
 import { failureText, restartApp } from "@/features/auth/utils/account_flow";
 import { EMAIL_RULE, fieldInvalid, SETTINGS_NAME_RULE } from "@/features/auth/utils/field_rules";
+import {
+  EMAIL_VALIDATION_ID,
+  NAME_VALIDATION_ID,
+} from "@/features/auth/elements/name_email_fields";
 
-export const NAME_VALIDATION_ID = "nameValidation";
-export const EMAIL_VALIDATION_ID = "emailValidation";
 export const UPDATE_USER_ID = "updateUser";
 export const DELETE_USER_ID = "deleteUser";
 
