@@ -35,9 +35,9 @@ export function useRouteEntry(): StackEntry {
 
 /**
  * Route arguments of the current page, typed by the route table: the page names its
- * route (`useRouteArgs("/blog").blogId` is a number). A map copied in by an advertisement
- * sheet is not checked on the way, so a controller still reads a value it needs with
- * `intArg` / `textArg`, which take only that route's own keys of that type.
+ * route (`useRouteArgs("/blog").blogId` is a number). Nothing checks the values on their
+ * way through the stack, so a controller reads one it needs with `intArg` / `textArg`,
+ * which take only that route's own keys of that type and throw on a bad value.
  */
 export function useRouteArgs<R extends RouteName>(_route: R): Readonly<ArgsOf<R>> {
   return useRouteEntry().args as ArgsOf<R>;
