@@ -107,7 +107,6 @@ describe("rating", () => {
     expect(sent?.headers?.["Content-Type"]).toBe("application/json; charset=UTF-8");
     expect(pageNames(navigator)).toEqual(["/recommendedRestaurant", "sheet:Mensaje"]);
   });
-
 });
 
 describe("the link and the favourite", () => {
