@@ -12,7 +12,7 @@ import {
 // "#src/…" (what the backend compiles too) name the file instead.
 const CLIMBING = {
   regex: "^(\\.\\./){3,}",
-  message: 'Import through "@/…" or "#src/…" instead of climbing folders.',
+  message: 'Import through "@/…", "#src/…" or "#e2e/…" instead of climbing folders.',
 };
 
 export default tseslint.config(
