@@ -1,8 +1,7 @@
 import { lazyPage } from "@/platform/navigation/lazy_component";
+import type { NoArgs, StoreHand } from "@/platform/navigation/app_routes";
 import { readInt, type RouteDef } from "@/platform/navigation/navigator";
-import { BlogsRequests } from "@/features/blogs/api/blogs_requests";
-
-const requests = new BlogsRequests();
+import { BlogsRequests as Requests } from "@/features/blogs/api/blogs_requests";
 
 // Each screen loads on first use, or ahead of it while the screen before is idle.
 const BlogPage = lazyPage(() =>
@@ -12,11 +11,19 @@ const ListBlogsPage = lazyPage(() =>
   import("@/features/blogs/pages/list-blogs/list_blogs_page").then((m) => m.ListBlogsPage),
 );
 
+// The arguments each route of this feature is opened with.
+declare module "@/platform/navigation/app_routes" {
+  interface AppRouteArgs {
+    "/blog": StoreHand & { blogId: number };
+    "/listBlogs": NoArgs;
+  }
+}
+
 export class BlogsRoutes {
   routes(): RouteDef[] {
     return [
-      { name: "/blog", page: BlogPage, reads: (v) => [requests.blog(readInt(v, "blogId"))] },
-      { name: "/listBlogs", page: ListBlogsPage, next: ["/blog"], reads: () => [requests.blogs()] },
+      { name: "/blog", page: BlogPage, reads: (v) => [Requests.blog(readInt(v, "blogId"))] },
+      { name: "/listBlogs", page: ListBlogsPage, next: ["/blog"], reads: () => [Requests.blogs()] },
     ];
   }
 }

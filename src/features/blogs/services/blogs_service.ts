@@ -1,8 +1,7 @@
 import * as z from "zod/mini";
 import { contentStatus, guardedParse } from "@/shared/api/api_patterns";
-import { BlogsEndpoints } from "@/features/blogs/api/blogs_endpoints";
-import { BlogsRequests } from "@/features/blogs/api/blogs_requests";
 import { Blog } from "@/features/blogs/models/blog";
+import { BlogsRequests } from "@/features/blogs/api/blogs_requests";
 
 const blogList = z.array(Blog.schema);
 
@@ -14,18 +13,12 @@ export class BlogsService {
   private static _instance: BlogsService | undefined;
 
   static get instance(): BlogsService {
-    return (BlogsService._instance ??= new BlogsService(new BlogsEndpoints()));
-  }
-
-  private readonly _requests: BlogsRequests;
-
-  constructor(endpoints: BlogsEndpoints) {
-    this._requests = new BlogsRequests(endpoints);
+    return (BlogsService._instance ??= new BlogsService());
   }
 
   getBlogs(): Promise<Blog[] | undefined> {
     return guardedParse(
-      this._requests.blogs(),
+      BlogsRequests.blogs(),
       (json) => blogList.parse(json),
       "data",
       contentStatus,
@@ -33,6 +26,6 @@ export class BlogsService {
   }
 
   getBlog(blogId: number): Promise<Blog | undefined> {
-    return guardedParse(this._requests.blog(blogId), Blog.fromJson, "data", contentStatus);
+    return guardedParse(BlogsRequests.blog(blogId), Blog.fromJson, "data", contentStatus);
   }
 }

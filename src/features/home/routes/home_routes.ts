@@ -1,4 +1,5 @@
 import { lazyPage } from "@/platform/navigation/lazy_component";
+import type { NoArgs } from "@/platform/navigation/app_routes";
 import type { RouteDef } from "@/platform/navigation/navigator";
 import { HOME_START_COUNTRY_ID, HomeRequests } from "@/features/home/api/home_requests";
 
@@ -6,6 +7,13 @@ import { HOME_START_COUNTRY_ID, HomeRequests } from "@/features/home/api/home_re
 const HomePage = lazyPage(() =>
   import("@/features/home/pages/home/home_page").then((m) => m.HomePage),
 );
+
+// The arguments each route of this feature is opened with.
+declare module "@/platform/navigation/app_routes" {
+  interface AppRouteArgs {
+    "/home": NoArgs;
+  }
+}
 
 export class HomeRoutes {
   routes(): RouteDef[] {

@@ -27,7 +27,7 @@ export class HomeService {
     try {
       countryId = this._store.readInt("countryId");
     } catch (e) {
-      log.debug("home data:", e);
+      log.warn("home data:", e);
       return undefined;
     }
     return guardedParse(HomeRequests.home(countryId), Home.fromJson);

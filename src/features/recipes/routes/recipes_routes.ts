@@ -1,8 +1,7 @@
 import { lazyPage } from "@/platform/navigation/lazy_component";
+import type { NoArgs, StoreHand } from "@/platform/navigation/app_routes";
 import { readInt, readText, type RouteDef } from "@/platform/navigation/navigator";
-import { RecipesRequests } from "@/features/recipes/api/recipes_requests";
-
-const requests = new RecipesRequests();
+import { RecipesRequests as Requests } from "@/features/recipes/api/recipes_requests";
 
 // Each screen loads on first use, or ahead of it while the screen before is idle.
 const RecipesFoodCategoriesPage = lazyPage(() =>
@@ -22,31 +21,41 @@ const ListRecipesPage = lazyPage(() =>
   import("@/features/recipes/pages/list-recipes/list-recipes_page").then((m) => m.ListRecipesPage),
 );
 
+// The arguments each route of this feature is opened with.
+declare module "@/platform/navigation/app_routes" {
+  interface AppRouteArgs {
+    "/recipesFoodCategories": NoArgs;
+    "/recipe": StoreHand & { recipeId: number; recipeName?: string };
+    "/searchRecipes": StoreHand & { searchValue: string };
+    "/listRecipes": StoreHand & { foodCategoryId: number; foodCategoryName: string };
+  }
+}
+
 export class RecipesRoutes {
   routes(): RouteDef[] {
     return [
       {
         name: "/recipesFoodCategories",
         page: RecipesFoodCategoriesPage,
-        reads: () => [requests.categories()],
+        reads: () => [Requests.categories()],
         next: ["/listRecipes", "/recipe", "/searchRecipes"],
       },
       {
         name: "/recipe",
         page: RecipePage,
-        reads: (v) => [requests.recipe(readInt(v, "recipeId"))],
+        reads: (v) => [Requests.recipe(readInt(v, "recipeId"))],
       },
       {
         name: "/searchRecipes",
         page: ResultSearchRecipesPage,
         next: ["/recipe"],
-        reads: (v) => [requests.search(readText(v, "searchValue"))],
+        reads: (v) => [Requests.search(readText(v, "searchValue"))],
       },
       {
         name: "/listRecipes",
         page: ListRecipesPage,
         next: ["/recipe", "/searchRecipes"],
-        reads: (v) => [requests.recipes(readInt(v, "foodCategoryId"))],
+        reads: (v) => [Requests.recipes(readInt(v, "foodCategoryId"))],
       },
     ];
   }

@@ -1,10 +1,9 @@
 import * as z from "zod/mini";
 import type { HttpRequest } from "@/platform/http/http_client";
 import { contentStatus, guardedParse } from "@/shared/api/api_patterns";
-import { RecipesEndpoints } from "@/features/recipes/api/recipes_endpoints";
-import { RecipesRequests } from "@/features/recipes/api/recipes_requests";
 import { Recipe } from "@/features/recipes/models/recipe";
 import { RecipeFoodCategory } from "@/features/recipes/models/recipe_food_category";
+import { RecipesRequests } from "@/features/recipes/api/recipes_requests";
 
 const recipeList = z.array(Recipe.schema);
 const categoryList = z.array(RecipeFoodCategory.schema);
@@ -17,30 +16,24 @@ export class RecipesService {
   private static _instance: RecipesService | undefined;
 
   static get instance(): RecipesService {
-    return (RecipesService._instance ??= new RecipesService(new RecipesEndpoints()));
-  }
-
-  private readonly _requests: RecipesRequests;
-
-  constructor(endpoints: RecipesEndpoints) {
-    this._requests = new RecipesRequests(endpoints);
+    return (RecipesService._instance ??= new RecipesService());
   }
 
   getRecipesFoodCategories(): Promise<RecipeFoodCategory[] | undefined> {
-    return this._data(this._requests.categories(), (json) => categoryList.parse(json));
+    return this._data(RecipesRequests.categories(), (json) => categoryList.parse(json));
   }
 
   getRecipes(foodCategoryId: number): Promise<Recipe[] | undefined> {
-    return this._data(this._requests.recipes(foodCategoryId), (json) => recipeList.parse(json));
+    return this._data(RecipesRequests.recipes(foodCategoryId), (json) => recipeList.parse(json));
   }
 
   /** The text goes whole, percent-encoded, as the value of `q`. */
   searchRecipes(text: string): Promise<Recipe[] | undefined> {
-    return this._data(this._requests.search(text), (json) => recipeList.parse(json));
+    return this._data(RecipesRequests.search(text), (json) => recipeList.parse(json));
   }
 
   getRecipe(recipeId: number): Promise<Recipe | undefined> {
-    return this._data(this._requests.recipe(recipeId), Recipe.fromJson);
+    return this._data(RecipesRequests.recipe(recipeId), Recipe.fromJson);
   }
 
   private _data<T>(request: HttpRequest, parse: (json: unknown) => T): Promise<T | undefined> {

@@ -1,21 +1,21 @@
 // The reads of the recommendation screens, built in one place: the services send them,
 // and the routes start them at the tap that opens their screen.
-import { apiGet } from "@/shared/api/api_request";
+import { apiGet, withId } from "@/shared/api/api_request";
+import { RecommendationsEndpoints as E } from "./recommendations_endpoints";
 
 export const RecommendationsRequests = {
-  cities: (countryId: number) => apiGet("/cities/recommended", [["country_id", countryId]]),
-  foodCategories: (cityId: number) => apiGet("/food-categories/recommended", [["city_id", cityId]]),
-  restaurantsMap: (cityId: number) =>
-    apiGet("/restaurants/new-list-for-map", [["city_id", cityId]]),
+  cities: (countryId: number) => apiGet(E.cities, [["country_id", countryId]]),
+  foodCategories: (cityId: number) => apiGet(E.foodCategories, [["city_id", cityId]]),
+  restaurantsMap: (cityId: number) => apiGet(E.map, [["city_id", cityId]]),
   restaurants: (cityId: number, foodCategoryId: number) =>
-    apiGet("/restaurants/list", [
+    apiGet(E.restaurants, [
       ["city_id", cityId],
       ["food_category_id", foodCategoryId],
     ]),
   search: (cityId: number, search: string) =>
-    apiGet("/restaurants/search", [
+    apiGet(E.search, [
       ["city_id", cityId],
       ["q", search],
     ]),
-  restaurant: (restaurantId: number) => apiGet(`/restaurants/${restaurantId}`),
+  restaurant: (restaurantId: number) => apiGet(withId(E.restaurant, restaurantId)),
 };

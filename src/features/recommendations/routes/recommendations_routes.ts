@@ -1,4 +1,5 @@
 import { lazyPage } from "@/platform/navigation/lazy_component";
+import type { StoreHand } from "@/platform/navigation/app_routes";
 import { readInt, readText, type RouteDef } from "@/platform/navigation/navigator";
 import { RecommendationsRequests as Requests } from "@/features/recommendations/api/recommendations_requests";
 
@@ -28,6 +29,17 @@ const ResultSearchRecommendedRestaurantsPage = lazyPage(() =>
     (m) => m.ResultSearchRecommendedRestaurantsPage,
   ),
 );
+
+// The arguments each route of this feature is opened with.
+declare module "@/platform/navigation/app_routes" {
+  interface AppRouteArgs {
+    "/recommendedCities": StoreHand;
+    "/recommendedFoodCategories": StoreHand;
+    "/recommendedRestaurant": StoreHand;
+    "/listRecommendedRestaurants": StoreHand;
+    "/searchRecommendedRestaurants": StoreHand;
+  }
+}
 
 export class RecommendationsRoutes {
   routes(): RouteDef[] {
