@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { useNavigator } from "./context";
 import { Navigator } from "./navigator";
@@ -32,7 +32,10 @@ describe("focus across pages", () => {
     const open = screen.getByRole("button", { name: "Abrir" });
     open.focus();
     await act(async () => open.click());
-    expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Segunda" }));
+    // A tap's screen is drawn once the frame with the pressed look has been painted.
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Segunda" })),
+    );
     await act(async () => n.pop());
     expect(document.activeElement).toBe(open);
   });

@@ -87,6 +87,36 @@ const PageBody = memo(function PageBody({ page: Page }: { page: ComponentType })
   );
 });
 
+/**
+ * Runs `redraw` at once, or, when a tap or a key set it off, once the browser has painted
+ * the next frame: the pressed look of what was tapped shows before the next screen is
+ * drawn (which can take a long frame on a slow phone). The screen's reads have already
+ * left.
+ */
+function afterInputPaint(redraw: () => void): void {
+  const event = typeof window === "undefined" ? undefined : window.event;
+  if (!(event instanceof UIEvent) || typeof requestAnimationFrame !== "function") {
+    redraw();
+    return;
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    redraw();
+  };
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = run;
+    channel.port2.postMessage(undefined);
+  });
+  // A hidden page paints no frame: the screen is drawn anyway.
+  setTimeout(run, INPUT_PAINT_LIMIT_MS);
+}
+
+/** The longest a redraw set off by a tap waits for the frame with its pressed look. */
+const INPUT_PAINT_LIMIT_MS = 100;
+
 /** How long a page that just opened may take to draw its title before it gets focus. */
 const TITLE_WAIT_MS = 1500;
 
@@ -146,7 +176,7 @@ function usePageFocus(slot: RefObject<HTMLDivElement | null>, isTop: boolean) {
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const stack = useSyncExternalStore(
-    (l) => navigator.subscribe(l),
+    (l) => navigator.subscribe(() => afterInputPaint(l)),
     () => navigator.stack,
   );
   const top = stack[stack.length - 1];
