@@ -26,15 +26,20 @@ export interface CustomCardProps {
 
 const px = (v: number | "100%") => (v === "100%" ? "100%" : `${v}px`);
 
-/** A score as the protocol writes it: decimals kept, a whole number with ".0". */
 /**
  * The accessible name of a tappable card: the visible caption, then its score, so that
  * what a voice-control user reads on screen is what names the button.
  */
 export function cardLabel(title: string, score: number): string {
-  return score !== 0 ? `${title} ${scoreText(score)} estrellas` : title;
+  return score !== 0 ? `${title} ${cardScoreText(score)} estrellas` : title;
 }
 
+/** A card writes the score as the number came: 4 is "4", 4.5 is "4.5". */
+export function cardScoreText(score: number): string {
+  return String(score);
+}
+
+/** A score as the detail screens write it: decimals kept, a whole number with ".0". */
 export function scoreText(score: number): string {
   return Number.isInteger(score) ? score.toFixed(1) : String(score);
 }
@@ -145,10 +150,13 @@ export function CustomCard({
         <div className="custom-card__box">
           <span className="custom-card__title">{title}</span>{" "}
           {score !== 0 ? (
-            <span className="custom-card__score" aria-label={`Calificación ${scoreText(score)}`}>
+            <span
+              className="custom-card__score"
+              aria-label={`Calificación ${cardScoreText(score)}`}
+            >
               <ScoreStar score={score} />
               <span className="custom-card__score-text" aria-hidden="true">
-                {scoreText(score)}
+                {cardScoreText(score)}
               </span>
             </span>
           ) : (
