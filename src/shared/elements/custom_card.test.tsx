@@ -1,9 +1,10 @@
-import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { BoxStore, MemoryLazyBox } from "@/platform/storage/lazy_box";
 import { FakeHttpClient } from "@/test/fake_http_client";
 import { captureLogsOfEachTest } from "@/test/logs";
+import { FALLBACK_IMAGE } from "@/shared/services/cache_image_service";
 import { cardLabel, CustomCard } from "./custom_card";
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7]);
@@ -22,8 +23,10 @@ const card = (over: Partial<Parameters<typeof CustomCard>[0]> = {}) => (
 );
 
 captureLogsOfEachTest();
+let box: MemoryLazyBox;
 beforeEach(() => {
-  BoxStore.setFactory(() => new MemoryLazyBox());
+  box = new MemoryLazyBox();
+  BoxStore.setFactory(() => box);
 });
 afterEach(cleanup);
 
@@ -70,6 +73,28 @@ describe("CustomCard", () => {
         /^data:image\/png;base64,/,
       ),
     );
+  });
+
+  it("replaces a kept picture that cannot be read by a fresh download", async () => {
+    box.data.set("https://cdn.example/a.jpg", "not base64!");
+    installHttpClient(new FakeHttpClient().bytes("https://cdn.example/a.jpg", PNG));
+    const { container } = render(card({ useImageCache: true }));
+    await waitFor(() =>
+      expect(container.querySelector("img")?.getAttribute("src")).toMatch(
+        /^data:image\/png;base64,/,
+      ),
+    );
+  });
+
+  it("shows the fallback picture when the cached bytes do not decode", async () => {
+    installHttpClient(new FakeHttpClient().bytes("https://cdn.example/a.jpg", PNG));
+    const { container } = render(card({ useImageCache: true }));
+    await waitFor(() => expect(container.querySelector("img")).not.toBeNull());
+    const fallback = new URL(FALLBACK_IMAGE, document.baseURI).href;
+    fireEvent.error(container.querySelector("img")!);
+    expect(container.querySelector("img")?.getAttribute("src")).toBe(fallback);
+    fireEvent.error(container.querySelector("img")!);
+    expect(container.querySelector("img")?.getAttribute("src")).toBe(fallback);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { log } from "@/platform/logger/logger";
 import { useEffect, useId, useState } from "react";
-import { CacheImageService } from "@/shared/services/cache_image_service";
+import { CacheImageService, FALLBACK_IMAGE } from "@/shared/services/cache_image_service";
 import { ErrorIcon } from "./icons";
 import { LoadingIndicator } from "./loading_indicator";
 import "./custom_card.css";
@@ -65,15 +65,21 @@ export function ScoreStar({ score, size = 20 }: { score: number; size?: number }
   );
 }
 
+/** Shown where a kept or downloaded picture cannot be drawn. */
+const fallbackSrc = () => new URL(FALLBACK_IMAGE, document.baseURI).href;
+
 function CachedPicture({ url, alt }: { url: string; alt: string }) {
   const [src, setSrc] = useState<{ url: string; dataUrl: string } | undefined>();
   useEffect(() => {
     let live = true;
     CacheImageService.getImageDataUrl(url)
+      .catch((e: unknown) => {
+        log.debug("card picture:", e);
+        return fallbackSrc();
+      })
       .then((dataUrl) => {
         if (live) setSrc({ url, dataUrl });
-      })
-      .catch((e: unknown) => log.debug("card picture:", e));
+      });
     return () => {
       live = false;
     };
@@ -85,9 +91,19 @@ function CachedPicture({ url, alt }: { url: string; alt: string }) {
       </div>
     );
   }
+  const fallback = fallbackSrc();
   return (
     <div className="custom-card__frame">
-      <img className="custom-card__img" src={src.dataUrl} alt={alt} decoding="async" />
+      <img
+        className="custom-card__img"
+        src={src.dataUrl}
+        alt={alt}
+        decoding="async"
+        onError={() => {
+          // Bytes that do not decode as a picture: the fallback once, never a loop.
+          if (src.dataUrl !== fallback) setSrc({ url, dataUrl: fallback });
+        }}
+      />
     </div>
   );
 }

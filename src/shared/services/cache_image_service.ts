@@ -10,6 +10,7 @@ import {
   base64ToDataUrl,
   bytesToBase64,
   bytesToDataUrl,
+  isBase64,
 } from "@/shared/utils/image_data";
 
 export const FALLBACK_IMAGE = "assets/images/advertencia.png";
@@ -45,7 +46,11 @@ export class CacheImageService {
       log.debug("image cache read:", e);
       return undefined;
     }
-    if (text !== "") return text;
+    if (text !== "") {
+      if (isBase64(text)) return text;
+      // A kept value that cannot be read would fail every time; it is replaced below.
+      log.debug("image cache: kept picture unreadable, downloading it again");
+    }
     const downloaded = await CacheImageService._networkImageToBase64(url);
     if (downloaded === undefined) return undefined;
     box.put(url, downloaded).catch((e: unknown) => log.debug("image cache write:", e));
