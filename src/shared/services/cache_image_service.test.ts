@@ -56,8 +56,15 @@ describe("CacheImageService.getImage", () => {
     },
   );
 
-  it("gives the fallback picture when the box cannot be read", async () => {
+  it("downloads and shows the picture without keeping it when the box cannot be opened", async () => {
     box.get = () => Promise.reject(new DOMException("blocked", "SecurityError"));
+    const put = vi.spyOn(box, "put");
+    expect(await CacheImageService.getImage(FLAG)).toEqual(PNG);
+    expect(await CacheImageService.getImageDataUrl(FLAG)).toBe(
+      `data:image/png;base64,${bytesToBase64(PNG)}`,
+    );
+    expect(put).not.toHaveBeenCalled();
+    http.on(FLAG, new TypeError("Failed to fetch"));
     expect(await CacheImageService.getImage(FLAG)).toEqual(WARNING);
   });
 

@@ -38,13 +38,14 @@ export class CacheImageService {
   /** The kept base64 text, or a download that is then kept; nothing when neither works. */
   private static async _keptText(url: string): Promise<string | undefined> {
     const box = CacheImageService._gusmoBox;
-    let text: string;
+    let text = "";
+    let canKeep = true;
     try {
       text = await box.get(url, "");
     } catch (e) {
-      // A box that cannot be read (storage blocked, corrupt) is a failed download.
+      // Storage blocked or broken: the picture is still shown, only not kept.
       log.debug("image cache read:", e);
-      return undefined;
+      canKeep = false;
     }
     if (text !== "") {
       if (isBase64(text)) return text;
@@ -53,7 +54,7 @@ export class CacheImageService {
     }
     const downloaded = await CacheImageService._networkImageToBase64(url);
     if (downloaded === undefined) return undefined;
-    box.put(url, downloaded).catch((e: unknown) => log.debug("image cache write:", e));
+    if (canKeep) box.put(url, downloaded).catch((e: unknown) => log.debug("image cache write:", e));
     return downloaded;
   }
 
