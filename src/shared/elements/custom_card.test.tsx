@@ -65,6 +65,19 @@ describe("CustomCard", () => {
     expect(img.getAttribute("decoding")).toBe("async");
   });
 
+  it.each([false, true])(
+    "shows the error icon at once for an empty address (through the image cache: %s)",
+    (useImageCache) => {
+      const http = new FakeHttpClient();
+      installHttpClient(http);
+      const { container } = render(card({ imageUrl: "", useImageCache }));
+      expect(container.querySelector(".loading-indicator")).toBeNull();
+      expect(container.querySelector("img")).toBeNull();
+      expect(container.querySelector(".custom-card__pending svg")).not.toBeNull();
+      expect(http.requests).toEqual([]);
+    },
+  );
+
   it("shows cached bytes as a data URL", async () => {
     installHttpClient(new FakeHttpClient().bytes("https://cdn.example/a.jpg", PNG));
     const { container } = render(card({ useImageCache: true }));

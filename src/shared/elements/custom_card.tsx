@@ -110,7 +110,8 @@ function CachedPicture({ url, alt }: { url: string; alt: string }) {
 
 function NetworkPicture({ url, alt, darken }: { url: string; alt: string; darken: boolean }) {
   const [state, setState] = useState<{ url: string; is: "loaded" | "failed" } | undefined>();
-  const shown = state?.url === url ? state.is : "loading";
+  // An empty address never loads nor fails in an <img>: it is a failed picture at once.
+  const shown = url === "" ? "failed" : state?.url === url ? state.is : "loading";
   return (
     <div className="custom-card__frame">
       {shown !== "failed" && (
@@ -157,7 +158,7 @@ export function CustomCard({
   const name = alt !== undefined && alt !== title ? alt : "";
   return (
     <div className="custom-card" style={{ width: px(width), height: px(height) }}>
-      {useImageCache ? (
+      {useImageCache && imageUrl !== "" ? (
         <CachedPicture url={imageUrl} alt={name} />
       ) : (
         <NetworkPicture url={imageUrl} alt={name} darken={darken} />
