@@ -12,9 +12,9 @@ import { RecommendedRestaurantsService } from "@/features/recommendations/servic
 const LIST_ROUTE = "/listRecommendedRestaurants";
 
 export class ListRecommendedRestaurantsController extends Controller {
-  /** A retry shows the loading view again. */
+  /** A retry keeps the connection-error view until its answer comes. */
   readonly load = new Load<RecommendedRestaurantsResponseModel>(this, {
-    showLoadingOnRetry: true,
+    showLoadingOnRetry: false,
     name: "restaurant list",
   });
   cityId = 0;

@@ -12,10 +12,10 @@ import { RecommendedRestaurantsService } from "@/features/recommendations/servic
 export class ResultSearchRecommendedRestaurantsController extends Controller {
   /**
    * A failed search has no answer to show: the screen offers its connection-error view
-   * with a retry, which shows the loading view again.
+   * with a retry, which keeps that view until its answer comes.
    */
   readonly load = new Load<RecommendedRestaurantsResponseModel>(this, {
-    showLoadingOnRetry: true,
+    showLoadingOnRetry: false,
     name: "restaurant search",
   });
   cityId = 0;
