@@ -4,6 +4,7 @@ import { useBuildContext } from "@/platform/navigation/context";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { settings } from "@/settings";
 import { CustomCard } from "@/shared/elements/custom_card";
+import { ConnectionError } from "@/shared/elements/connection_error";
 import { ControllerCover } from "@/shared/elements/custom_overlay";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
 import { ChevronDownIcon } from "@/shared/elements/icons";
@@ -204,6 +205,18 @@ function HomeContent({ controller }: { controller: HomeController }) {
   );
 }
 
+/** The favourites live on the device: they stay usable when home's own load fails. */
+function HomeFailed({ controller }: { controller: HomeController }) {
+  return (
+    <div className="home__sections">
+      <Suspense fallback={null}>
+        <FavoritesSection onOpen={(f) => void controller.openFavorite(f.id)} />
+      </Suspense>
+      <ConnectionError onRetry={() => void controller.loadMainData()} />
+    </div>
+  );
+}
+
 export function HomePage() {
   const context = useBuildContext();
   const controller = useController(() => new HomeController(context));
@@ -231,6 +244,7 @@ export function HomePage() {
               loadingText
               onRetry={() => void controller.loadMainData()}
               loaded={() => <HomeContent controller={controller} />}
+              failed={() => <HomeFailed controller={controller} />}
             />
           </div>
         </ControllerCover>
