@@ -104,6 +104,10 @@ test("the map sheet: markers without tiles, an info window leads to that branch"
   await marker.press("Enter");
   const info = sheet.getByRole("button", { name: /Clic aquí para ir al restaurante/ });
   await expect(info).toContainText(`${RESTAURANT} - Sede Teusaquillo`);
+  // In the app's font, not the map library's.
+  for (const part of [".map-sheet__info-title", ".map-sheet__info-snippet"]) {
+    await expect(info.locator(part)).toHaveCSS("font-family", /^"?Gibson"?(,|$)/);
+  }
   await shot(page, `${SHOTS}/8-map-info-window.png`);
   await info.click();
   await expect(sheet).toHaveCount(0);
