@@ -7,6 +7,7 @@ import {
   openHome,
   resetBackend,
   seedSession,
+  settled,
   shot,
   signInThroughApi,
   test,
@@ -114,6 +115,44 @@ test("the map sheet: markers without tiles, an info window leads to that branch"
   const detail = top(page, "/recommendedRestaurant");
   await expect(detail.getByLabel("Sede").locator("option:checked")).toHaveText("Sede Teusaquillo");
   await expect(detail.getByRole("button", { name: "Llamar al 326 374 8278" })).toBeVisible();
+});
+
+test("a city's map opened from another city frames that city's restaurants", async ({
+  page,
+  context,
+}) => {
+  // The phone is in Bogotá; the map asked for is Medellín's.
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 4.65, longitude: -74.08 });
+  const positionFailures: string[] = [];
+  page.on("console", (m) => {
+    if (m.text().startsWith("device position:")) positionFailures.push(m.text());
+  });
+  await openHome(page);
+  await page.getByRole("button", { name: "Recomendaciones: Restaurantes y emprendimientos" }).tap();
+  await top(page, "/recommendedCities").getByRole("button", { name: "Medellín" }).tap();
+  await page
+    .getByRole("dialog", { name: "Publicidad" })
+    .getByRole("button", { name: "Continuar" })
+    .tap();
+  await top(page, "/recommendedFoodCategories")
+    .getByRole("button", { name: "Mapa Medellín" })
+    .tap();
+  const sheet = page.getByRole("dialog", { name: "Mapa de restaurantes" });
+  const pins = sheet.locator(".leaflet-marker-icon");
+  await expect(pins).not.toHaveCount(0);
+  await settled(page);
+  const shown = await sheet.locator(".map-sheet__map").evaluate((map) => {
+    const frame = map.getBoundingClientRect();
+    const inside = (r: DOMRect) =>
+      r.right > frame.left && r.left < frame.right && r.bottom > frame.top && r.top < frame.bottom;
+    const all = [...map.querySelectorAll(".leaflet-marker-icon")];
+    return { all: all.length, inside: all.filter((p) => inside(p.getBoundingClientRect())).length };
+  });
+  // Every pin of the city is in view (they are framed), not off screen around Bogotá.
+  expect(shown.inside).toBe(shown.all);
+  expect(positionFailures, "the device's position was known").toEqual([]);
+  await shot(page, `${SHOTS}/7b-map-other-city.png`);
 });
 
 test("a category's list, and searches with accents and an ampersand", async ({ page }) => {

@@ -11,6 +11,12 @@ const MapSheetView = lazy(() => import("./map_sheet_view"));
 export interface MapSheetOptions {
   /** Where the camera opens. */
   initial: LatLng;
+  /**
+   * The device's position when known: the camera starts there only when a marker is in
+   * that view; otherwise it frames all the markers.
+   */
+  device?: LatLng;
+  /** The camera's zoom, and the closest it frames the markers at. */
   zoom: number;
   markers: readonly MapSheetMarker[];
   /** Accessible name of the sheet. */
@@ -37,6 +43,7 @@ export async function showMapSheet(context: BuildContext, options: MapSheetOptio
             context={context}
             close={() => close()}
             initial={options.initial}
+            device={options.device}
             zoom={options.zoom}
             markers={options.markers}
           />

@@ -79,11 +79,13 @@ export class RecommendedFoodCategoriesController extends Controller {
       if (!map) return undefined;
       let latitude: number;
       let longitude: number;
+      let fromDevice = true;
       try {
         const position = await GeolocatorService.determinePosition();
         latitude = position.latitude;
         longitude = position.longitude;
       } catch (e) {
+        fromDevice = false;
         log.debug("device position:", e);
         const first = map.data[0];
         if (!first) throw new Error("no position to open the map at");
@@ -92,7 +94,7 @@ export class RecommendedFoodCategoriesController extends Controller {
       }
       // The maps service is shared: an answer the screen drops must not move its markers.
       if (!isCurrent()) return undefined;
-      maps.setInitialLatLng(latitude, longitude);
+      maps.setInitialLatLng(latitude, longitude, fromDevice);
       maps.setMarkers(map, { backRoute: FOOD_CATEGORIES_ROUTE });
       this.markerCount = maps.markers.length;
       return model;
