@@ -90,6 +90,47 @@ test("a restaurant from a city: branches, phone and the map-app chooser", async 
   await expect(detail).toBeVisible();
 });
 
+test("the branch selector: a red arrow, and a long name fitted on two lines, whole", async ({
+  page,
+}) => {
+  const LONG = "Sede Parque de la Independencia";
+  await page.route(
+    (url) => /\/api\/v2\/restaurants\/\d+$/.test(url.pathname),
+    async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { headquarters: { name: string }[] } };
+      const first = body.data.headquarters[0];
+      if (first) first.name = LONG;
+      await route.fulfill({ response: answer, json: body });
+    },
+  );
+  await openRestaurant(page);
+  const detail = top(page, "/recommendedRestaurant");
+  await expect(detail.getByLabel("Sede").locator("option:checked")).toHaveText(LONG);
+  const box = detail.locator(".restaurant-detail__branch-box");
+  await expect(box).toHaveCSS("background-image", /stroke='%23ED2236'/);
+  const name = box.locator(".restaurant-detail__branch-name");
+  await expect(name).toHaveText(LONG);
+  await settled(page);
+  const drawn = await name.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      size: parseFloat(style.fontSize),
+      lines: Math.round(el.getBoundingClientRect().height / parseFloat(style.lineHeight)),
+      whole: el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1,
+    };
+  });
+  await box.scrollIntoViewIfNeeded();
+  await shot(page, `${SHOTS}/5b-restaurant-long-branch.png`);
+  expect(drawn.size).toBeGreaterThanOrEqual(18);
+  expect(drawn.size).toBeLessThanOrEqual(24);
+  expect(drawn, JSON.stringify(drawn)).toMatchObject({ lines: 2, whole: true });
+  // The phone's own list still chooses.
+  await detail.getByLabel("Sede").selectOption({ label: "Sede Teusaquillo" });
+  await expect(name).toHaveText("Sede Teusaquillo");
+  await expect(detail.getByRole("button", { name: "Llamar al 326 374 8278" })).toBeVisible();
+});
+
 test("the map sheet: markers without tiles, an info window leads to that branch", async ({
   page,
 }) => {
