@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect } from "react";
+import { Suspense, useEffect } from "react";
 import { Updatable, useController } from "@/platform/controller/use_controller";
 import { useBuildContext } from "@/platform/navigation/context";
+import { lazyWithRetry } from "@/platform/navigation/lazy_component";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { settings } from "@/settings";
 import { CustomCard } from "@/shared/elements/custom_card";
@@ -16,8 +17,8 @@ import { COUNTRIES_UPDATE_ID, HomeController } from "./home_controller";
 import "./home_page.css";
 
 const loadCountrySelect = () => import("./country_select");
-const CountrySelect = lazy(loadCountrySelect);
-const FavoritesSection = lazy(() => import("./favorites_section"));
+const CountrySelect = lazyWithRetry(loadCountrySelect);
+const FavoritesSection = lazyWithRetry(() => import("./favorites_section"));
 
 export const RECOMMENDATIONS_PICTURE = "various/recomendados.png";
 export const RECIPES_PICTURE = "various/recetas_home.jpg";
