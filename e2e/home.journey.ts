@@ -11,6 +11,7 @@ import {
   shot,
   test,
 } from "./fixtures";
+import { adSheet } from "./driver.mjs";
 
 interface HomeData {
   events: { id: number; name: string }[];
@@ -146,7 +147,7 @@ test("an advertised event: sheet, Continuar leads on, back returns home", async 
   const data = await homeData(page, 1);
   await openHome(page);
   await sections(page).getByRole("button", { name: data.events[0]!.name }).click();
-  const sheet = page.getByRole("dialog", { name: "Publicidad" });
+  const sheet = adSheet(page);
   await expect(sheet).toBeVisible();
   // The picture fades in once it has loaded.
   await expect(sheet.getByRole("img", { name: "Publicidad" })).toHaveClass(/custom-ad__img--in/);
@@ -164,7 +165,7 @@ test("the system back closes the advertisement without opening anything", async 
   const data = await homeData(page, 1);
   await openHome(page);
   await sections(page).getByRole("button", { name: data.blogs[0]!.title }).click();
-  await expect(page.getByRole("dialog", { name: "Publicidad" })).toBeVisible();
+  await expect(adSheet(page)).toBeVisible();
   await page.goBack();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(home(page)).toBeVisible();

@@ -2,9 +2,10 @@ import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/re
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { BoxStore, MemoryLazyBox } from "@/platform/storage/lazy_box";
+import { FALLBACK_IMAGE } from "@/shared/services/cache_image_service";
+import { bytesToBase64 } from "@/shared/utils/image_data";
 import { FakeHttpClient } from "@/test/fake_http_client";
 import { captureLogsOfEachTest } from "@/test/logs";
-import { FALLBACK_IMAGE } from "@/shared/services/cache_image_service";
 import { cardLabel, CustomCard } from "./custom_card";
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7]);
@@ -22,8 +23,8 @@ const card = (over: Partial<Parameters<typeof CustomCard>[0]> = {}) => (
   />
 );
 
-captureLogsOfEachTest();
 let box: MemoryLazyBox;
+captureLogsOfEachTest();
 beforeEach(() => {
   box = new MemoryLazyBox();
   BoxStore.setFactory(() => box);
@@ -99,15 +100,21 @@ describe("CustomCard", () => {
     );
   });
 
-  it("shows the fallback picture when the cached bytes do not decode", async () => {
-    installHttpClient(new FakeHttpClient().bytes("https://cdn.example/a.jpg", PNG));
+  it("draws the fallback picture for kept bytes that are no picture, and forgets them", async () => {
+    const WARNING = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9]);
+    installHttpClient(
+      new FakeHttpClient().bytes(new URL(FALLBACK_IMAGE, document.baseURI).href, WARNING),
+    );
+    const page = bytesToBase64(new TextEncoder().encode("<html>Mantenimiento"));
+    box.data.set("https://cdn.example/a.jpg", page);
     const { container } = render(card({ useImageCache: true }));
-    await waitFor(() => expect(container.querySelector("img")).not.toBeNull());
-    const fallback = new URL(FALLBACK_IMAGE, document.baseURI).href;
-    fireEvent.error(container.querySelector("img")!);
-    expect(container.querySelector("img")?.getAttribute("src")).toBe(fallback);
-    fireEvent.error(container.querySelector("img")!);
-    expect(container.querySelector("img")?.getAttribute("src")).toBe(fallback);
+    const img = () => container.querySelector("img")!;
+    await waitFor(() => expect(img().getAttribute("src")).toContain(page));
+    fireEvent.error(img());
+    await waitFor(() =>
+      expect(img().getAttribute("src")).toBe(`data:image/png;base64,${bytesToBase64(WARNING)}`),
+    );
+    expect(box.data.get("https://cdn.example/a.jpg")).toBe("");
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { log } from "@/platform/logger/logger";
 import { useEffect, useId, useState } from "react";
-import { CacheImageService, FALLBACK_IMAGE } from "@/shared/services/cache_image_service";
+import { CacheImageService } from "@/shared/services/cache_image_service";
 import { ErrorIcon } from "./icons";
+import { KeptImage } from "./kept_image";
 import { LoadingIndicator } from "./loading_indicator";
 import "./custom_card.css";
 
@@ -65,17 +66,15 @@ export function ScoreStar({ score, size = 20 }: { score: number; size?: number }
   );
 }
 
-/** Shown where a kept or downloaded picture cannot be drawn. */
-const fallbackSrc = () => new URL(FALLBACK_IMAGE, document.baseURI).href;
-
 function CachedPicture({ url, alt }: { url: string; alt: string }) {
   const [src, setSrc] = useState<{ url: string; dataUrl: string } | undefined>();
   useEffect(() => {
     let live = true;
     CacheImageService.getImageDataUrl(url)
       .catch((e: unknown) => {
+        // Whatever went wrong, the card draws the fallback picture rather than spinning.
         log.debug("card picture:", e);
-        return fallbackSrc();
+        return CacheImageService.getFallbackDataUrl();
       })
       .then((dataUrl) => {
         if (live) setSrc({ url, dataUrl });
@@ -91,18 +90,14 @@ function CachedPicture({ url, alt }: { url: string; alt: string }) {
       </div>
     );
   }
-  const fallback = fallbackSrc();
   return (
     <div className="custom-card__frame">
-      <img
+      <KeptImage
         className="custom-card__img"
+        url={url}
         src={src.dataUrl}
         alt={alt}
         decoding="async"
-        onError={() => {
-          // Bytes that do not decode as a picture: the fallback once, never a loop.
-          if (src.dataUrl !== fallback) setSrc({ url, dataUrl: fallback });
-        }}
       />
     </div>
   );
