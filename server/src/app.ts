@@ -21,6 +21,7 @@ import {
   type Timeouts,
 } from "./http/lifecycle.js";
 import { DEFAULT_CLIENT_LIMITS, installLimits, type ClientLimits } from "./http/limits.js";
+import { refuseNul } from "./http/params.js";
 import { repeatLog } from "./http/repeat_log.js";
 import { DevOutboxSender, type CodeSender } from "./people/code_sender.js";
 import { CodeService, DEFAULT_CODE_RULES, type CodeRules } from "./people/codes.js";
@@ -129,6 +130,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   });
   installLifecycle(app, timeouts);
   installErrorHandling(app, logFailure, databaseUnavailable);
+  app.addHook("preValidation", refuseNul);
   await app.register(cors, {
     origin: options.corsOrigins ?? DEFAULT_CORS_ORIGINS,
     methods: ["GET", "POST"],

@@ -53,12 +53,26 @@ function envelopeIn(raw: string, status: number) {
 }
 
 describe("slow clients", () => {
-  it("a body that stops arriving is cut, and nothing is done", async () => {
+  it("a body that stops arriving is answered 408 with the envelope and cut; nothing is done", async () => {
     const port = await listening({ timeouts: { idleMs: 200 } });
     const c = open(port);
     c.socket.write(headersOf(40) + '{"phone":');
     await c.closed;
+    expect(envelopeIn(c.received(), 408)).toMatch(/tardó demasiado/);
     expect(h!.outbox.all()).toEqual([]);
+  });
+
+  it("a client that hangs up in the middle of its body is no database failure", async () => {
+    const port = await listening();
+    const c = open(port);
+    await c.ready;
+    c.socket.write(headersOf(40) + '{"phone":');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    c.socket.destroy();
+    await c.closed;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await h!.app.close();
+    expect(h!.lines).toEqual([]);
   });
 
   it("a body that drips in is cut when the request time is up, with the envelope", async () => {

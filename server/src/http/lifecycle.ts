@@ -1,10 +1,11 @@
 // How long the server waits for slow clients, how many it holds at once, and how it stops:
 // no new connections, the requests in flight finish (for a few seconds at most), and only
 // then the database closes.
-import type { ServerOptions } from "node:http";
+import type { IncomingMessage, ServerOptions, ServerResponse } from "node:http";
+import type { Socket } from "node:net";
 import type { FastifyInstance } from "fastify";
 import { failureBody } from "./envelope.js";
-import { failureFor } from "./errors.js";
+import { failureFor, rawAnswer } from "./errors.js";
 
 export interface Timeouts {
   /** The whole request, headers and body, must arrive within this time. */
@@ -52,6 +53,18 @@ const stopping = new WeakSet<FastifyInstance>();
 /** Installs the connection cap and the answers given while the server stops. */
 export function installLifecycle(app: FastifyInstance, t: Timeouts): void {
   app.server.maxConnections = t.maxConnections;
+  // A connection idle for too long is closed; one whose body stopped arriving is told why.
+  const current = new WeakMap<Socket, { req: IncomingMessage; res: ServerResponse }>();
+  app.server.on("request", (req: IncomingMessage, res: ServerResponse) => {
+    current.set(req.socket, { req, res });
+  });
+  app.server.on("timeout", (socket: Socket) => {
+    const exchange = current.get(socket);
+    if (exchange && !exchange.req.complete && !exchange.res.headersSent && socket.writable) {
+      socket.write(rawAnswer(408));
+    }
+    socket.destroy();
+  });
   app.addHook("onRequest", async (_req, reply) => {
     if (!stopping.has(app)) return;
     return reply

@@ -1,5 +1,6 @@
 // Readers of query values and path parameters. Fastify hands query values over already
 // percent-decoded; a repeated key arrives as a list and is refused.
+import type { FastifyRequest } from "fastify";
 import { failures } from "./envelope.js";
 
 type Bag = Record<string, unknown> | undefined;
@@ -25,8 +26,11 @@ export function readOptionalId(bag: Bag, key: string): number {
   return parseId(v, key);
 }
 
+/** The largest id the columns hold (they are 32-bit on PostgreSQL). */
+export const MAX_ID = 2 ** 31 - 1;
+
 export function parseId(v: string, key: string): number {
-  if (!/^\d{1,15}$/.test(v))
+  if (!/^\d{1,15}$/.test(v) || Number(v) > MAX_ID)
     throw failures.badRequest(`El parámetro ${key} debe ser un número entero.`);
   return Number(v);
 }
@@ -49,4 +53,20 @@ export function readText(bag: Bag, key: string): string {
   const v = single(bag, key);
   if (v === undefined || v === "") throw failures.badRequest(`Falta el parámetro ${key}.`);
   return v;
+}
+
+function holdsNul(value: unknown, depth = 0): boolean {
+  if (typeof value === "string") return value.includes("\u0000");
+  if (depth > 20 || typeof value !== "object" || value === null) return false;
+  return Object.entries(value).some(([k, v]) => k.includes("\u0000") || holdsNul(v, depth + 1));
+}
+
+/**
+ * A preValidation hook refusing a NUL character anywhere in the query, the path or the
+ * body: no text column stores one (PostgreSQL refuses it), and no text of the app has one.
+ */
+export async function refuseNul(req: FastifyRequest): Promise<void> {
+  if (holdsNul(req.query) || holdsNul(req.params) || holdsNul(req.body)) {
+    throw failures.badRequest("La solicitud contiene caracteres no válidos.");
+  }
 }

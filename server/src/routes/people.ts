@@ -2,7 +2,7 @@
 // Codes never appear in an answer (verification_code is ""): the backend decides.
 import type { FastifyInstance } from "fastify";
 import * as z from "zod/mini";
-import { readBody } from "../http/body.js";
+import { readBody, rowId } from "../http/body.js";
 import { failures, ok } from "../http/envelope.js";
 import type { Db, Trx } from "../db/storage.js";
 import type { RouteContext } from "./context.js";
@@ -39,18 +39,18 @@ function cleanEmail(email: string): string {
 
 const schemas = {
   create: z.object({ name: z.string(), phone: z.int(), email: z.string() }),
-  verify: z.object({ id: z.int(), verificationCode: z.string() }),
+  verify: z.object({ id: rowId(), verificationCode: z.string() }),
   resend: z.object({
-    id: z.int(),
+    id: rowId(),
     name: z.string(),
     phone: z.string(),
     email: z.string(),
     verificationCode: z.string(),
   }),
   login: z.object({ phone: z.int() }),
-  postLogin: z.object({ id: z.int(), phone: z.int(), verificationCode: z.int() }),
-  update: z.object({ id: z.int(), token: z.string(), name: z.string(), email: z.string() }),
-  remove: z.object({ id: z.int(), token: z.string() }),
+  postLogin: z.object({ id: rowId(), phone: z.int(), verificationCode: z.int() }),
+  update: z.object({ id: rowId(), token: z.string(), name: z.string(), email: z.string() }),
+  remove: z.object({ id: rowId(), token: z.string() }),
 };
 
 export function peopleRoutes(app: FastifyInstance, ctx: RouteContext): void {

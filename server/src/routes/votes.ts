@@ -1,7 +1,7 @@
 // The rules both votes share: a valid sign-in token of the voting person, an existing target,
 // a whole score of 1 to 5, and one vote per phone and target (kept when the account goes).
 import * as z from "zod/mini";
-import { readBody } from "../http/body.js";
+import { readBody, rowId } from "../http/body.js";
 import { failures } from "../http/envelope.js";
 import type { Insertable } from "kysely";
 import type { Trx } from "../db/storage.js";
@@ -9,8 +9,8 @@ import type { Tables } from "../db/tables.js";
 import type { RouteContext } from "./context.js";
 
 const voteSchema = z.object({
-  personId: z.int(),
-  restaurantId: z.int(),
+  personId: rowId(),
+  restaurantId: rowId(),
   token: z.string(),
   score: z.number(),
   comment: z.string(),
