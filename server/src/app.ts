@@ -75,6 +75,8 @@ export interface BuildOptions {
   tokenTtlMs?: number;
   /** Which proxies may name the client in X-Forwarded-For: addresses, or a hop count. */
   trustProxy?: boolean | string[] | number;
+  /** How often a code waiting past the server's ceiling may go out. */
+  codeQueueTickMs?: number;
   /** How long repeated failures of one kind stay quiet in the log. */
   repeatLogIntervalMs?: number;
 }
@@ -162,6 +164,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       rules: { ...DEFAULT_CODE_RULES, ...options.codeRules },
       generate: options.generateCode,
       logFailure,
+      ceiling: limits.ceiling,
+      queueTickMs: options.codeQueueTickMs,
     }),
     tokens: new Tokens(db, clock, options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS),
     limits,
@@ -211,6 +215,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
 
   // Runs once the server has stopped taking requests and the last one has been answered.
   app.addHook("onClose", async () => {
+    ctx.codes.queue.stop();
     logFailure.flush();
     if (ownsStorage) await storage.close();
   });

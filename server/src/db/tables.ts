@@ -108,9 +108,16 @@ export interface Tables {
     id: Generated<number>;
     phone: string;
     client: string | null;
+    /** The keyed hash of the phone's first six digits (a block of 10,000 numbers). */
+    prefix: string | null;
     requested_at: number;
   };
-  failed_checks: { id: Generated<number>; phone: string; failed_at: number };
+  failed_checks: {
+    id: Generated<number>;
+    phone: string;
+    client: string | null;
+    failed_at: number;
+  };
   restaurant_votes: {
     id: Generated<number>;
     person_id: number | null;

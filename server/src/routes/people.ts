@@ -94,7 +94,7 @@ export function peopleRoutes(app: FastifyInstance, ctx: RouteContext): void {
           pending: await codes.create(trx, personId, phone, "register", client, registration),
         };
       }, codes.forPhone(phone));
-      await codes.deliver(pending);
+      await codes.deliver(pending, client);
       return ok({ id, verification_code: "" });
     }),
   );
@@ -109,6 +109,7 @@ export function peopleRoutes(app: FastifyInstance, ctx: RouteContext): void {
         person.phone,
         "register",
         body.verificationCode,
+        limits.clientOf(req),
       );
       const token = await storage.write(async (trx) => {
         if (registration) await updatePerson(trx, person.id, registration);
@@ -158,7 +159,13 @@ export function peopleRoutes(app: FastifyInstance, ctx: RouteContext): void {
       if (!person || person.phone !== String(body.phone)) {
         throw failures.unprocessable("Los datos de inicio de sesión no coinciden.");
       }
-      await codes.verify(person.id, person.phone, "login", body.verificationCode);
+      await codes.verify(
+        person.id,
+        person.phone,
+        "login",
+        body.verificationCode,
+        limits.clientOf(req),
+      );
       const token = await storage.write(async (trx) => {
         await markVerified(trx, person.id);
         return tokens.issue(person.id, trx);
