@@ -1,6 +1,7 @@
 // Assembles the reference backend: storage, code delivery, the API under /api/v2, pictures,
 // the small site and, outside production, the development endpoints.
 import cors from "@fastify/cors";
+import proxyAddr from "@fastify/proxy-addr";
 import { createHmac, randomBytes } from "node:crypto";
 import Fastify, { type FastifyInstance } from "fastify";
 import { migrate } from "./db/migrations.js";
@@ -89,6 +90,14 @@ function trustedProxies(setting: BuildOptions["trustProxy"]) {
   return (_address: string, hop: number) => hop < setting;
 }
 
+/** Whether the peer of a connection is a proxy allowed to name its clients. */
+function trustedPeer(setting: BuildOptions["trustProxy"]): (address: string) => boolean {
+  if (setting === undefined || setting === false) return () => false;
+  if (setting === true || typeof setting === "number") return () => true;
+  const trust = proxyAddr.compile(setting);
+  return (address) => trust(address, 0);
+}
+
 export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
   const production = options.production ?? false;
   const log = options.log ?? ((line: string) => console.log(line));
@@ -130,8 +139,10 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     clientErrorHandler,
     ...serverTimeouts(timeouts),
   });
-  installLifecycle(app, timeouts);
+  installLifecycle(app, timeouts, trustedPeer(options.trustProxy));
   installErrorHandling(app, logFailure, databaseUnavailable);
+  // Bodies are JSON only: text is refused as any other type is (415), not read as a text.
+  app.removeContentTypeParser("text/plain");
   app.addHook("preValidation", refuseNul);
   await app.register(cors, {
     origin: options.corsOrigins ?? DEFAULT_CORS_ORIGINS,

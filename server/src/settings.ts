@@ -158,8 +158,15 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     headersMs: wholeNumber("HEADERS_TIMEOUT_MS", DEFAULT_TIMEOUTS.headersMs),
     idleMs: wholeNumber("IDLE_TIMEOUT_MS", DEFAULT_TIMEOUTS.idleMs),
     maxConnections: wholeNumber("MAX_CONNECTIONS", DEFAULT_TIMEOUTS.maxConnections),
+    maxConnectionsPerClient: wholeNumber(
+      "MAX_CONNECTIONS_PER_CLIENT",
+      DEFAULT_TIMEOUTS.maxConnectionsPerClient,
+    ),
     shutdownGraceMs: wholeNumber("SHUTDOWN_GRACE_MS", DEFAULT_TIMEOUTS.shutdownGraceMs, 0),
   };
+  if (timeouts.maxConnectionsPerClient > timeouts.maxConnections) {
+    problems.push("MAX_CONNECTIONS_PER_CLIENT must not be more than MAX_CONNECTIONS");
+  }
   if (timeouts.headersMs > timeouts.requestMs) {
     problems.push("HEADERS_TIMEOUT_MS must not be longer than REQUEST_TIMEOUT_MS");
   }
