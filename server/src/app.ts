@@ -1,6 +1,7 @@
 // Assembles the reference backend: storage, code delivery, the API under /api/v2, pictures,
 // the small site and, outside production, the development endpoints.
 import cors from "@fastify/cors";
+import helmet from "@fastify/helmet";
 import proxyAddr from "@fastify/proxy-addr";
 import { createHmac, randomBytes } from "node:crypto";
 import Fastify, { type FastifyInstance } from "fastify";
@@ -138,6 +139,24 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     frameworkErrors,
     clientErrorHandler,
     ...serverTimeouts(timeouts),
+  });
+  await app.register(helmet, {
+    // The app shows the pictures from another origin.
+    crossOriginResourcePolicy: { policy: "cross-origin" },
+    // Browsers keep to https for a year once they have met the production server.
+    strictTransportSecurity: production ? { maxAge: 31_536_000 } : false,
+    // The pages of /site are not to be framed by other sites (X-Frame-Options as well).
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        frameAncestors: ["'self'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+        objectSrc: ["'none'"],
+      },
+    },
   });
   installLifecycle(app, timeouts, trustedPeer(options.trustProxy));
   installErrorHandling(app, logFailure, databaseUnavailable);

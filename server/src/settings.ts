@@ -72,6 +72,14 @@ function loopbackHost(host: string): boolean {
   return isLoopback(host.replace(/^\[|\]$/g, ""));
 }
 
+/** An origin (scheme, host, port and nothing else) over https, or http to this machine. */
+function secureOrigin(text: string): boolean {
+  if (!URL.canParse(text)) return false;
+  const url = new URL(text);
+  if (url.origin !== text.replace(/\/$/, "")) return false;
+  return url.protocol === "https:" || (url.protocol === "http:" && loopbackHost(url.hostname));
+}
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   const production = env.NODE_ENV === "production";
   const problems: string[] = [];
@@ -102,11 +110,20 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     );
   } else if (production && apiToken === devToken) {
     problems.push("API_TOKEN must not be the development token in production");
+  } else if (production && !/^[A-Za-z0-9]{15}$/.test(apiToken)) {
+    problems.push("API_TOKEN must be 15 letters and digits in production");
   }
 
   const corsOrigins = env.CORS_ORIGINS ? list(env.CORS_ORIGINS) : DEFAULT_CORS_ORIGINS;
   if (production && !env.CORS_ORIGINS?.trim()) {
     problems.push("CORS_ORIGINS must be set in production (the app's origins, comma-separated)");
+  } else if (production) {
+    const weak = corsOrigins.filter((o) => !secureOrigin(o));
+    if (weak.length > 0) {
+      problems.push(
+        `CORS_ORIGINS must list https origins in production (http only on a loopback address), not ${weak.join(", ")}`,
+      );
+    }
   }
 
   let smsGateway: SmsGateway | undefined;

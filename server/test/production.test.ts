@@ -30,6 +30,21 @@ describe("production settings", () => {
     ["no CORS_ORIGINS", { CORS_ORIGINS: undefined }, /CORS_ORIGINS must be set/],
     ["an empty CORS_ORIGINS", { CORS_ORIGINS: " " }, /CORS_ORIGINS must be set/],
     ["no API_TOKEN", { API_TOKEN: undefined }, /API_TOKEN must be set/],
+    ["a three-character API_TOKEN", { API_TOKEN: "abc" }, /API_TOKEN must be 15 letters/],
+    ["an API_TOKEN with a sign", { API_TOKEN: "ProdToken12345!" }, /API_TOKEN must be 15 letters/],
+    ["an API_TOKEN too long", { API_TOKEN: `${PROD_TOKEN}9` }, /API_TOKEN must be 15 letters/],
+    ["any origin", { CORS_ORIGINS: "*" }, /CORS_ORIGINS must list https origins.*\*/],
+    [
+      "an http origin",
+      { CORS_ORIGINS: `${APP_ORIGIN},http://app.example.com` },
+      /CORS_ORIGINS must list https.*not http:\/\/app.example.com$/,
+    ],
+    ["an origin with a path", { CORS_ORIGINS: `${APP_ORIGIN}/app` }, /CORS_ORIGINS must list/],
+    [
+      "more connections for one client than for all",
+      { MAX_CONNECTIONS_PER_CLIENT: "2000" },
+      /MAX_CONNECTIONS_PER_CLIENT/,
+    ],
     ["the development token", { API_TOKEN: devTokenFromEnvFile() }, /development token/],
     ["no code sender", { SMS_GATEWAY_URL: undefined }, /code sender.*SMS_GATEWAY_URL/],
     ["a gateway without its key", { SMS_GATEWAY_KEY: undefined }, /SMS_GATEWAY_KEY must be set/],
@@ -74,6 +89,7 @@ describe("production settings", () => {
         HEADERS_TIMEOUT_MS: "5000",
         IDLE_TIMEOUT_MS: "15000",
         MAX_CONNECTIONS: "64",
+        MAX_CONNECTIONS_PER_CLIENT: "8",
         SHUTDOWN_GRACE_MS: "2000",
         TOKEN_TTL_DAYS: "30",
         TRUST_PROXY: "10.0.0.0/8, 127.0.0.1",
@@ -100,6 +116,7 @@ describe("production settings", () => {
       headersMs: 5_000,
       idleMs: 15_000,
       maxConnections: 64,
+      maxConnectionsPerClient: 8,
       shutdownGraceMs: 2_000,
     });
     expect(s.tokenTtlMs).toBe(30 * 24 * 60 * 60 * 1000);
@@ -107,6 +124,11 @@ describe("production settings", () => {
     expect(s.corsOrigins).toEqual([APP_ORIGIN]);
     expect(s.smsGateway).toEqual({ url: "https://sms.example.com/messages", key: GATEWAY_KEY });
     expect(s.warnings).toEqual([]);
+  });
+
+  it("accepts http origins on this machine", () => {
+    const origins = "http://127.0.0.1:4173,http://localhost:5173,https://app.example.com/";
+    expect(settingsFromEnv(production({ CORS_ORIGINS: origins })).corsOrigins).toHaveLength(3);
   });
 
   it("defaults: 90-day tokens, no proxy trusted", () => {
