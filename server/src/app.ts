@@ -28,7 +28,7 @@ import { repeatLog } from "./http/repeat_log.js";
 import { DevOutboxSender, type CodeSender } from "./people/code_sender.js";
 import { CodeService, DEFAULT_CODE_RULES, type CodeRules } from "./people/codes.js";
 import { DEFAULT_TOKEN_TTL_MS, Tokens } from "./people/tokens.js";
-import { voters } from "./people/voters.js";
+import { DEVELOPMENT_VOTER_KEY, voters, type VoterOf } from "./people/voters.js";
 import { PictureStore } from "./pictures/render.js";
 import type { RouteContext } from "./routes/context.js";
 import { devRoutes } from "./routes/dev.js";
@@ -63,6 +63,11 @@ export interface BuildOptions {
    * database needs the same. Random for this process when not given.
    */
   codeKey?: Buffer;
+  /**
+   * The key voters are hashed with, outside the database (the same on every instance);
+   * the development key when not given.
+   */
+  voterKey?: Buffer;
   production?: boolean;
   /** Defaults to the development outbox outside production; required in production. */
   codeSender?: CodeSender;
@@ -123,8 +128,10 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
             logFailure("database|connection", `database connection lost: ${e.message}`),
         })
       : openSqlite(options.dbPath));
+  let voterOf: VoterOf;
   try {
     await migrate(storage, clock());
+    voterOf = await voters(storage, options.voterKey ?? Buffer.from(DEVELOPMENT_VOTER_KEY));
   } catch (e) {
     if (ownsStorage) await storage.close().catch(() => undefined);
     throw e;
@@ -199,7 +206,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     }),
     tokens: new Tokens(db, clock, options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS),
     limits,
-    voterOf: await voters(storage),
+    voterOf,
     clock,
     picture: (path) => `${picturesUrl}/${path}`,
     site: (path) => `${publicUrl}/site/${path}`,

@@ -7,6 +7,7 @@ import { isLoopback } from "./http/access.js";
 import { DEFAULT_TIMEOUTS, type Timeouts } from "./http/lifecycle.js";
 import { DEFAULT_CLIENT_LIMITS, type ClientLimits } from "./http/limits.js";
 import type { SmsGateway } from "./people/code_sender.js";
+import { DEVELOPMENT_VOTER_KEY } from "./people/voters.js";
 
 export interface ServerSettings {
   port: number;
@@ -18,6 +19,8 @@ export interface ServerSettings {
   databasePoolSize: number;
   /** The key codes, phones and clients are hashed with; random per process when unset. */
   codeKey: Buffer | undefined;
+  /** The key voters are hashed with, outside the database; the development one when unset. */
+  voterKey: Buffer | undefined;
   publicUrl: string;
   picturesDir: string | undefined;
   picturesUrl: string | undefined;
@@ -221,6 +224,16 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
   }
   const codeKey = codeKeyText ? Buffer.from(codeKeyText, "utf8") : undefined;
 
+  const voterKeyText = env.VOTER_HASH_KEY ?? "";
+  if (voterKeyText !== "" && voterKeyText.length < MIN_KEY_LENGTH) {
+    problems.push(`VOTER_HASH_KEY must have at least ${MIN_KEY_LENGTH} characters`);
+  } else if (production && (voterKeyText === "" || voterKeyText === DEVELOPMENT_VOTER_KEY)) {
+    problems.push(
+      `VOTER_HASH_KEY must be set in production (at least ${MIN_KEY_LENGTH} random characters, the same on every instance, kept for good)`,
+    );
+  }
+  const voterKey = voterKeyText ? Buffer.from(voterKeyText, "utf8") : undefined;
+
   if (problems.length > 0) throw new Error(problems.join("; "));
 
   const dbPath = env.DB_PATH || undefined;
@@ -247,6 +260,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     databaseUrl,
     databasePoolSize,
     codeKey,
+    voterKey,
     publicUrl: (env.PUBLIC_URL || `http://127.0.0.1:${port}`).replace(/\/+$/, ""),
     picturesDir: env.PICTURES_DIR?.trim() || undefined,
     picturesUrl,

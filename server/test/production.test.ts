@@ -6,6 +6,7 @@ import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
 import { startServer, type Running } from "../src/main.js";
+import { DEVELOPMENT_VOTER_KEY } from "../src/people/voters.js";
 import { devTokenFromEnvFile, settingsFromEnv } from "../src/settings.js";
 import { freshDatabase, type TestDatabase } from "./engines.js";
 
@@ -13,6 +14,7 @@ const PROD_TOKEN = "ProdToken12345x";
 const APP_ORIGIN = "https://app.example.com";
 const GATEWAY_KEY = "gw-key-2f8e1c";
 const CODE_KEY = "k".repeat(16) + "0123456789abcdef";
+const VOTER_KEY = "v".repeat(16) + "fedcba9876543210";
 
 const production = (extra: Record<string, string | undefined> = {}): NodeJS.ProcessEnv => ({
   NODE_ENV: "production",
@@ -22,6 +24,7 @@ const production = (extra: Record<string, string | undefined> = {}): NodeJS.Proc
   SMS_GATEWAY_KEY: GATEWAY_KEY,
   DB_PATH: "/tmp/unused.sqlite",
   CODE_HASH_KEY: CODE_KEY,
+  VOTER_HASH_KEY: VOTER_KEY,
   ...extra,
 });
 
@@ -56,6 +59,13 @@ describe("production settings", () => {
     ["a gateway that is no address", { SMS_GATEWAY_URL: "sms gateway" }, /not an address/],
     ["no code-hashing key", { CODE_HASH_KEY: undefined }, /CODE_HASH_KEY must be set/],
     ["a short code-hashing key", { CODE_HASH_KEY: "short" }, /at least 32 characters/],
+    ["no voter key", { VOTER_HASH_KEY: undefined }, /VOTER_HASH_KEY must be set/],
+    ["a short voter key", { VOTER_HASH_KEY: "short" }, /VOTER_HASH_KEY must have at least 32/],
+    [
+      "the development voter key",
+      { VOTER_HASH_KEY: DEVELOPMENT_VOTER_KEY },
+      /VOTER_HASH_KEY must be set in production/,
+    ],
     ["a database address that is none", { DATABASE_URL: "db here" }, /DATABASE_URL is not/],
     [
       "a database of another kind",
