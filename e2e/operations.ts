@@ -2,6 +2,7 @@
 // operation's answer goes wrong: the one list the fault matrix is generated from.
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { BACKEND, expect, latestCode } from "./fixtures";
+import { adSheet, back, continueAd, messageDialog, retryOn, top } from "./driver.mjs";
 
 /** The ways an answer goes wrong, in the order the matrix tries them. */
 export const FAULTS = [
@@ -85,18 +86,10 @@ const envelope = (data: unknown) => ({ success: true, data, error: [] });
 
 // --- the screens ---
 
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const retry = (page: Page, route: string) =>
-  top(page, route).getByRole("button", { name: /Toca para reintentar/ });
 const state = (page: Page, route: string, s: "loading" | "loaded" | "failed") =>
   top(page, route).locator(`.screen-states__layer:last-child[data-state="${s}"]`).first();
-const message = (page: Page) => page.getByRole("dialog", { name: "Mensaje" });
+const message = messageDialog;
 const cover = (page: Page, route: string) => top(page, route).getByRole("status");
-
-async function back(page: Page, route: string) {
-  await top(page, route).getByRole("button", { name: "Volver" }).tap();
-  await expect(top(page, route)).toHaveCount(0);
-}
 
 async function closeMessage(page: Page) {
   await page.mouse.click(195, 60);
@@ -116,13 +109,6 @@ async function toCities(page: Page) {
 
 async function cityTap(page: Page) {
   await top(page, "/recommendedCities").getByRole("button", { name: CITY }).tap();
-}
-
-async function continueAd(page: Page) {
-  await page
-    .getByRole("dialog", { name: "Publicidad" })
-    .getByRole("button", { name: "Continuar" })
-    .tap();
 }
 
 const categoriesReady = (page: Page) =>
@@ -179,9 +165,9 @@ const loadedOn =
 
 /** The connection-error view; its tap, once the answers are good again, loads the screen. */
 const errorView = (route: string) => async (cell: Cell) => {
-  await expect(retry(cell.page, route)).toBeVisible();
+  await expect(retryOn(cell.page, route)).toBeVisible();
   cell.heal();
-  await retry(cell.page, route).tap();
+  await retryOn(cell.page, route).tap();
   await loadedOn(route)(cell);
 };
 
@@ -212,14 +198,14 @@ function failsToErrorView(route: string, overrides: Partial<Record<Fault, Step>>
 /** The target opens at once, without the advertisement's sheet. */
 const opensDirectly = (route: string) => async (cell: Cell) => {
   await loadedOn(route)(cell);
-  await expect(cell.page.getByRole("dialog", { name: "Publicidad" })).toHaveCount(0);
+  await expect(adSheet(cell.page)).toHaveCount(0);
 };
 
 const noResults =
   (route: string) =>
   async ({ page }: Cell) => {
     await expect(top(page, route).getByText(NO_RESULTS)).toBeVisible();
-    await expect(retry(page, route)).toHaveCount(0);
+    await expect(retryOn(page, route)).toHaveCount(0);
   };
 
 /** The fallback picture instead of each picture of home, and no spinner left. */
