@@ -24,6 +24,7 @@ import {
 } from "./http/lifecycle.js";
 import { DEFAULT_CLIENT_LIMITS, installLimits, type ClientLimits } from "./http/limits.js";
 import { refuseNul } from "./http/params.js";
+import { zodValidator } from "./http/schema.js";
 import { repeatLog } from "./http/repeat_log.js";
 import { DevOutboxSender, type CodeSender } from "./people/code_sender.js";
 import { CodeService, DEFAULT_CODE_RULES, type CodeRules } from "./people/codes.js";
@@ -169,6 +170,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   installErrorHandling(app, logFailure, databaseUnavailable);
   // Bodies are JSON only: text is refused as any other type is (415), not read as a text.
   app.removeContentTypeParser("text/plain");
+  app.setValidatorCompiler(zodValidator);
   app.addHook("preValidation", refuseNul);
   await app.register(cors, {
     origin: options.corsOrigins ?? DEFAULT_CORS_ORIGINS,
