@@ -6,6 +6,7 @@ import proxyAddr from "@fastify/proxy-addr";
 import { createHmac, randomBytes } from "node:crypto";
 import Fastify, { type FastifyInstance } from "fastify";
 import { migrate } from "./db/migrations.js";
+import { contentRepository } from "./repositories/content.js";
 import { resetToSeed } from "./db/seed.js";
 import { databaseUnavailable, openPostgres, openSqlite, type Storage } from "./db/storage.js";
 import { requireApiToken } from "./http/access.js";
@@ -23,8 +24,7 @@ import {
   type Timeouts,
 } from "./http/lifecycle.js";
 import { DEFAULT_CLIENT_LIMITS, installLimits, type ClientLimits } from "./http/limits.js";
-import { refuseNul } from "./http/params.js";
-import { zodValidator } from "./http/schema.js";
+import { refuseNul, zodValidator } from "./http/schema.js";
 import { repeatLog } from "./http/repeat_log.js";
 import { DevOutboxSender, type CodeSender } from "./people/code_sender.js";
 import { CodeService, DEFAULT_CODE_RULES, type CodeRules } from "./people/codes.js";
@@ -242,13 +242,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       apiToken: options.apiToken,
       outbox: sender,
       reset: () => resetToSeed(storage, clock()),
-      setVersion: async (value) => {
-        await db
-          .updateTable("configs")
-          .set({ value })
-          .where("name", "=", "last_android_version")
-          .execute();
-      },
+      setVersion: contentRepository(db).setVersion,
     });
   }
 

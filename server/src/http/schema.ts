@@ -1,7 +1,7 @@
 // Each route declares its query, path and body with zod schemas (the bodies are the app's
 // own request models), checked by the framework before the route runs: a bad parameter is
 // refused in one place, with the envelope, and the route reads typed values.
-import type { FastifySchemaCompiler, FastifyTypeProvider } from "fastify";
+import type { FastifyRequest, FastifySchemaCompiler, FastifyTypeProvider } from "fastify";
 import * as z from "zod/mini";
 import { failures } from "./envelope.js";
 
@@ -81,3 +81,19 @@ export const text = (key: string) =>
 
 /** The `:id` of a path. */
 export const idPath = z.object({ id: id("id") });
+
+function holdsNul(value: unknown, depth = 0): boolean {
+  if (typeof value === "string") return value.includes("\u0000");
+  if (depth > 20 || typeof value !== "object" || value === null) return false;
+  return Object.entries(value).some(([k, v]) => k.includes("\u0000") || holdsNul(v, depth + 1));
+}
+
+/**
+ * A preValidation hook refusing a NUL character anywhere in the query, the path or the
+ * body: no text column stores one (PostgreSQL refuses it), and no text of the app has one.
+ */
+export async function refuseNul(req: FastifyRequest): Promise<void> {
+  if (holdsNul(req.query) || holdsNul(req.params) || holdsNul(req.body)) {
+    throw failures.badRequest("La solicitud contiene caracteres no válidos.");
+  }
+}
