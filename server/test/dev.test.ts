@@ -112,7 +112,7 @@ describe("behind a local reverse proxy (TRUST_PROXY)", () => {
   it.each([
     ["a client on this machine", "127.0.0.1", 200],
     ["a client of another machine", "203.0.113.8", 404],
-  ])("%s, forwarded by the proxy → %i", async (_name, client, status) => {
+  ])("%s (%s), forwarded by the proxy → %i", async (_name, client, status) => {
     await h.app.close();
     h = await startBackend({ trustProxy: ["127.0.0.1"] });
     await h.post(api("/people/login"), { phone: 3001234567 });
