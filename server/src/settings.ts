@@ -173,14 +173,16 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     ),
     windowMs: DEFAULT_CLIENT_LIMITS.windowMs,
   };
+  const maxConnections = wholeNumber("MAX_CONNECTIONS", DEFAULT_TIMEOUTS.maxConnections);
   const timeouts: Timeouts = {
     requestMs: wholeNumber("REQUEST_TIMEOUT_MS", DEFAULT_TIMEOUTS.requestMs),
     headersMs: wholeNumber("HEADERS_TIMEOUT_MS", DEFAULT_TIMEOUTS.headersMs),
     idleMs: wholeNumber("IDLE_TIMEOUT_MS", DEFAULT_TIMEOUTS.idleMs),
-    maxConnections: wholeNumber("MAX_CONNECTIONS", DEFAULT_TIMEOUTS.maxConnections),
+    maxConnections,
+    // One client may hold a fifth of the server's connections unless told otherwise.
     maxConnectionsPerClient: wholeNumber(
       "MAX_CONNECTIONS_PER_CLIENT",
-      DEFAULT_TIMEOUTS.maxConnectionsPerClient,
+      Math.max(1, Math.floor(maxConnections / 5)),
     ),
     shutdownGraceMs: wholeNumber("SHUTDOWN_GRACE_MS", DEFAULT_TIMEOUTS.shutdownGraceMs, 0),
   };

@@ -136,6 +136,11 @@ describe("production settings", () => {
     expect(s.warnings).toEqual([]);
   });
 
+  it("lets one client hold a fifth of the server's connections unless told otherwise", () => {
+    expect(settingsFromEnv({}).timeouts.maxConnectionsPerClient).toBe(200);
+    expect(settingsFromEnv({ MAX_CONNECTIONS: "64" }).timeouts.maxConnectionsPerClient).toBe(12);
+  });
+
   it("accepts http origins on this machine", () => {
     const origins = "http://127.0.0.1:4173,http://localhost:5173,https://app.example.com/";
     expect(settingsFromEnv(production({ CORS_ORIGINS: origins })).corsOrigins).toHaveLength(3);

@@ -102,9 +102,13 @@ export function kindOf(error: unknown): string {
   return error instanceof Error && /^[A-Za-z]{1,40}$/.test(error.name) ? error.name : "Error";
 }
 
-/** The client hung up before its request arrived whole: no one is left to answer. */
-function clientGone(request: FastifyRequest): boolean {
-  return request.raw.readableAborted || request.raw.socket.destroyed;
+/**
+ * The client hung up before its body arrived whole (Node's "aborted" reset of the request
+ * stream, not a reset of a database connection): no one is left to answer.
+ */
+function clientGone(error: unknown, request: FastifyRequest): boolean {
+  const e = error as { code?: unknown; message?: unknown };
+  return e.code === "ECONNRESET" && e.message === "aborted" && request.raw.readableAborted;
 }
 
 /**
@@ -117,7 +121,7 @@ export function installErrorHandling(
   unavailable: (e: unknown) => boolean = () => false,
 ): void {
   app.setErrorHandler((error, request, reply) => {
-    if (!(error instanceof ApiFailure) && clientGone(request)) {
+    if (clientGone(error, request)) {
       // A dropped connection is not a failure of the server, nor of its database.
       sendFailure(reply, failureFor(400));
       return;
