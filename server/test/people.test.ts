@@ -372,6 +372,43 @@ describe("sign-in", () => {
     });
   });
 
+  it("sends one phone at most 10 codes an hour, whichever clients ask", async () => {
+    const from = (client: number) =>
+      h.app.inject({
+        method: "POST",
+        url: api("/people/login"),
+        remoteAddress: `203.0.113.${client}`,
+        headers: { "base-api-token": TOKEN, "content-type": "application/json" },
+        payload: { phone: Number(LAURA) },
+      });
+    for (let i = 0; i < 10; i++) expect((await from(i)).statusCode).toBe(200);
+    const refusal = await from(10);
+    expect(refusal.statusCode).toBe(429);
+    expect(refusal.body).toMatch(/Ya enviamos varios códigos/);
+    expect(h.lines).toContain("code ceiling reached: one phone's codes for the hour");
+    h.clock.advance(60 * MINUTE);
+    expect((await from(11)).statusCode).toBe(200);
+  });
+
+  it("sends one block of 10,000 numbers a tenth of the server's hourly codes", async () => {
+    await h.app.close();
+    h = await startBackend({ limits: { codeRequestsTotal: 30 } });
+    const register = (phone: number, client: number) =>
+      h.app.inject({
+        method: "POST",
+        url: api("/people/create-person"),
+        remoteAddress: `203.0.113.${client}`,
+        headers: { "base-api-token": TOKEN, "content-type": "application/json" },
+        payload: { name: "Ana Díaz", phone, email: "ana@correo.test" },
+      });
+    for (let i = 0; i < 3; i++) expect((await register(3205550100 + i, i)).statusCode).toBe(200);
+    const refusal = await register(3205550199, 9);
+    expect(refusal.statusCode).toBe(429);
+    expect(refusal.body).toMatch(/no podemos enviar más códigos a este número/);
+    // Another block is not held.
+    expect((await register(3215550100, 9)).statusCode).toBe(200);
+  });
+
   it("keeps the three newest codes live: a guess is compared with three codes at most", async () => {
     nextCode = ["100001", "200002", "300003", "400004", "500005"];
     for (let i = 0; i < 5; i++) await login(LAURA);
