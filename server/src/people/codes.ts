@@ -11,6 +11,7 @@ import type { Ceiling } from "../http/limits.js";
 import type { RepeatLog } from "../http/repeat_log.js";
 import { CodeQueue } from "./code_queue.js";
 import type { Storage, Trx, WriteOptions } from "../db/storage.js";
+import { codesRepository } from "../repositories/codes.js";
 import type { CodeMessage, CodeSender } from "./code_sender.js";
 
 export type Purpose = "register" | "login";
@@ -54,9 +55,6 @@ export const DEFAULT_CODE_RULES: CodeRules = {
   failedChecksPerClientPerDay: 10,
   failedChecksPerDay: 20,
 };
-
-const HOUR_MS = 60 * 60 * 1000;
-const DAY_MS = 24 * HOUR_MS;
 
 /** A stored code not yet delivered. */
 export interface PendingCode {
@@ -158,28 +156,14 @@ export class CodeService {
     const phoneKey = this.counted("phone", phone);
     const prefixKey = this.counted("prefix", phone.slice(0, 6));
     const clientKey = this.counted("client", client);
-    await trx
-      .deleteFrom("code_requests")
-      .where("requested_at", "<=", now - HOUR_MS)
-      .execute();
-    await trx
-      .deleteFrom("verification_codes")
-      .where("expires_at", "<=", now - DAY_MS)
-      .execute();
-    const requests = (column: "phone" | "prefix", key: string, ofClient?: string) =>
-      trx
-        .selectFrom("code_requests")
-        .select((eb) => eb.fn.countAll<number>().as("n"))
-        .where(column, "=", key)
-        .$if(ofClient !== undefined, (q) => q.where("client", "=", ofClient!))
-        .executeTakeFirstOrThrow()
-        .then((row) => Number(row.n));
-    if ((await requests("phone", phoneKey, clientKey)) >= this.rules.requestsPerHour) {
+    const codes = codesRepository(trx);
+    await codes.prune(now);
+    if ((await codes.requests("phone", phoneKey, clientKey)) >= this.rules.requestsPerHour) {
       throw failures.tooMany(
         "Has solicitado demasiados códigos para este número. Intenta de nuevo en una hora.",
       );
     }
-    if ((await requests("phone", phoneKey)) >= this.rules.requestsPerPhonePerHour) {
+    if ((await codes.requests("phone", phoneKey)) >= this.rules.requestsPerPhonePerHour) {
       this.o.logFailure("ceiling|phone", "code ceiling reached: one phone's codes for the hour");
       throw failures.tooMany(
         "Ya enviamos varios códigos a este número. Usa el último que recibiste o intenta de nuevo en una hora.",
@@ -187,7 +171,7 @@ export class CodeService {
     }
     const perPrefix =
       this.rules.requestsPerPrefixPerHour ?? Math.max(1, Math.round(this.o.ceiling.perHour / 10));
-    if ((await requests("prefix", prefixKey)) >= perPrefix) {
+    if ((await codes.requests("prefix", prefixKey)) >= perPrefix) {
       this.o.logFailure(
         "ceiling|prefix",
         "code ceiling reached: one number block's codes for the hour",
@@ -196,54 +180,31 @@ export class CodeService {
         "En este momento no podemos enviar más códigos a este número. Intenta de nuevo más tarde.",
       );
     }
-    const request = await trx
-      .insertInto("code_requests")
-      .values({ phone: phoneKey, prefix: prefixKey, client: clientKey, requested_at: now })
-      .returning("id")
-      .executeTakeFirstOrThrow();
+    const requestId = await codes.addRequest(phoneKey, prefixKey, clientKey, now);
     const code = this.generate();
-    const stored = await trx
-      .insertInto("verification_codes")
-      .values({
-        person_id: personId,
-        purpose,
-        code_hash: this.hash(String(Number(code))).toString("hex"),
-        expires_at: now + this.rules.validForMs,
-        name: registration?.name ?? null,
-        email: registration?.email ?? null,
-      })
-      .returning("id")
-      .executeTakeFirstOrThrow();
+    const codeId = await codes.addCode({
+      personId,
+      purpose,
+      codeHash: this.hash(String(Number(code))).toString("hex"),
+      expiresAt: now + this.rules.validForMs,
+      name: registration?.name ?? null,
+      email: registration?.email ?? null,
+    });
     // Only the newest codes stay live, so that a guess is compared with a few at most.
-    const live = await trx
-      .selectFrom("verification_codes")
-      .select("id")
-      .where("person_id", "=", personId)
-      .where("purpose", "=", purpose)
-      .where("active", "=", 1)
-      .orderBy("id", "desc")
-      .execute();
-    const older = live.slice(this.rules.liveCodes).map((r) => r.id);
-    if (older.length > 0) {
-      await trx
-        .updateTable("verification_codes")
-        .set({ active: 0 })
-        .where("id", "in", older)
-        .execute();
-    }
+    const live = await codes.live(personId, purpose);
+    await codes.deactivate(live.slice(this.rules.liveCodes).map((r) => r.id));
     return {
       message: { phone, code, purpose, sentAt: now },
-      requestId: request.id,
-      codeId: stored.id,
+      requestId,
+      codeId,
     };
   }
 
   /** A code that was never sent: it does not use up the phone's allowance. */
   private async forget(pending: PendingCode): Promise<void> {
-    await this.storage.write(async (trx) => {
-      await trx.deleteFrom("verification_codes").where("id", "=", pending.codeId).execute();
-      await trx.deleteFrom("code_requests").where("id", "=", pending.requestId).execute();
-    });
+    await this.storage.write((trx) =>
+      codesRepository(trx).forget(pending.codeId, pending.requestId),
+    );
   }
 
   private async send(pending: PendingCode): Promise<void> {
@@ -289,15 +250,7 @@ export class CodeService {
 
   /** The registration details of the newest code of a person (for a re-send). */
   async lastRegistration(personId: number): Promise<Registration | undefined> {
-    const row = await this.storage.db
-      .selectFrom("verification_codes")
-      .select(["name", "email"])
-      .where("person_id", "=", personId)
-      .where("purpose", "=", "register")
-      .where("name", "is not", null)
-      .orderBy("id", "desc")
-      .limit(1)
-      .executeTakeFirst();
+    const row = await codesRepository(this.storage.db).lastRegistration(personId);
     return row?.name != null && row.email != null
       ? { name: row.name, email: row.email }
       : undefined;
@@ -325,26 +278,13 @@ export class CodeService {
     const phoneKey = this.counted("phone", phone);
     const clientKey = this.counted("client", client);
     const outcome = await this.storage.write(async (trx): Promise<Outcome> => {
-      const failed = (ofClient?: string) =>
-        trx
-          .selectFrom("failed_checks")
-          .select((eb) => eb.fn.countAll<number>().as("n"))
-          .where("phone", "=", phoneKey)
-          .where("failed_at", ">", now - DAY_MS)
-          .$if(ofClient !== undefined, (q) => q.where("client", "=", ofClient!))
-          .executeTakeFirstOrThrow()
-          .then((row) => Number(row.n));
-      if ((await failed(clientKey)) >= this.rules.failedChecksPerClientPerDay) {
+      const codes = codesRepository(trx);
+      if (
+        (await codes.failures(phoneKey, now, clientKey)) >= this.rules.failedChecksPerClientPerDay
+      ) {
         return { kind: "client" };
       }
-      const rows = await trx
-        .selectFrom("verification_codes")
-        .select(["id", "code_hash", "expires_at", "attempts", "name", "email"])
-        .where("person_id", "=", personId)
-        .where("purpose", "=", purpose)
-        .where("active", "=", 1)
-        .orderBy("id", "desc")
-        .execute();
+      const rows = await codes.live(personId, purpose);
       if (rows.length === 0) return { kind: "none" };
       const usable = rows.filter((r) => r.attempts < max && now < r.expires_at);
       if (usable.length === 0) {
@@ -357,30 +297,11 @@ export class CodeService {
         if (timingSafeEqual(Buffer.from(r.code_hash, "hex"), typed)) match ??= r;
       }
       if (!match) {
-        await trx
-          .updateTable("verification_codes")
-          .set((eb) => ({ attempts: eb("attempts", "+", 1) }))
-          .where(
-            "id",
-            "in",
-            usable.map((r) => r.id),
-          )
-          .execute();
-        await trx
-          .deleteFrom("failed_checks")
-          .where("failed_at", "<=", now - DAY_MS)
-          .execute();
-        await trx
-          .insertInto("failed_checks")
-          .values({ phone: phoneKey, client: clientKey, failed_at: now })
-          .execute();
-        if ((await failed()) >= this.rules.failedChecksPerDay) {
+        await codes.countWrongGuess(usable.map((r) => r.id));
+        await codes.addFailure(phoneKey, clientKey, now);
+        if ((await codes.failures(phoneKey, now)) >= this.rules.failedChecksPerDay) {
           // Guesses from many clients: the codes they aimed at go, the owner asks anew.
-          await trx
-            .updateTable("verification_codes")
-            .set({ active: 0 })
-            .where("person_id", "=", personId)
-            .execute();
+          await codes.deactivateAll(personId);
           this.o.logFailure(
             "ceiling|guesses",
             "codes voided: one phone's wrong guesses for the day",
@@ -390,12 +311,7 @@ export class CodeService {
         const allLocked = usable.every((r) => r.attempts + 1 >= max);
         return { kind: allLocked ? "locked" : "wrong" };
       }
-      await trx
-        .updateTable("verification_codes")
-        .set({ active: 0 })
-        .where("person_id", "=", personId)
-        .where("purpose", "=", purpose)
-        .execute();
+      await codes.deactivateAll(personId, purpose);
       const registration =
         match.name !== null && match.email !== null
           ? { name: match.name, email: match.email }
