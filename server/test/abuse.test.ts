@@ -4,7 +4,7 @@
 // everyone else.
 import { request } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
 import type { BuildOptions } from "../src/app.js";
 import { api, startBackend, TOKEN, type Harness } from "./harness.js";
@@ -135,9 +135,10 @@ describe("sixty clients asking for codes", () => {
       expect(h.clock.now - start).toBeLessThan(10 * MINUTE);
       const sent = h.outbox.all().length;
       h.clock.advance(MINUTE);
-      // Each minute the waiting codes go out at the ceiling's rate, and no faster.
-      await new Promise((resolve) => setTimeout(resolve, 40));
-      expect(h.outbox.all().length - sent).toBeLessThanOrEqual(9);
+      // Each minute the waiting codes go out at the ceiling's rate (8 a minute), no faster.
+      await vi.waitFor(() => expect(h.outbox.all().length - sent).toBe(8), { timeout: 10_000 });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(h.outbox.all().length - sent).toBe(8);
     }
     expect((await guess("127.0.0.3", codeOf())).status).toBe(200);
   }, 30_000);
