@@ -4,6 +4,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { fileURLToPath } from "node:url";
 import { checkSettings, messagingWorkerOptions, NATIVE_RELEASE } from "./scripts/settings_check.js";
 import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy.js";
+import { CLIENT_CONDITIONS, SERVER_CONDITIONS } from "./scripts/source_conditions.js";
 
 const MESSAGING_WORKER = "firebase-messaging-sw.js";
 
@@ -91,7 +92,11 @@ export default defineConfig(({ mode, command }) => {
       messagingWorker(mode === "test" ? undefined : messagingWorkerOptions(env)),
       appShellWorker(mode === "test" || process.env[NATIVE_RELEASE] === "1"),
     ],
-    resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+    resolve: {
+      alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
+      conditions: CLIENT_CONDITIONS,
+    },
+    ssr: { resolve: { conditions: SERVER_CONDITIONS } },
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
     // Modules loaded on demand, listed so the dev server does not reload the page the
     // first time one of them is imported.

@@ -5,7 +5,7 @@
 import { request } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
+import { ErrorResponseModel } from "#src/shared/models/error_response_model.js";
 import type { BuildOptions } from "../src/app.js";
 import { api, startBackend, TOKEN, type Harness } from "./harness.js";
 

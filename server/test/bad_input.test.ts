@@ -3,7 +3,7 @@
 // the 32-bit id columns hold and NUL characters in texts are refused with the envelope
 // (400) before they reach the database, so no engine answers them with a 500.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
+import { ErrorResponseModel } from "#src/shared/models/error_response_model.js";
 import { api, startBackend, type Answer, type Harness } from "./harness.js";
 
 const TOO_BIG = [String(2 ** 31), "999999999999999"];

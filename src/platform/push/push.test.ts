@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLogs } from "@/platform/logger/logger";
 import { pluginProxy } from "@/platform/testing/plugin_proxy";
 import type { FirebaseSettings } from "@/settings";
-import config from "../../../capacitor.config";
+import config from "#capacitor-config";
 import { FirebasePush, type MessagingPlugin } from "./push";
 
 const OPTIONS: FirebaseSettings = {

@@ -7,7 +7,6 @@ import { Updatable } from "@/platform/controller/use_controller";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import {
   BRANCH_UPDATE_IDS,
-  SHOW_MORE_TEXT_ID,
   type DetailRestaurant,
   type RestaurantDetailController,
 } from "@/shared/controllers/restaurant_detail_controller";
@@ -15,7 +14,7 @@ import { ScoreStar, scoreText } from "./custom_card";
 import { DetailTitle } from "./detail_title";
 import { CallIcon, LocationIcon } from "./icons";
 import { DetailScreen, PictureDetail } from "./picture_detail";
-import { ShowMoreText } from "./show_more_text";
+import { SHOW_MORE_TEXT_ID, ShowMoreText } from "./show_more_text";
 import { StarBar } from "./star_bar";
 import "./restaurant_detail.css";
 

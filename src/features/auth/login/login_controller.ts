@@ -97,7 +97,7 @@ export class LoginController extends Controller {
       this.loginResponse = undefined;
       this.isLoading = false;
       this.update();
-      log.debug("code request failed:", failureText(e));
+      log.warn("code request failed:", failureText(e));
       void ModalBottomSheetService.message(context, CODE_REQUEST_FAILED_TEXT);
     }
   }
@@ -135,7 +135,7 @@ export class LoginController extends Controller {
     } catch (e) {
       this.isLoading = false;
       this.update();
-      log.debug("final login failed:", failureText(e));
+      log.warn("final login failed:", failureText(e));
     }
   }
 

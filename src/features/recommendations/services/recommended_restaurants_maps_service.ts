@@ -5,6 +5,7 @@ import { apiGet } from "@/shared/api/api_request";
 import { guardedParse } from "@/shared/api/api_patterns";
 import { RestaurantsMapService } from "@/shared/services/restaurants_map_service";
 import { RecommendedRestaurantsMapResponseModel } from "@/features/recommendations/models/recommended_restaurants_map_response_model";
+import { RecommendationsEndpoints } from "@/features/recommendations/api/recommendations_endpoints";
 
 export {
   INFO_WINDOW_SNIPPET,
@@ -27,7 +28,7 @@ export class RecommendedRestaurantsMapsService extends RestaurantsMapService {
   /** The branches of a city; nothing on any failure. */
   getRestaurantsMap(cityId: number): Promise<RecommendedRestaurantsMapResponseModel | undefined> {
     return guardedParse(
-      apiGet("/restaurants/new-list-for-map", [["city_id", cityId]]),
+      apiGet(RecommendationsEndpoints.map, [["city_id", cityId]]),
       (json) => RecommendedRestaurantsMapResponseModel.fromJson(json),
       "body",
     );
