@@ -39,10 +39,17 @@ export interface MapDetailTarget {
   withRouteArgs: boolean;
 }
 
+/** Where a map opens, and whether that is the device's own position. */
+export interface MapStart {
+  place: LatLng;
+  fromDevice: boolean;
+}
+
 export class RestaurantsMapService {
   /** The markers of the last `setMarkers` call. */
   markers: MapSheetMarker[] = [];
   private _initialLatLng: LatLng | undefined;
+  private _initialIsDevice = false;
   /** Counts the starts set, so that a position asked for an older one moves nothing. */
   private _start = 0;
   private _opened = false;
@@ -56,8 +63,10 @@ export class RestaurantsMapService {
     return this._initialLatLng;
   }
 
-  setInitialLatLng(latitude: number, longitude: number): void {
+  /** `fromDevice`: the device's own position, not a stand-in taken from the markers. */
+  setInitialLatLng(latitude: number, longitude: number, fromDevice = false): void {
     this._initialLatLng = new LatLng(latitude, longitude);
+    this._initialIsDevice = fromDevice;
   }
 
   /**
@@ -68,12 +77,15 @@ export class RestaurantsMapService {
   static async firstPlace(
     model: { data: readonly RestaurantMapEntry[] },
     position: Promise<Position>,
-  ): Promise<LatLng> {
+  ): Promise<MapStart> {
     const first = model.data[0];
-    if (first) return new LatLng(parseDouble(first.latitude), parseDouble(first.longitude));
+    if (first) {
+      const place = new LatLng(parseDouble(first.latitude), parseDouble(first.longitude));
+      return { place, fromDevice: false };
+    }
     try {
       const p = await position;
-      return new LatLng(p.latitude, p.longitude);
+      return { place: new LatLng(p.latitude, p.longitude), fromDevice: true };
     } catch (e) {
       log.debug("device position:", e);
       throw new Error("no position to open the map at");
@@ -84,13 +96,14 @@ export class RestaurantsMapService {
    * Opens the map at `place` until the device position comes, then at the position,
    * unless the map has been opened meanwhile (an open map does not jump).
    */
-  setStart(place: LatLng, position: Promise<Position>): void {
+  setStart({ place, fromDevice }: MapStart, position: Promise<Position>): void {
     const start = ++this._start;
     this._opened = false;
-    this._initialLatLng = place;
+    this.setInitialLatLng(place.latitude, place.longitude, fromDevice);
     position.then(
       (p) => {
-        if (start === this._start && !this._opened) this.setInitialLatLng(p.latitude, p.longitude);
+        if (start !== this._start || this._opened) return;
+        this.setInitialLatLng(p.latitude, p.longitude, true);
       },
       (e: unknown) => log.debug("device position:", e),
     );
@@ -120,7 +133,12 @@ export class RestaurantsMapService {
     const initial = this._initialLatLng;
     if (this.markers.length === 0 || !initial) return;
     this._opened = true;
-    await showMapSheet(context, { initial, zoom: MAP_ZOOM, markers: this.markers });
+    await showMapSheet(context, {
+      initial,
+      device: this._initialIsDevice ? initial : undefined,
+      zoom: MAP_ZOOM,
+      markers: this.markers,
+    });
   }
 
   private _openDetail(

@@ -13,8 +13,8 @@ export interface NameEmailForm extends Controller {
   readonly emailText: string;
   readonly nameInvalid: boolean;
   readonly emailInvalid: boolean;
-  /** False when the input keeps its old text. */
-  setText(field: "name" | "email", text: string): boolean | void;
+  /** Yields the text the input shows. */
+  setText(field: "name" | "email", text: string): string | void;
 }
 
 /**

@@ -14,7 +14,7 @@ import {
   decimalInt,
   EMAIL_RULE,
   fieldInvalid,
-  phoneInputAccepts,
+  phoneInputText,
   phoneInvalid,
   REGISTER_NAME_RULE,
 } from "@/features/auth/utils/field_rules";
@@ -78,8 +78,8 @@ export class RegisterUserController extends Controller {
     return this.privacyPolicyAccepted && !this.formLocked;
   }
 
-  /** A change of one input; false when the input keeps its old text. */
-  setText(field: TextField, text: string): boolean {
+  /** A change of one input; yields the text the input shows. */
+  setText(field: TextField, text: string): string {
     if (field === "name") {
       this.nameText = text;
       this.validateName();
@@ -87,11 +87,11 @@ export class RegisterUserController extends Controller {
       this.emailText = text;
       this.validateEmail();
     } else {
-      if (!phoneInputAccepts(text)) return false;
-      this.phoneText = text;
+      this.phoneText = phoneInputText(text, this.phoneText);
       this.validateCellphone();
+      return this.phoneText;
     }
-    return true;
+    return text;
   }
 
   validateName(): void {

@@ -9,7 +9,8 @@ import type {
 
 /**
  * What the restaurant list and the restaurant search results do alike: one load of
- * restaurants (a retry shows the loading view again), drawn as cards, and a restart when
+ * restaurants (a retry keeps the connection-error view until its answer comes), drawn as
+ * cards, and a restart when
  * the user signs out. Each says what it asks for (`loadRestaurants`) and where a tap goes.
  */
 export abstract class RestaurantListController extends Controller {
@@ -21,7 +22,7 @@ export abstract class RestaurantListController extends Controller {
     loadName: string,
   ) {
     super();
-    this.load = new Load(this, { showLoadingOnRetry: true, name: loadName });
+    this.load = new Load(this, { showLoadingOnRetry: false, name: loadName });
   }
 
   get loading(): boolean {

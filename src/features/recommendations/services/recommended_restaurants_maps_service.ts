@@ -1,5 +1,6 @@
 // The map data of the city on the food-categories screen. One instance for the whole run;
 // its info windows open the restaurant detail, reading the hand-over from the store.
+import { log } from "@/platform/logger/logger";
 import type { MarkerIdSource } from "@/shared/elements/map_sheet_model";
 import { guardedParse } from "@/shared/api/api_patterns";
 import { RestaurantsMapService } from "@/shared/services/restaurants_map_service";
@@ -28,7 +29,10 @@ export class RecommendedRestaurantsMapsService extends RestaurantsMapService {
   getRestaurantsMap(cityId: number): Promise<RecommendedRestaurantsMapResponseModel | undefined> {
     return guardedParse(
       RecommendationsRequests.restaurantsMap(cityId),
-      (json) => RecommendedRestaurantsMapResponseModel.fromJson(json),
+      (json) => {
+        log.debug("restaurants map:", json);
+        return RecommendedRestaurantsMapResponseModel.fromJson(json);
+      },
       "body",
     );
   }

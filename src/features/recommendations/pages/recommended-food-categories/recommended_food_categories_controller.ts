@@ -21,9 +21,9 @@ export class RecommendedFoodCategoriesController extends Controller {
   readonly pagesInfo = new PagesInfo();
   /** No cover while the advertisement is looked up; the next tap waits for it. */
   readonly adTap: AdTap;
-  /** A retry shows the loading view again. */
+  /** A retry keeps the connection-error view until its answer comes. */
   readonly load = new Load<RecommendedFootCategoriesResponseModel>(this, {
-    showLoadingOnRetry: true,
+    showLoadingOnRetry: false,
     name: "recommended food categories",
   });
   cityId = 0;

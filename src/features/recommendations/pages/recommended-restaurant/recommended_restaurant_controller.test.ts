@@ -81,6 +81,16 @@ describe("loading", () => {
     const { controller } = await open(general);
     expect(controller.load.state).toBe("failed");
   });
+
+  it("a retry keeps the error view until its answer comes", async () => {
+    http.on("/restaurants/7", new TypeError("offline"));
+    const { controller } = await open();
+    http.json("/restaurants/7", 200, restaurant([]));
+    const retry = controller.loadRestaurant();
+    expect(controller.load.state).toBe("failed");
+    await retry;
+    expect(controller.load.state).toBe("loaded");
+  });
 });
 
 describe("rating", () => {

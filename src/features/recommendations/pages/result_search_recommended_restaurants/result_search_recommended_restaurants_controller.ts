@@ -6,7 +6,7 @@ import { RestaurantListController } from "@/features/recommendations/pages/resta
 
 /**
  * A failed search has no answer to show: the screen offers its connection-error view with
- * a retry, which shows the loading view again.
+ * a retry, which keeps that view until its answer comes.
  */
 export class ResultSearchRecommendedRestaurantsController extends RestaurantListController {
   cityId = 0;
