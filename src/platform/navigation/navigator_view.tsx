@@ -9,6 +9,7 @@ import {
   type RefObject,
 } from "react";
 import { log } from "@/platform/logger/logger";
+import { afterInputPaint } from "@/platform/system_ui/pressed_state";
 import { NavigatorContext, RouteEntryContext } from "./context";
 import { isPreloadable, lazyComponent, whenIdle } from "./lazy_component";
 import { LoadBoundary } from "./load_boundary";
@@ -95,36 +96,6 @@ const PageBody = memo(function PageBody({
     </LoadBoundary>
   );
 });
-
-/**
- * Runs `redraw` at once, or, when a tap or a key set it off, once the browser has painted
- * the next frame: the pressed look of what was tapped shows before the next screen is
- * drawn (which can take a long frame on a slow phone). The screen's reads have already
- * left.
- */
-function afterInputPaint(redraw: () => void): void {
-  const event = typeof window === "undefined" ? undefined : window.event;
-  if (!(event instanceof UIEvent) || typeof requestAnimationFrame !== "function") {
-    redraw();
-    return;
-  }
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    redraw();
-  };
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = run;
-    channel.port2.postMessage(undefined);
-  });
-  // A hidden page paints no frame: the screen is drawn anyway.
-  setTimeout(run, INPUT_PAINT_LIMIT_MS);
-}
-
-/** The longest a redraw set off by a tap waits for the frame with its pressed look. */
-const INPUT_PAINT_LIMIT_MS = 100;
 
 /** What a page or an overlay whose code could not be fetched shows; `retry` fetches it again. */
 export type LoadFailedView = (retry: () => void) => ReactNode;

@@ -51,3 +51,32 @@ export function holdPressed(): () => void {
     if (holds === 0 && released) clear();
   };
 }
+
+/**
+ * Runs `redraw` at once, or, when a tap or a key set it off, once the browser has painted
+ * the next frame: the pressed look of what was tapped shows before what the tap leads to
+ * is drawn (a next screen can take a long frame on a slow phone).
+ */
+export function afterInputPaint(redraw: () => void): void {
+  const event = typeof window === "undefined" ? undefined : window.event;
+  if (!(event instanceof UIEvent) || typeof requestAnimationFrame !== "function") {
+    redraw();
+    return;
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    redraw();
+  };
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = run;
+    channel.port2.postMessage(undefined);
+  });
+  // A hidden page paints no frame: the screen is drawn anyway.
+  setTimeout(run, INPUT_PAINT_LIMIT_MS);
+}
+
+/** The longest a redraw set off by a tap waits for the frame with its pressed look. */
+const INPUT_PAINT_LIMIT_MS = 100;

@@ -3,7 +3,7 @@
 import type { Controller } from "@/platform/controller/controller";
 import type { ArgsOf, RouteName } from "@/platform/navigation/app_routes";
 import type { BuildContext } from "@/platform/navigation/context";
-import { holdPressed } from "@/platform/system_ui/pressed_state";
+import { afterInputPaint, holdPressed } from "@/platform/system_ui/pressed_state";
 import { generalStore, type GeneralKeys } from "@/platform/storage/stores";
 import { showAdSheet } from "@/shared/elements/custom_ad";
 import { COVER_UPDATE_ID } from "@/shared/elements/custom_overlay";
@@ -64,7 +64,8 @@ export class AdTap {
       ...target.withoutAd,
       ...target.args,
     });
-    this._owner.update([COVER_UPDATE_ID]);
+    // A second tap is refused from now on; the cover is drawn after the pressed look.
+    afterInputPaint(() => this._owner.update([COVER_UPDATE_ID]));
     // The tapped control keeps its pressed look while its lookup runs (no indicator).
     const release = holdPressed();
     let image: string | undefined;
