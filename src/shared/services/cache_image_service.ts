@@ -47,7 +47,7 @@ export class CacheImageService {
   static forget(url: string): void {
     CacheImageService._gusmoBox
       .put(url, "")
-      .catch((e: unknown) => log.debug("image cache write:", e));
+      .catch((e: unknown) => log.warn("image cache write:", e));
   }
 
   /** The kept base64 text, or a download that is then kept; nothing when neither works. */
@@ -59,17 +59,17 @@ export class CacheImageService {
       text = await box.get(url, "");
     } catch (e) {
       // Storage blocked or broken: the picture is still shown, only not kept.
-      log.debug("image cache read:", e);
+      log.warn("image cache read:", e);
       canKeep = false;
     }
     if (text !== "") {
       if (isBase64(text)) return text;
       // A kept value that cannot be read would fail every time; it is replaced below.
-      log.debug("image cache: kept picture unreadable, downloading it again");
+      log.warn("image cache: kept picture unreadable, downloading it again");
     }
     const downloaded = await CacheImageService._networkImageToBase64(url);
     if (downloaded === undefined) return undefined;
-    if (canKeep) box.put(url, downloaded).catch((e: unknown) => log.debug("image cache write:", e));
+    if (canKeep) box.put(url, downloaded).catch((e: unknown) => log.warn("image cache write:", e));
     return downloaded;
   }
 
@@ -93,7 +93,7 @@ export class CacheImageService {
       .then(({ bytes }) => bytes)
       .catch((e: unknown) => {
         CacheImageService._fallback = undefined;
-        log.debug("fallback picture:", e);
+        log.warn("fallback picture:", e);
         return new Uint8Array();
       });
     return CacheImageService._fallback;
