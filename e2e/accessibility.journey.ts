@@ -363,6 +363,22 @@ test("Compartir, the favourite heart, Tus favoritos and the link sheet", async (
   audit.expectClean();
 });
 
+test("the message that says a link was copied", async ({ page }) => {
+  const audit = new Audit(page);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "share", { configurable: true, value: undefined });
+    Object.defineProperty(navigator, "clipboard", {
+      configurable: true,
+      value: { writeText: () => Promise.resolve() },
+    });
+  });
+  await openRestaurant(page);
+  await top(page, "/recommendedRestaurant").getByRole("button", { name: "Compartir" }).tap();
+  await expect(page.getByRole("status").filter({ hasText: "Enlace copiado" })).toBeVisible();
+  await audit.check("link copied message");
+  audit.expectClean();
+});
+
 /** The element that has the keyboard's focus, by its role and name. */
 async function focused(page: Page): Promise<string> {
   return page.evaluate(() => {
