@@ -69,8 +69,8 @@ async function openLink(browser: Browser, url: string, route: string) {
   await expect(top(phone.page, route)).toBeVisible({ timeout: 15_000 });
   await expect(phone.page.locator("[data-route]")).toHaveCount(2);
   await expect(phone.page.locator("[data-route]").first()).toHaveAttribute("data-route", "/home");
-  // The page is back at the app's root: a reload does not open the link again.
-  expect(new URL(phone.page.url()).pathname).toBe("/");
+  // The address names the screen on top, as the link did: a reload opens it again.
+  await expect.poll(() => phone.page.url()).toBe(url);
   return phone;
 }
 

@@ -3,6 +3,7 @@ import { Load } from "@/platform/controller/load";
 import type { BuildContext } from "@/platform/navigation/context";
 import type { RouteArgs } from "@/platform/navigation/navigator";
 import { SHOW_MORE_TEXT_ID } from "@/shared/elements/show_more_text";
+import { showLinkAddress } from "@/shared/links/link_address";
 import { intArg } from "@/shared/utils/route_args";
 import type { Blog } from "@/features/blogs/models/blog";
 import { BlogsService } from "@/features/blogs/services/blogs_service";
@@ -32,6 +33,7 @@ export class BlogController extends Controller {
   loadBlog(): Promise<boolean> {
     return this.load.run(async () => {
       this.blogId = intArg(this._args, "blogId");
+      showLinkAddress(this.context.navigator, { kind: "blog", blogId: this.blogId });
       return BlogsService.instance.getBlog(this.blogId);
     });
   }

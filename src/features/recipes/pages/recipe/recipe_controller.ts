@@ -4,6 +4,7 @@ import { Load } from "@/platform/controller/load";
 import type { BuildContext } from "@/platform/navigation/context";
 import type { RouteArgs } from "@/platform/navigation/navigator";
 import { SHOW_MORE_TEXT_ID } from "@/shared/elements/show_more_text";
+import { showLinkAddress } from "@/shared/links/link_address";
 import { LaunchService } from "@/shared/services/launch_service";
 import { intArg } from "@/shared/utils/route_args";
 import type { Recipe } from "@/features/recipes/models/recipe";
@@ -34,6 +35,7 @@ export class RecipeController extends Controller {
   loadRecipe(): Promise<boolean> {
     return this.load.run(async () => {
       this.recipeId = intArg(this._args, "recipeId");
+      showLinkAddress(this.context.navigator, { kind: "recipe", recipeId: this.recipeId });
       return RecipesService.instance.getRecipe(this.recipeId);
     });
   }

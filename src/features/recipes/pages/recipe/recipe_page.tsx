@@ -11,7 +11,7 @@ import type { Recipe } from "@/features/recipes/models/recipe";
 import { RecipeController } from "./recipe_controller";
 import "./recipe_page.css";
 
-export const VIDEO_LOGO = "assets/images/logo-youtube.png";
+export const VIDEO_LOGO = `${import.meta.env.BASE_URL}assets/images/logo-youtube.png`;
 
 export function RecipePage() {
   const context = useBuildContext();
