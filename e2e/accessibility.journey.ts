@@ -13,6 +13,7 @@ import {
   signInThroughApi,
   test,
 } from "./fixtures";
+import { pullToRefresh } from "./gestures";
 import { openRestaurant } from "./restaurant_path";
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
@@ -376,6 +377,26 @@ test("the message that says a link was copied", async ({ page }) => {
   await top(page, "/recommendedRestaurant").getByRole("button", { name: "Compartir" }).tap();
   await expect(page.getByRole("status").filter({ hasText: "Enlace copiado" })).toBeVisible();
   await audit.check("link copied message");
+  audit.expectClean();
+});
+
+test("a list while a pull to refresh waits for its answer", async ({ page }) => {
+  const audit = new Audit(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await openHome(page);
+  await page.getByRole("button", { name: "Opinión Ver todo" }).tap();
+  const blogs = top(page, "/listBlogs");
+  await expect(blogs.getByRole("listitem")).toHaveCount(5);
+  await page.route("**/api/v2/blogs", async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await pullToRefresh(page, "/listBlogs");
+  await expect(blogs.getByRole("progressbar", { name: "Actualizando contenido" })).toBeVisible();
+  await audit.check("article list, refreshing");
+  release();
+  await expect(blogs.getByRole("progressbar")).toHaveCount(0);
   audit.expectClean();
 });
 
