@@ -14,6 +14,7 @@ import {
   test,
 } from "./fixtures";
 import { pullToRefresh } from "./gestures";
+import { openGroupsUntil } from "./map_sheet";
 import { openRestaurant } from "./restaurant_path";
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
@@ -111,7 +112,8 @@ test("the home screen, the recommendations and their dialogs and sheets", async 
   const map = page.getByRole("dialog", { name: "Mapa de restaurantes" });
   await expect(map.locator(".leaflet-marker-icon").first()).toBeVisible();
   await audit.check("map sheet");
-  const marker = map.getByRole("button", { name: /Sede/ }).first();
+  const marker = await openGroupsUntil(map, /Sede/, "Enter");
+  await audit.check("map sheet, a group opened");
   await marker.press("Enter");
   await expect(map.getByRole("button", { name: /Clic aquí para ir al restaurante/ })).toBeVisible();
   await audit.check("map info window");
@@ -312,10 +314,13 @@ test("the contest path, its map and its vote dialog", async ({ page, request }) 
   await expect(list.getByRole("button", { name: "Mapa Bogotá" })).toBeVisible();
   await audit.check("participants");
 
+  await page.context().grantPermissions(["geolocation"]);
+  await page.context().setGeolocation({ latitude: 4.66, longitude: -74.08 });
   await list.getByRole("button", { name: "Mapa Bogotá" }).tap();
   const map = page.getByRole("dialog", { name: "Mapa de restaurantes" });
   await expect(map.locator(".leaflet-marker-icon").first()).toBeVisible();
-  await audit.check("participants' map");
+  await expect(map.getByRole("img", { name: "Estás aquí" })).toBeVisible();
+  await audit.check("participants' map, with the device's position");
   await closeByOutsideTap(page, map);
 
   await list.getByRole("textbox", { name: "Buscar restaurantes" }).fill("café");

@@ -12,6 +12,8 @@ import {
   test,
 } from "./fixtures";
 
+import { openGroupsUntil, reshapeMap } from "./map_sheet";
+
 const SHOTS = "screenshots/recommendations";
 const CITY = "Bogotá";
 const RESTAURANT = "Café La Tostadora del Parque";
@@ -92,15 +94,18 @@ test("a restaurant from a city: branches, phone and the map-app chooser", async 
 test("the map sheet: markers without tiles, an info window leads to that branch", async ({
   page,
 }) => {
+  // The restaurant's own branches: at zoom 10 they overlap, so they start as one group.
+  await reshapeMap(page, /\/restaurants\/new-list-for-map\?/, (entries) =>
+    entries.filter((e) => e.name.startsWith(RESTAURANT)),
+  );
   await openCategories(page);
   const categories = top(page, "/recommendedFoodCategories");
   await categories.getByRole("button", { name: `Mapa ${CITY}` }).tap();
   const sheet = page.getByRole("dialog", { name: "Mapa de restaurantes" });
-  const marker = sheet.getByRole("button", { name: `${RESTAURANT} - Sede Teusaquillo` });
-  await expect(marker).toBeVisible();
   await expect(sheet.locator(".leaflet-marker-icon")).not.toHaveCount(0);
   await shot(page, `${SHOTS}/7-map.png`);
-  // At zoom 10 the branches of one restaurant overlap; the keyboard reaches each marker.
+  // The keyboard opens the group and reaches each marker.
+  const marker = await openGroupsUntil(sheet, `${RESTAURANT} - Sede Teusaquillo`, "Enter");
   await marker.press("Enter");
   const info = sheet.getByRole("button", { name: /Clic aquí para ir al restaurante/ });
   await expect(info).toContainText(`${RESTAURANT} - Sede Teusaquillo`);
