@@ -13,12 +13,12 @@ import {
   shot,
   test,
 } from "./fixtures";
+import { top, continueAd, rate } from "./driver.mjs";
 
 const SHOTS = "screenshots/account";
 const LAURA = { phone: "3001234567", name: "Laura Gómez", email: "laura.gomez@correo.test" };
 const ANDRES = { phone: "3109876543", name: "Andrés Pérez", email: "andres.perez@correo.test" };
 
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const message = (page: Page) => page.getByRole("dialog", { name: "Mensaje" });
 
 test.beforeEach(async ({ page, request }) => {
@@ -303,15 +303,12 @@ test("a rating of a restaurant by a user signed in through the login screen", as
     .getByRole("button", { name: "Recomendaciones: Restaurantes y emprendimientos" })
     .tap();
   await top(page, "/recommendedCities").getByRole("button", { name: "Bogotá" }).tap();
-  await page
-    .getByRole("dialog", { name: "Publicidad" })
-    .getByRole("button", { name: "Continuar" })
-    .tap();
+  await continueAd(page);
   const restaurant = "Café La Tostadora del Parque";
   await top(page, "/recommendedFoodCategories").getByRole("button", { name: restaurant }).tap();
   const detail = top(page, "/recommendedRestaurant");
   await expect(detail.getByRole("heading", { name: restaurant })).toBeVisible();
-  await detail.getByRole("radio", { name: "5 estrellas" }).tap();
+  await rate(detail, 5);
   const dialog = page.getByRole("dialog", { name: "Califica el restaurante" });
   const sent = page.waitForRequest((r) => r.url().endsWith("/restaurant-votes/register-vote"));
   await dialog.getByRole("button", { name: "Enviar" }).tap();

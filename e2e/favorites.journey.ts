@@ -2,7 +2,8 @@
 // restaurant, home shows it under "Tus favoritos" (also after a reload), its card opens
 // the live detail, and removing it there takes the section away.
 import { expect, openHome, resetBackend, shot, test } from "./fixtures";
-import { openRestaurant, RESTAURANT, top } from "./restaurant_path";
+import { openRestaurant, RESTAURANT } from "./restaurant_path";
+import { top } from "./driver.mjs";
 
 const SHOTS = "screenshots/links";
 

@@ -11,6 +11,7 @@ import {
   shot,
   test,
 } from "./fixtures";
+import { adSheet } from "./driver.mjs";
 
 interface HomeData {
   events: { id: number; name: string }[];
@@ -146,7 +147,7 @@ test("an advertised event: sheet, Continuar leads on, back returns home", async 
   const data = await homeData(page, 1);
   await openHome(page);
   await sections(page).getByRole("button", { name: data.events[0]!.name }).click();
-  const sheet = page.getByRole("dialog", { name: "Publicidad" });
+  const sheet = adSheet(page);
   await expect(sheet).toBeVisible();
   // The picture fades in once it has loaded.
   await expect(sheet.getByRole("img", { name: "Publicidad" })).toHaveClass(/custom-ad__img--in/);
@@ -164,7 +165,7 @@ test("the system back closes the advertisement without opening anything", async 
   const data = await homeData(page, 1);
   await openHome(page);
   await sections(page).getByRole("button", { name: data.blogs[0]!.title }).click();
-  await expect(page.getByRole("dialog", { name: "Publicidad" })).toBeVisible();
+  await expect(adSheet(page)).toBeVisible();
   await page.goBack();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(home(page)).toBeVisible();
@@ -251,11 +252,33 @@ test.describe("failed answers", () => {
   });
 });
 
+/** The addresses the picture store holds (the app opened it before any picture showed). */
+function keptPictures(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open("gusmobox");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const keys = db.transaction("gusmobox", "readonly").objectStore("gusmobox").getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String));
+          };
+        };
+      }),
+  );
+}
+
 test("a second launch downloads no home picture again", async ({ page }) => {
   const asked = pictureRequests(page);
   await openHome(page);
   await allPicturesShown(page);
   expect(asked.length).toBeGreaterThan(0);
+  // A picture is kept after it is shown; the reload comes once every one is.
+  await expect.poll(() => keptPictures(page)).toEqual(expect.arrayContaining(asked));
   asked.length = 0;
   await page.reload();
   await expect(home(page)).toBeVisible({ timeout: 15_000 });

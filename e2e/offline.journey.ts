@@ -1,10 +1,9 @@
 // The web app's shell after one visit: with the network gone the app still starts, passes
 // the splash and shows home's connection-error view; a link opens its screen's.
-import type { Page } from "@playwright/test";
 import { expect, openHome, resetBackend, shot, test } from "./fixtures";
+import { top } from "./driver.mjs";
 
 const CONNECTION_ERROR = /Oops, hubo un error/;
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 test("offline after one visit: the app opens and home shows its connection-error view", async ({
   page,

@@ -3,11 +3,10 @@
 // categories, the searches and the text toggle.
 import type { Page } from "@playwright/test";
 import { expect, openHome, resetBackend, shot, test } from "./fixtures";
+import { adSheet, continueAd, top } from "./driver.mjs";
 
 const SHOTS = "screenshots/recipes";
 const NO_RESULTS = "Lo sentimos, no hemos encontrado resultados con tu búsqueda";
-
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -61,11 +60,11 @@ test("a category's list without and with its advertisement, a recipe and its vid
 
   // The seed advertises the list of desserts.
   await categories.getByRole("button", { name: "Ver todo: Postres y dulces" }).tap();
-  const ad = page.getByRole("dialog", { name: "Publicidad" });
+  const ad = adSheet(page);
   // The picture fades in once it has loaded.
   await expect(ad.getByRole("img", { name: "Publicidad" })).toHaveClass(/custom-ad__img--in/);
   await shot(page, `${SHOTS}/3-list-advertisement.png`);
-  await ad.getByRole("button", { name: "Continuar" }).tap();
+  await continueAd(page);
   list = top(page, "/listRecipes");
   await expect(list.getByRole("heading", { name: "Postres y dulces" })).toBeVisible();
   await expect(list.getByRole("button", { name: /./ }).filter({ hasText: /./ })).toHaveText([

@@ -11,14 +11,13 @@ import {
   signInThroughApi,
   test,
 } from "./fixtures";
+import { adSheet, continueAd, rate, star, top } from "./driver.mjs";
 
 import { openGroupsUntil, reshapeMap } from "./map_sheet";
 
 const SHOTS = "screenshots/recommendations";
 const CITY = "Bogotá";
 const RESTAURANT = "Café La Tostadora del Parque";
-
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -36,10 +35,10 @@ async function openCategories(page: Page, shots = false): Promise<void> {
   if (shots) await shot(page, `${SHOTS}/1-cities.png`);
   await cities.getByRole("button", { name: CITY }).tap();
   // The seed advertises the food-categories screen of every city of the country.
-  const ad = page.getByRole("dialog", { name: "Publicidad" });
+  const ad = adSheet(page);
   await expect(ad).toBeVisible();
   if (shots) await shot(page, `${SHOTS}/2-city-advertisement.png`);
-  await ad.getByRole("button", { name: "Continuar" }).tap();
+  await continueAd(page);
   const categories = top(page, "/recommendedFoodCategories");
   await expect(categories.getByRole("button", { name: "Café y panadería Ver todo" })).toBeVisible();
 }
@@ -152,12 +151,9 @@ test("a signed-in user rates once; a second rating is refused", async ({ page, r
   await seedSession(page, user);
   await openRestaurant(page);
   const detail = top(page, "/recommendedRestaurant");
-  await detail.getByRole("radio", { name: "4 estrellas" }).tap();
+  await rate(detail, 4);
   const dialog = page.getByRole("dialog", { name: "Califica el restaurante" });
-  await expect(dialog.getByRole("radio", { name: "4 estrellas" })).toHaveAttribute(
-    "aria-checked",
-    "true",
-  );
+  await expect(star(dialog, 4)).toHaveAttribute("aria-checked", "true");
   await dialog.getByRole("textbox", { name: "Comentario" }).fill("Muy buen café 👍");
   await shot(page, `${SHOTS}/12-rating-dialog.png`);
   const sent = page.waitForRequest((r) => r.url().endsWith("/restaurant-votes/register-vote"));
@@ -171,7 +167,7 @@ test("a signed-in user rates once; a second rating is refused", async ({ page, r
   await page.mouse.click(195, 100);
   await expect(message).toHaveCount(0);
 
-  await detail.getByRole("radio", { name: "2 estrellas" }).tap();
+  await rate(detail, 2);
   await page
     .getByRole("dialog", { name: "Califica el restaurante" })
     .getByRole("button", { name: "Enviar" })

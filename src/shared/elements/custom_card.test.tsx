@@ -1,7 +1,9 @@
-import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { BoxStore, MemoryLazyBox } from "@/platform/storage/lazy_box";
+import { FALLBACK_IMAGE } from "@/shared/services/cache_image_service";
+import { bytesToBase64 } from "@/shared/utils/image_data";
 import { FakeHttpClient } from "@/test/fake_http_client";
 import { captureLogsOfEachTest } from "@/test/logs";
 import { CustomCard } from "./custom_card";
@@ -21,9 +23,11 @@ const card = (over: Partial<Parameters<typeof CustomCard>[0]> = {}) => (
   />
 );
 
+let box: MemoryLazyBox;
 captureLogsOfEachTest();
 beforeEach(() => {
-  BoxStore.setFactory(() => new MemoryLazyBox());
+  box = new MemoryLazyBox();
+  BoxStore.setFactory(() => box);
 });
 afterEach(cleanup);
 
@@ -62,6 +66,23 @@ describe("CustomCard", () => {
         /^data:image\/png;base64,/,
       ),
     );
+  });
+
+  it("draws the fallback picture for kept bytes that are no picture, and forgets them", async () => {
+    const WARNING = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9]);
+    installHttpClient(
+      new FakeHttpClient().bytes(new URL(FALLBACK_IMAGE, document.baseURI).href, WARNING),
+    );
+    const page = bytesToBase64(new TextEncoder().encode("<html>Mantenimiento"));
+    box.data.set("https://cdn.example/a.jpg", page);
+    const { container } = render(card({ useImageCache: true }));
+    const img = () => container.querySelector("img")!;
+    await waitFor(() => expect(img().getAttribute("src")).toContain(page));
+    fireEvent.error(img());
+    await waitFor(() =>
+      expect(img().getAttribute("src")).toBe(`data:image/png;base64,${bytesToBase64(WARNING)}`),
+    );
+    expect(box.data.get("https://cdn.example/a.jpg")).toBe("");
   });
 
   it.each([

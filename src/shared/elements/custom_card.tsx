@@ -2,6 +2,7 @@ import { log } from "@/platform/logger/logger";
 import { useEffect, useId, useState } from "react";
 import { CacheImageService } from "@/shared/services/cache_image_service";
 import { ErrorIcon } from "./icons";
+import { KeptImage } from "./kept_image";
 import { LoadingIndicator } from "./loading_indicator";
 import "./custom_card.css";
 
@@ -82,7 +83,13 @@ function CachedPicture({ url, alt }: { url: string; alt: string }) {
   }
   return (
     <div className="custom-card__frame">
-      <img className="custom-card__img" src={src.dataUrl} alt={alt} decoding="async" />
+      <KeptImage
+        className="custom-card__img"
+        url={url}
+        src={src.dataUrl}
+        alt={alt}
+        decoding="async"
+      />
     </div>
   );
 }

@@ -31,8 +31,23 @@ export class CacheImageService {
   /** The same picture as a data: URL for `<img>`, without decoding the kept text. */
   static async getImageDataUrl(url: string): Promise<string> {
     const text = await CacheImageService._keptText(url);
-    if (text === undefined) return bytesToDataUrl(await CacheImageService._getAssetImage());
+    if (text === undefined) return CacheImageService.getFallbackDataUrl();
     return base64ToDataUrl(text);
+  }
+
+  /** The fallback picture as a data: URL. */
+  static async getFallbackDataUrl(): Promise<string> {
+    return bytesToDataUrl(await CacheImageService._getAssetImage());
+  }
+
+  /**
+   * Forgets the kept bytes of a picture that could not be drawn (a body that is no
+   * picture), so that the next call downloads it again.
+   */
+  static forget(url: string): void {
+    CacheImageService._gusmoBox
+      .put(url, "")
+      .catch((e: unknown) => log.debug("image cache write:", e));
   }
 
   /** The kept base64 text, or a download that is then kept; nothing when neither works. */
