@@ -4,7 +4,8 @@
 // home, and a refused browser back leaves the address as it was.
 import type { Page } from "@playwright/test";
 import { expect, openHome, resetBackend, shot, test } from "./fixtures";
-import { openRestaurant, RESTAURANT, top } from "./restaurant_path";
+import { top } from "./driver.mjs";
+import { openRestaurant, RESTAURANT } from "./restaurant_path";
 
 const SHOTS = "screenshots/address_bar";
 

@@ -1,11 +1,10 @@
 // Touch gestures that Playwright has no call for, sent as the phone's touch screen would.
 import type { Locator, Page } from "@playwright/test";
+import { top } from "./driver.mjs";
 
 /** The scrolling area of a screen on top: where a finger pulls to refresh it. */
 export const refreshArea = (page: Page, route: string): Locator =>
-  page
-    .locator(`[data-route="${route}"]`)
-    .locator(route === "/home" ? ".home__content" : ".listing-layer");
+  top(page, route).locator(route === "/home" ? ".home__content" : ".listing-layer");
 
 /** A pull down at the top of `route`'s screen, far enough to refresh it. */
 export const pullToRefresh = (page: Page, route: string): Promise<void> =>

@@ -5,7 +5,7 @@
 import type { Page } from "@playwright/test";
 import { expect, openHome, resetBackend, shot, test } from "./fixtures";
 import { clusters, mapSheet, pin, reshapeMap, type MapEntry } from "./map_sheet";
-import { top } from "./restaurant_path";
+import { continueAd, top } from "./driver.mjs";
 
 const SHOTS = "screenshots/map";
 const RESTAURANTS_MAP = /\/api\/v2\/restaurants\/new-list-for-map\?/;
@@ -47,10 +47,7 @@ async function openRestaurantsMap(page: Page): Promise<void> {
   await openHome(page);
   await page.getByRole("button", { name: "Recomendaciones: Restaurantes y emprendimientos" }).tap();
   await top(page, "/recommendedCities").getByRole("button", { name: "Bogotá" }).tap();
-  await page
-    .getByRole("dialog", { name: "Publicidad" })
-    .getByRole("button", { name: "Continuar" })
-    .tap();
+  await continueAd(page);
   await top(page, "/recommendedFoodCategories").getByRole("button", { name: "Mapa Bogotá" }).tap();
   await expect(mapSheet(page).locator(".leaflet-marker-icon").first()).toBeVisible();
 }

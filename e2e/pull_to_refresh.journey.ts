@@ -4,7 +4,7 @@
 import type { Locator, Page, Route } from "@playwright/test";
 import { expect, openHome, resetBackend, shot, test } from "./fixtures";
 import { pullDown, refreshArea as area } from "./gestures";
-import { top } from "./restaurant_path";
+import { adSheet, back, continueAd, top } from "./driver.mjs";
 
 const SHOTS = "screenshots/pull_to_refresh";
 const INDICATOR = { name: "Actualizando contenido" };
@@ -135,10 +135,9 @@ async function pullOnEach(page: Page, stops: Stop[]): Promise<void> {
   for (const [i, stop] of stops.entries()) {
     const requests = watched[i]!;
     await stop.go(page);
-    const ad = page.getByRole("dialog", { name: "Publicidad" });
     const screen = top(page, stop.route);
-    await expect(ad.or(stop.ready(screen))).toBeVisible();
-    if (await ad.isVisible()) await ad.getByRole("button", { name: "Continuar" }).tap();
+    await expect(adSheet(page).or(stop.ready(screen))).toBeVisible();
+    if (await adSheet(page).isVisible()) await continueAd(page);
     await expect(stop.ready(screen)).toBeVisible();
     await expect(loaded(page, stop.route)).toBeVisible();
     const before = requests.sent();
@@ -182,7 +181,7 @@ test("every list and grid screen of the recommendations loads again on a pull", 
       route: "/searchRecommendedRestaurants",
       url: /\/api\/v2\/restaurants\/search\?/,
       go: async (p) => {
-        await tapIn("/listRecommendedRestaurants", "Volver")(p);
+        await back(p, "/listRecommendedRestaurants");
         await search("/recommendedFoodCategories", "Buscar restaurantes", "pizza")(p);
       },
       ready: firstItem,
