@@ -294,6 +294,9 @@ test("the recipe and article screens", async ({ page }) => {
 
 test("the contest path, its map and its vote dialog", async ({ page, request }) => {
   const audit = new Audit(page);
+  // The device's position is known: the map shows it.
+  await page.context().grantPermissions(["geolocation"]);
+  await page.context().setGeolocation({ latitude: 4.66, longitude: -74.08 });
   await seedSession(page, await signInThroughApi(request, "3001234567"));
   await openHome(page);
   await page.getByRole("button", { name: "Directorio de los Master Ver todo" }).tap();
@@ -311,8 +314,6 @@ test("the contest path, its map and its vote dialog", async ({ page, request }) 
   await expect(list.getByRole("button", { name: "Mapa Bogotá" })).toBeVisible();
   await audit.check("participants");
 
-  await page.context().grantPermissions(["geolocation"]);
-  await page.context().setGeolocation({ latitude: 4.66, longitude: -74.08 });
   await list.getByRole("button", { name: "Mapa Bogotá" }).tap();
   const map = page.getByRole("dialog", { name: "Mapa de restaurantes" });
   await expect(map.locator(".leaflet-marker-icon").first()).toBeVisible();

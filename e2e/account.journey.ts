@@ -325,9 +325,7 @@ test.describe("failures", () => {
       error: { name: "Error", message: msg, code: status, status },
     });
 
-  test("login: the phone rule, a long paste refused whole, failed code requests", async ({
-    page,
-  }) => {
+  test("login: the phone rule, long pastes, failed code requests", async ({ page }) => {
     await openHome(page);
     const menu = await openAccountMenu(page);
     await menu.getByRole("button", { name: "Iniciar sesión" }).tap();
@@ -343,8 +341,18 @@ test.describe("failures", () => {
     await shot(page, `${SHOTS}/11-login.png`);
 
     await phone.tap();
-    await page.keyboard.insertText("+57 300 123 4567");
-    await expect(phone).toHaveValue("");
+    // A number pasted as people write it becomes its ten digits; any other long paste is
+    // cut to ten, and the rule says what is wrong.
+    for (const pasted of ["+57 300 123 4567", "300-123-4567"]) {
+      await page.keyboard.insertText(pasted);
+      await expect(phone).toHaveValue("3001234567");
+      await expect(invalid).toHaveCount(0);
+      await phone.clear();
+    }
+    await page.keyboard.insertText("+34 612 345 678");
+    await expect(phone).toHaveValue("+34 612 34");
+    await expect(invalid).toBeVisible();
+    await phone.clear();
     await page.keyboard.type("300123456a");
     await expect(phone).toHaveValue("300123456a");
     await expect(invalid).toBeVisible();

@@ -50,7 +50,7 @@ async function openParticipants(page: Page, event = EVENT): Promise<void> {
 async function openParticipant(page: Page): Promise<void> {
   await openParticipants(page);
   await top(page, "/listEventRestaurants")
-    .getByRole("button", { name: `${PARTICIPANT} 4.0 estrellas` })
+    .getByRole("button", { name: `${PARTICIPANT} 4 estrellas` })
     .tap();
   await expect(
     top(page, "/restaurantXEvent").getByRole("heading", { name: PARTICIPANT }),

@@ -103,6 +103,16 @@ async function closeMessage(page: Page) {
   await expect(message(page)).toHaveCount(0);
 }
 
+/**
+ * A sign-in that ended: the app started anew on home, signed in. Home stays beneath the
+ * sign-in screen until the stack is cleared, so its presence alone proves nothing.
+ */
+async function startedAnewSignedIn(page: Page, from: string) {
+  await expect(top(page, from)).toHaveCount(0, { timeout: 15_000 });
+  await expect(top(page, "/home")).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => localStorage.getItem("userData.token"))).toBeTruthy();
+}
+
 const homeCard = (page: Page, name: string) =>
   top(page, "/home").getByRole("button", { name }).tap();
 
@@ -744,10 +754,7 @@ function accountOperations(): Operation[] {
   /** `code` typed in completes the registration: the app starts anew, signed in. */
   const verifies = async ({ page }: Cell, code: string) => {
     await typeCode(page, register(page), code);
-    // Home stays beneath the registration until the stack is cleared.
-    await expect(register(page)).toHaveCount(0, { timeout: 15_000 });
-    await expect(top(page, "/home")).toBeVisible({ timeout: 15_000 });
-    expect(await page.evaluate(() => localStorage.getItem("userData.token"))).toBeTruthy();
+    await startedAnewSignedIn(page, "/register");
   };
   /** Usable again at once, with no new 60 s wait, and the code held from before verifies. */
   const resendFailed: Step = async (cell) => {
@@ -834,7 +841,7 @@ function accountOperations(): Operation[] {
         ),
         "a slow answer": async ({ page }) => {
           await expect(cover(page, "/login")).toBeVisible();
-          await expect(top(page, "/home")).toBeVisible({ timeout: 15_000 });
+          await startedAnewSignedIn(page, "/login");
         },
       },
       reset: nothing,
@@ -880,7 +887,7 @@ function accountOperations(): Operation[] {
         "a wrong type": sheet(VERIFICATION_FAILED),
         "a slow answer": async ({ page }) => {
           await expect(cover(page, "/register")).toBeVisible();
-          await expect(top(page, "/home")).toBeVisible({ timeout: 15_000 });
+          await startedAnewSignedIn(page, "/register");
         },
       },
       reset: nothing,

@@ -162,3 +162,35 @@ test("searches: accents from the categories, and a text with & and # with no res
   await expect(none.getByRole("heading", { name: text })).toBeVisible();
   await shot(page, `${SHOTS}/9-no-results.png`);
 });
+
+test("a long title keeps the bar's red, shrinks to 19 at least and is cut on two lines", async ({
+  page,
+}) => {
+  await openCategories(page);
+  const categories = top(page, "/recipesFoodCategories");
+  const red = await categories
+    .locator(".custom-toolbar__bar")
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(red).toBe("rgb(237, 34, 54)");
+  const text =
+    "Arroz atollado con cerdo, chorizo y papa criolla al estilo del Valle del Cauca con hogao";
+  await categories.getByRole("textbox", { name: "Buscar recetas" }).fill(text);
+  await categories.getByRole("button", { name: "Buscar" }).tap();
+  const results = top(page, "/searchRecipes");
+  const title = results.getByRole("heading", { name: text, level: 1 });
+  await expect(title).toBeVisible();
+  await shot(page, `${SHOTS}/10-long-title.png`);
+  const drawn = await title.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      size: parseFloat(style.fontSize),
+      lines: Math.round(el.getBoundingClientRect().height / parseFloat(style.lineHeight)),
+      cut: el.scrollHeight > el.clientHeight + 1,
+    };
+  });
+  expect(drawn).toEqual({ size: 19, lines: 2, cut: true });
+  await expect(results.locator(".custom-toolbar__bar")).toHaveCSS(
+    "background-color",
+    "rgb(237, 34, 54)",
+  );
+});

@@ -2,9 +2,12 @@
 // cluster when Debian's binaries are there (see scripts/test_postgres.mjs).
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+import { CLIENT_CONDITIONS, SERVER_CONDITIONS } from "../scripts/source_conditions.js";
 
 export default defineConfig({
   root: fileURLToPath(new URL("..", import.meta.url)),
+  resolve: { conditions: CLIENT_CONDITIONS },
+  ssr: { resolve: { conditions: SERVER_CONDITIONS } },
   test: {
     environment: "node",
     include: ["server/test/**/*.test.ts"],

@@ -5,7 +5,7 @@
 import { connect, type Socket } from "node:net";
 import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it } from "vitest";
-import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
+import { ErrorResponseModel } from "#src/shared/models/error_response_model.js";
 import { stopGracefully } from "../src/http/lifecycle.js";
 import { startBackend, TOKEN, type Harness } from "./harness.js";
 

@@ -7,7 +7,7 @@ import { join } from "node:path";
 import BetterSqlite3 from "better-sqlite3";
 import { sql } from "kysely";
 import { afterEach, describe, expect, it } from "vitest";
-import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
+import { ErrorResponseModel } from "#src/shared/models/error_response_model.js";
 import { countries } from "../seed/places.js";
 import { buildServer } from "../src/app.js";
 import { runFromCommandLine } from "../src/main.js";

@@ -2,7 +2,7 @@
 // The development endpoints the journeys rely on: only for this machine, with the token.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import * as z from "zod/mini";
-import { AppVersion } from "../../src/features/home/models/home.js";
+import { AppVersion } from "#src/features/home/models/home.js";
 import { api, startBackend, TOKEN, type Harness } from "./harness.js";
 
 let h: Harness;

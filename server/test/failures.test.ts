@@ -2,7 +2,7 @@
 // Refusals: every one is the failure envelope the app can decode, with a readable text,
 // and none of them changes stored data.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
+import { ErrorResponseModel } from "#src/shared/models/error_response_model.js";
 import { api, ORIGIN, startBackend, TOKEN, type Answer, type Harness } from "./harness.js";
 
 let h: Harness;

@@ -3,7 +3,7 @@
 // its own connections, outbox and memory, and they still answer as one server would.
 import { randomBytes } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
+import { ErrorResponseModel } from "#src/shared/models/error_response_model.js";
 import { openPostgres } from "../src/db/storage.js";
 import { DEFAULT_CODE_RULES } from "../src/people/codes.js";
 import { ENGINE, freshDatabase, type TestDatabase } from "./engines.js";

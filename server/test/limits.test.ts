@@ -2,7 +2,7 @@
 // Limits per client and for the whole server on code requests and failed code checks. They
 // hold for loopback clients too (the tests' default address is 127.0.0.1).
 import { afterEach, describe, expect, it } from "vitest";
-import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
+import { ErrorResponseModel } from "#src/shared/models/error_response_model.js";
 import type { BuildOptions } from "../src/app.js";
 import { api, startBackend, TOKEN, type Harness } from "./harness.js";
 

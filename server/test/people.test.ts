@@ -1,21 +1,21 @@
 // @vitest-environment node
 // Registration, sign-in, update and deletion, and the rules of verification codes.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
-import { LoginModel } from "../../src/features/auth/login/models/login_model.js";
-import { LoginUserResponseModel } from "../../src/features/auth/login/models/login_user_response_model.js";
-import { PostLoginModel } from "../../src/features/auth/login/models/post_login_model.js";
-import { PostLoginResponseModel } from "../../src/features/auth/login/models/post_login_response_model.js";
-import { RegisterUserModel } from "../../src/features/auth/register/models/register_user_model.js";
-import { RegisterUserResponseModel } from "../../src/features/auth/register/models/register_user_response_model.js";
-import { VerifyUserModel } from "../../src/features/auth/register/models/verify_user_model.js";
-import { VerifyUserResponseModel } from "../../src/features/auth/register/models/verify_user_response_model.js";
-import { ResendCodeModel } from "../../src/features/auth/register/models/resend_code_model.js";
-import { ResendCodeResponse } from "../../src/features/auth/register/models/resend_code_response_model.js";
-import { UpdateUserModel } from "../../src/features/auth/update/models/update_user_model.js";
-import { UpdateUserResponseModel } from "../../src/features/auth/update/models/update_user_response_model.js";
-import { DeleteUserModel } from "../../src/features/auth/update/models/delete_user_model.js";
-import { DeleteUserResponseModel } from "../../src/features/auth/update/models/delete_user_response_model.js";
+import { ErrorResponseModel } from "#src/shared/models/error_response_model.js";
+import { LoginModel } from "#src/features/auth/login/models/login_model.js";
+import { LoginUserResponseModel } from "#src/features/auth/login/models/login_user_response_model.js";
+import { PostLoginModel } from "#src/features/auth/login/models/post_login_model.js";
+import { PostLoginResponseModel } from "#src/features/auth/login/models/post_login_response_model.js";
+import { RegisterUserModel } from "#src/features/auth/register/models/register_user_model.js";
+import { RegisterUserResponseModel } from "#src/features/auth/register/models/register_user_response_model.js";
+import { VerifyUserModel } from "#src/features/auth/register/models/verify_user_model.js";
+import { VerifyUserResponseModel } from "#src/features/auth/register/models/verify_user_response_model.js";
+import { ResendCodeModel } from "#src/features/auth/register/models/resend_code_model.js";
+import { ResendCodeResponse } from "#src/features/auth/register/models/resend_code_response_model.js";
+import { UpdateUserModel } from "#src/features/auth/update/models/update_user_model.js";
+import { UpdateUserResponseModel } from "#src/features/auth/update/models/update_user_response_model.js";
+import { DeleteUserModel } from "#src/features/auth/update/models/delete_user_model.js";
+import { DeleteUserResponseModel } from "#src/features/auth/update/models/delete_user_response_model.js";
 import { buildServer } from "../src/app.js";
 import { DevOutboxSender, type CodeMessage, type CodeSender } from "../src/people/code_sender.js";
 import { api, startBackend, TOKEN, type Answer, type Harness } from "./harness.js";

@@ -4,7 +4,7 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
+import { ErrorResponseModel } from "#src/shared/models/error_response_model.js";
 import { startServer, type Running } from "../src/main.js";
 import { devTokenFromEnvFile, settingsFromEnv } from "../src/settings.js";
 import { freshDatabase, type TestDatabase } from "./engines.js";

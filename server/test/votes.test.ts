@@ -2,13 +2,13 @@
 // Votes: one per phone and restaurant (or restaurant at an event), the voter signed in,
 // and an average that moves with every accepted vote.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
-import { RegisterVoteModel } from "../../src/shared/models/register_vote_model.js";
-import { RegisterVoteResponseModel } from "../../src/features/recommendations/models/register_vote_response_model.js";
-import { RecommendedRestaurantResponseModel } from "../../src/features/recommendations/models/recommended_restaurant_response_model.js";
-import { RegisterEventVoteModel } from "../../src/features/events/models/register_event_vote_model.js";
-import { RegisterEventVoteResponseModel } from "../../src/features/events/models/register_event_vote_response_model.js";
-import { RestaurantXEventResponseModel } from "../../src/features/events/models/restaurant_x_event_response_model.js";
+import { ErrorResponseModel } from "#src/shared/models/error_response_model.js";
+import { RegisterVoteModel } from "#src/shared/models/register_vote_model.js";
+import { RegisterVoteResponseModel } from "#src/features/recommendations/models/register_vote_response_model.js";
+import { RecommendedRestaurantResponseModel } from "#src/features/recommendations/models/recommended_restaurant_response_model.js";
+import { RegisterEventVoteModel } from "#src/features/events/models/register_event_vote_model.js";
+import { RegisterEventVoteResponseModel } from "#src/features/events/models/register_event_vote_response_model.js";
+import { RestaurantXEventResponseModel } from "#src/features/events/models/restaurant_x_event_response_model.js";
 import { api, startBackend, type Answer, type Harness } from "./harness.js";
 
 const NEW_PHONE = "3205550101";

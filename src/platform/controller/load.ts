@@ -13,7 +13,7 @@ export interface LoadOptions {
   showLoadingOnRetry: boolean;
   /** Update ids to redraw; the whole page when absent. */
   updateIds?: readonly string[];
-  /** Name in the debug line of a failed load. */
+  /** Name in the warning of a failed load. */
   name?: string;
 }
 
@@ -95,7 +95,7 @@ export class Load<T> implements Refreshable {
     try {
       value = await job(isCurrent);
     } catch (e) {
-      log.debug(`${this._options.name ?? this._owner.constructor.name} load failed:`, e);
+      log.warn(`${this._options.name ?? this._owner.constructor.name} load failed:`, e);
       value = undefined;
     }
     if (run === this._run) this._ended = run;

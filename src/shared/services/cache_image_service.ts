@@ -10,6 +10,7 @@ import {
   base64ToDataUrl,
   bytesToBase64,
   bytesToDataUrl,
+  isBase64,
 } from "@/shared/utils/image_data";
 
 // From the app's root: the page's own address may be a link's ("/receta/7").
@@ -53,18 +54,23 @@ export class CacheImageService {
   /** The kept base64 text, or a download that is then kept; nothing when neither works. */
   private static async _keptText(url: string): Promise<string | undefined> {
     const box = CacheImageService._gusmoBox;
-    let text: string;
+    let text = "";
+    let canKeep = true;
     try {
       text = await box.get(url, "");
     } catch (e) {
-      // A box that cannot be read (storage blocked, corrupt) is a failed download.
+      // Storage blocked or broken: the picture is still shown, only not kept.
       log.debug("image cache read:", e);
-      return undefined;
+      canKeep = false;
     }
-    if (text !== "") return text;
+    if (text !== "") {
+      if (isBase64(text)) return text;
+      // A kept value that cannot be read would fail every time; it is replaced below.
+      log.debug("image cache: kept picture unreadable, downloading it again");
+    }
     const downloaded = await CacheImageService._networkImageToBase64(url);
     if (downloaded === undefined) return undefined;
-    box.put(url, downloaded).catch((e: unknown) => log.debug("image cache write:", e));
+    if (canKeep) box.put(url, downloaded).catch((e: unknown) => log.debug("image cache write:", e));
     return downloaded;
   }
 

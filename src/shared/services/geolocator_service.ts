@@ -1,5 +1,4 @@
 import { geolocation, type Position } from "@/platform/geolocation/geolocation";
-import { log } from "@/platform/logger/logger";
 
 export const LOCATION_DISABLED = "Location services are disabled.";
 export const LOCATION_DENIED = "Location permissions are denied";
@@ -18,17 +17,5 @@ export const GeolocatorService = {
     }
     if (permission === "deniedForever") throw new Error(LOCATION_DENIED_FOREVER);
     return geo.getCurrentPosition();
-  },
-
-  /** The device position where the user has allowed it already; nothing is asked. */
-  async positionIfAllowed(): Promise<Position | undefined> {
-    try {
-      const geo = geolocation();
-      if ((await geo.checkPermission()) !== "granted") return undefined;
-      return await geo.getCurrentPosition();
-    } catch (e) {
-      log.debug("device position:", e);
-      return undefined;
-    }
   },
 };

@@ -100,7 +100,7 @@ export class HomeController extends Controller {
         });
       }
     } catch (e) {
-      log.debug("Error loading main data", e);
+      log.warn("Error loading main data", e);
     }
     if (!isCurrent() || this.isClosed) return;
     this.countries = countries;
