@@ -191,7 +191,8 @@ test("a city's map opened from another city frames that city's restaurants", asy
     const frame = map.getBoundingClientRect();
     const inside = (r: DOMRect) =>
       r.right > frame.left && r.left < frame.right && r.bottom > frame.top && r.top < frame.bottom;
-    const all = [...map.querySelectorAll(".leaflet-marker-icon")];
+    // Pins and groups of pins; the device's dot is in Bogotá.
+    const all = [...map.querySelectorAll(".leaflet-marker-icon:not(.map-sheet__here)")];
     return { all: all.length, inside: all.filter((p) => inside(p.getBoundingClientRect())).length };
   });
   // Every pin of the city is in view (they are framed), not off screen around Bogotá.
