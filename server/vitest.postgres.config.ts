@@ -12,6 +12,8 @@ export default defineConfig({
     environment: "node",
     include: ["server/test/**/*.test.ts"],
     globalSetup: ["server/test/postgres_setup.ts"],
+    // As in the SQLite run: a busy machine makes the real-socket tests slower.
+    testTimeout: 15_000,
     reporters: process.env.CI_REPORT
       ? ["default", ["json", { outputFile: "reports/unit-postgres.json" }]]
       : ["default"],

@@ -89,7 +89,7 @@ describe("migrations", () => {
     expect(await counts(await storageOf(where))).toEqual({
       countries: countries.length,
       people: 2,
-      migrations: ["0001_tables", "0002_content_from_seed"],
+      migrations: ["0001_tables", "0002_content_from_seed", "0003_count_by_destination"],
     });
   });
 
@@ -135,7 +135,7 @@ describe("migrations", () => {
       expect(await counts(await storageOf(where))).toEqual({
         countries: countries.length,
         people: 2,
-        migrations: ["0001_tables", "0002_content_from_seed"],
+        migrations: ["0001_tables", "0002_content_from_seed", "0003_count_by_destination"],
       });
     },
   );

@@ -173,12 +173,15 @@ describe("bodies", () => {
     refusal(await h.post(path, ""), 400);
   });
 
-  it("another content type → refused", async () => {
-    const res = await h.post(path, "phone=3001234567", {
-      "content-type": "application/x-www-form-urlencoded",
-    });
+  it.each([
+    ["application/x-www-form-urlencoded", "phone=3001234567"],
+    ["text/plain", '{"phone":3001234567}'],
+    ["text/plain; charset=utf-8", "3001234567"],
+  ])("another content type (%s) → 415", async (type, body) => {
+    const res = await h.post(path, body, { "content-type": type });
     refusal(res, 415);
     expect(res.body).not.toMatch(/FST_/);
+    expect(h.outbox.all()).toEqual([]);
   });
 
   it("an oversize body → 413 envelope, nothing stored", async () => {
