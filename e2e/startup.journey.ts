@@ -1,8 +1,6 @@
 import { test, expect, screenViews } from "./fixtures";
 
 const SPLASH_MS = 2000;
-/** When the tap's check looks, after the splash showed: late in its 2 s, with time to look. */
-const LOOK_AT_MS = 1700;
 
 test("the splash shows for two seconds, then home, with one screen view per page", async ({
   page,
@@ -21,29 +19,31 @@ test("the splash shows for two seconds, then home, with one screen view per page
 });
 
 test("a tap on the splash does nothing; it moves on by itself", async ({ page }) => {
-  // When the splash entered the page: its 2 s are counted from then.
+  // Every screen that enters the stack, with when it entered, counted from the splash.
   await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector('[data-route="/"]')) return;
-      (window as { splashShownAt?: number }).splashShownAt = performance.now();
-      observer.disconnect();
+    const w = window as { entered?: { route: string; at: number }[] };
+    w.entered = [];
+    let shownAt: number | undefined;
+    const seen = new Set<Element>();
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll("[data-route]")) {
+        if (seen.has(el)) continue;
+        seen.add(el);
+        shownAt ??= performance.now();
+        w.entered!.push({ route: el.getAttribute("data-route")!, at: performance.now() - shownAt });
+      }
     }).observe(document, { childList: true, subtree: true });
   });
-  const sinceShown = () =>
-    page.evaluate(() => performance.now() - (window as { splashShownAt?: number }).splashShownAt!);
   await page.goto("/");
   await page.locator(".splash").tap();
-  const tapped = await sinceShown();
-  // A navigation the tap set off has until then to show; the splash's own delay has not ended.
-  await page.waitForTimeout(Math.max(0, LOOK_AT_MS - tapped));
-  const { screens, looked } = await page.evaluate(() => ({
-    screens: [...document.querySelectorAll("[data-route]")].map((s) =>
-      s.getAttribute("data-route"),
-    ),
-    looked: performance.now() - (window as { splashShownAt?: number }).splashShownAt!,
-  }));
-  expect(screens, `${Math.round(looked)} ms after the splash showed`).toEqual(["/"]);
-  expect(looked, "looked while the splash still had to show").toBeLessThan(SPLASH_MS - 100);
-  expect(looked - tapped, "time a navigation after the tap had to show").toBeGreaterThan(1000);
   await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 10_000 });
+  const entered = await page.evaluate(
+    () => (window as { entered?: { route: string; at: number }[] }).entered!,
+  );
+  // Whatever the tap set off, late or soon, would enter before the splash's own time is up;
+  // a busy machine only makes home later.
+  expect(entered.map((e) => e.route)).toEqual(["/", "/home"]);
+  expect(entered[1]!.at, "home entered before the splash's time was up").toBeGreaterThanOrEqual(
+    SPLASH_MS - 50,
+  );
 });

@@ -42,7 +42,7 @@ function usePrefetchNext(navigator: Navigator, page: StackEntry | undefined) {
       }
       const next = (page.route?.next ?? []).map((n) => navigator.resolve(n).page);
       for (const code of [OverlayHost, ...next]) {
-        if (isPreloadable(code)) code.preload().catch((e: unknown) => log.debug("prefetch:", e));
+        if (isPreloadable(code)) code.preload().catch((e: unknown) => log.warn("prefetch:", e));
       }
     };
     cancel = whenIdle(fetchNext);

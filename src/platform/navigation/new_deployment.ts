@@ -51,7 +51,7 @@ export async function reloadIfRedeployed(check: RedeployCheck = browserCheck): P
     check.reload();
     return true;
   } catch (e) {
-    log.debug("deployment check:", e);
+    log.warn("deployment check:", e);
     return false;
   }
 }

@@ -171,7 +171,7 @@ export abstract class RestaurantDetailController<R extends DetailRestaurant> ext
       lat = parseDouble(latitude);
       lng = parseDouble(longitude);
     } catch (e) {
-      log.debug("map apps:", e);
+      log.warn("map apps:", e);
       return;
     }
     await ListMapsService.showListMaps(this.context, lat, lng, this.restaurant?.name ?? "");

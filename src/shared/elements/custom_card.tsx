@@ -73,7 +73,7 @@ function CachedPicture({ url, alt }: { url: string; alt: string }) {
     CacheImageService.getImageDataUrl(url)
       .catch((e: unknown) => {
         // Whatever went wrong, the card draws the fallback picture rather than spinning.
-        log.debug("card picture:", e);
+        log.warn("card picture:", e);
         return CacheImageService.getFallbackDataUrl();
       })
       .then((dataUrl) => {

@@ -20,7 +20,7 @@ export function KeptImage({ url, src, ...img }: KeptImageProps) {
     CacheImageService.forget(url);
     CacheImageService.getFallbackDataUrl()
       .then((dataUrl) => setFallback({ instead: src, src: dataUrl }))
-      .catch((e: unknown) => log.debug("fallback picture:", e));
+      .catch((e: unknown) => log.warn("fallback picture:", e));
   };
   return <img {...img} src={shown} onError={shown === src ? drawFallback : undefined} />;
 }

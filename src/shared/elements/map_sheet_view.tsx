@@ -5,6 +5,7 @@ import { MapContainer, Marker, Popup, TileLayer, useMap } from "react-leaflet";
 import "leaflet/dist/leaflet.css";
 import { settings } from "@/settings";
 import type { BuildContext } from "@/platform/navigation/context";
+import { MarkerClusters } from "./map_sheet_clusters";
 import { startCamera, type LatLng, type MapSheetMarker } from "./map_sheet_model";
 import markerUrl from "./map_sheet_marker.svg";
 
@@ -16,6 +17,26 @@ const markerIcon = L.icon({
   iconAnchor: [15, 42],
   popupAnchor: [0, -42],
 });
+
+const deviceIcon = L.divIcon({
+  html: '<span role="img" aria-label="Estás aquí"></span>',
+  className: "map-sheet__here",
+  iconSize: [22, 22],
+  iconAnchor: [11, 11],
+});
+
+/** "You are here": drawn under the pins, and not a target of taps. */
+function DeviceDot({ at }: { at: LatLng }) {
+  return (
+    <Marker
+      position={[at.latitude, at.longitude]}
+      icon={deviceIcon}
+      interactive={false}
+      keyboard={false}
+      zIndexOffset={-1000}
+    />
+  );
+}
 
 /**
  * The sheet sizes the map after it is mounted; without this it draws at 0×0. The camera
@@ -81,29 +102,32 @@ export default function MapSheetView({
     >
       <SizeWatcher device={device} zoom={zoom} markers={markers} />
       <TileLayer url={settings.mapTileUrl} attribution={settings.mapTileAttribution} />
-      {markers.map((m) => (
-        <Marker
-          key={m.id}
-          position={[m.position.latitude, m.position.longitude]}
-          icon={markerIcon}
-          alt={m.title}
-          title={m.title}
-          draggable={false}
-          zIndexOffset={0}
-          opacity={1}
-        >
-          <Popup closeButton>
-            <button
-              type="button"
-              className="map-sheet__info"
-              onClick={() => m.onInfoWindowTap({ context, close })}
-            >
-              <span className="map-sheet__info-title">{m.title}</span>
-              <span className="map-sheet__info-snippet">{m.snippet}</span>
-            </button>
-          </Popup>
-        </Marker>
-      ))}
+      {device && <DeviceDot at={device} />}
+      <MarkerClusters>
+        {markers.map((m) => (
+          <Marker
+            key={m.id}
+            position={[m.position.latitude, m.position.longitude]}
+            icon={markerIcon}
+            alt={m.title}
+            title={m.title}
+            draggable={false}
+            zIndexOffset={0}
+            opacity={1}
+          >
+            <Popup closeButton>
+              <button
+                type="button"
+                className="map-sheet__info"
+                onClick={() => m.onInfoWindowTap({ context, close })}
+              >
+                <span className="map-sheet__info-title">{m.title}</span>
+                <span className="map-sheet__info-snippet">{m.snippet}</span>
+              </button>
+            </Popup>
+          </Marker>
+        ))}
+      </MarkerClusters>
     </MapContainer>
   );
 }

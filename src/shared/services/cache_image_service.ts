@@ -13,7 +13,8 @@ import {
   isBase64,
 } from "@/shared/utils/image_data";
 
-export const FALLBACK_IMAGE = "assets/images/advertencia.png";
+// From the app's root: the page's own address may be a link's ("/receta/7").
+export const FALLBACK_IMAGE = `${import.meta.env.BASE_URL}assets/images/advertencia.png`;
 
 export class CacheImageService {
   /** The box store hands out the same box each time; opened on first use. */
@@ -47,7 +48,7 @@ export class CacheImageService {
   static forget(url: string): void {
     CacheImageService._gusmoBox
       .put(url, "")
-      .catch((e: unknown) => log.debug("image cache write:", e));
+      .catch((e: unknown) => log.warn("image cache write:", e));
   }
 
   /** The kept base64 text, or a download that is then kept; nothing when neither works. */
@@ -59,17 +60,17 @@ export class CacheImageService {
       text = await box.get(url, "");
     } catch (e) {
       // Storage blocked or broken: the picture is still shown, only not kept.
-      log.debug("image cache read:", e);
+      log.warn("image cache read:", e);
       canKeep = false;
     }
     if (text !== "") {
       if (isBase64(text)) return text;
       // A kept value that cannot be read would fail every time; it is replaced below.
-      log.debug("image cache: kept picture unreadable, downloading it again");
+      log.warn("image cache: kept picture unreadable, downloading it again");
     }
     const downloaded = await CacheImageService._networkImageToBase64(url);
     if (downloaded === undefined) return undefined;
-    if (canKeep) box.put(url, downloaded).catch((e: unknown) => log.debug("image cache write:", e));
+    if (canKeep) box.put(url, downloaded).catch((e: unknown) => log.warn("image cache write:", e));
     return downloaded;
   }
 
@@ -93,7 +94,7 @@ export class CacheImageService {
       .then(({ bytes }) => bytes)
       .catch((e: unknown) => {
         CacheImageService._fallback = undefined;
-        log.debug("fallback picture:", e);
+        log.warn("fallback picture:", e);
         return new Uint8Array();
       });
     return CacheImageService._fallback;
