@@ -144,6 +144,9 @@ test("the map sheet: markers without tiles, an info window leads to that branch"
   await categories.getByRole("button", { name: `Mapa ${CITY}` }).tap();
   const sheet = page.getByRole("dialog", { name: "Mapa de restaurantes" });
   await expect(sheet.locator(".leaflet-marker-icon")).not.toHaveCount(0);
+  // The zoom buttons are read out in Spanish.
+  await expect(sheet.getByRole("button", { name: "Acercar" })).toBeVisible();
+  await expect(sheet.getByRole("button", { name: "Alejar" })).toBeVisible();
   await shot(page, `${SHOTS}/7-map.png`);
   // The keyboard opens the group and reaches each marker.
   const marker = await openGroupsUntil(sheet, `${RESTAURANT} - Sede Teusaquillo`, "Enter");

@@ -1,7 +1,7 @@
 // The map itself (Leaflet), kept in its own chunk.
 import { useEffect, useMemo, useRef } from "react";
 import L from "leaflet";
-import { MapContainer, Marker, Popup, TileLayer, useMap } from "react-leaflet";
+import { MapContainer, Marker, Popup, TileLayer, useMap, ZoomControl } from "react-leaflet";
 import "leaflet/dist/leaflet.css";
 import { settings } from "@/settings";
 import type { BuildContext } from "@/platform/navigation/context";
@@ -96,10 +96,12 @@ export default function MapSheetView({
       className="map-sheet__map"
       center={center}
       zoom={zoom}
-      zoomControl
+      zoomControl={false}
       attributionControl
       worldCopyJump
     >
+      {/* The zoom buttons' titles are read out: in Spanish, not the library's English. */}
+      <ZoomControl zoomInTitle="Acercar" zoomOutTitle="Alejar" />
       <SizeWatcher device={device} zoom={zoom} markers={markers} />
       <TileLayer url={settings.mapTileUrl} attribution={settings.mapTileAttribution} />
       {device && <DeviceDot at={device} />}
