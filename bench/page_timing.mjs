@@ -82,9 +82,9 @@ export function installPageTiming() {
   // The launch: home mounted (the splash's end), its content drawn, its pictures drawn.
   const home = '.route-page[data-route="/home"]';
   void when(home).then((t) => (bench.home.mounted = t));
-  void whenPainted(`${home} .screen-states__layer:last-child[data-state="loaded"]`).then(
-    (t) => (bench.home.loaded = t),
-  );
+  bench.home.painted = whenPainted(
+    `${home} .screen-states__layer:last-child[data-state="loaded"]`,
+  ).then((t) => (bench.home.loaded = t));
 }
 
 /** The tap's time to the armed selector, in ms (rejects after `timeoutMs`). */

@@ -290,7 +290,7 @@ async function launch(slowLink) {
   try {
     await page.goto(APP);
     // Waited for inside the page: the driver's polling would take the page's time.
-    await page.evaluate((selector) => window.__bench.when(selector), loaded("/home"));
+    await page.evaluate(() => window.__bench.home.painted);
     return await page.evaluate(() => {
       /* global window */
       const paint = (name) => performance.getEntriesByName(name)[0]?.startTime;
