@@ -179,10 +179,20 @@ export function NavigatorView({
   navigator: Navigator;
   loadFailed?: LoadFailedView;
 }) {
+  // Keys only grow: a top page with a key above every drawn one is a screen just opened.
+  const newestDrawn = useRef(0);
   const stack = useSyncExternalStore(
-    (l) => navigator.subscribe(() => afterInputPaint(l)),
+    (l) =>
+      navigator.subscribe(() => {
+        // A screen that opens is drawn after the tap's pressed look; anything else (a sheet
+        // that closes under a map's own handling of the tap) at once.
+        const opens = (navigator.topPage?.key ?? 0) > newestDrawn.current;
+        if (opens) afterInputPaint(l);
+        else l();
+      }),
     () => navigator.stack,
   );
+  newestDrawn.current = Math.max(newestDrawn.current, ...stack.map((e) => e.key));
   const top = stack[stack.length - 1];
   const lastPage = stack.findLastIndex((e) => e.kind === "page");
   const overlays = stack.filter((e, i) => e.kind !== "page" && i > lastPage);
