@@ -41,6 +41,35 @@ describe("focus across pages", () => {
   });
 });
 
+describe("what a tap draws", () => {
+  it("a screen a tap opens waits for the next frame; a page a tap closes goes at once", async () => {
+    const nav: { current?: Navigator } = {};
+    const Page = ({ title, to }: { title: string; to?: "/login" }) => (
+      <main>
+        <h1>{title}</h1>
+        <button
+          type="button"
+          onClick={() => (to ? void nav.current?.push(to) : nav.current?.pop())}
+        >
+          {to ? "Abrir" : "Cerrar"}
+        </button>
+      </main>
+    );
+    const n = new Navigator([
+      { name: "/", page: () => <Page title="Inicio" to="/login" /> },
+      { name: "/login", page: () => <Page title="Segunda" /> },
+    ]);
+    nav.current = n;
+    void n.push("/");
+    render(<NavigatorView navigator={n} />);
+    act(() => screen.getByRole("button", { name: "Abrir" }).click());
+    expect(screen.queryByRole("heading", { name: "Segunda" })).toBeNull();
+    expect(await screen.findByRole("heading", { name: "Segunda" })).toBeTruthy();
+    act(() => screen.getByRole("button", { name: "Cerrar" }).click());
+    expect(document.querySelector('[data-route="/login"]')).toBeNull();
+  });
+});
+
 describe("pages and overlays in stack order", () => {
   function setUp() {
     const Home = () => <h1>Inicio</h1>;
