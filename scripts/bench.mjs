@@ -650,7 +650,8 @@ function lighthouseOnce() {
       "--output=json",
       "--quiet",
       `--chrome-path=${executablePath}`,
-      `--chrome-flags=--headless=new --no-sandbox --disable-gpu`,
+      // Chromium's sandbox refuses to start as root, and only there.
+      `--chrome-flags=--headless=new --disable-gpu${process.getuid?.() === 0 ? " --no-sandbox" : ""}`,
     ],
     { encoding: "utf8", maxBuffer: 64 * 1024 * 1024, stdio: ["ignore", "pipe", "inherit"] },
   );
