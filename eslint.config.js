@@ -4,6 +4,13 @@ import reactHooks from "eslint-plugin-react-hooks";
 import importX from "eslint-plugin-import-x";
 import globals from "globals";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
+import compat from "eslint-plugin-compat";
+import { readFileSync } from "node:fs";
+
+// Built-ins that src/polyfills.ts brings to the engines that lack them.
+const { polyfills } = JSON.parse(
+  readFileSync(new URL("./scripts/polyfilled.json", import.meta.url), "utf8"),
+);
 
 export default tseslint.config(
   {
@@ -43,6 +50,14 @@ export default tseslint.config(
       "@typescript-eslint/consistent-type-imports": "error",
       "import-x/no-cycle": "error",
     },
+  },
+  {
+    // Web APIs the app calls, against the floor in package.json's "browserslist".
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/test/**", "src/features/*/testing/**"],
+    plugins: { compat },
+    settings: { polyfills: polyfills.map((p) => p.lint), lintAllEsApis: true },
+    rules: { "compat/compat": "error" },
   },
   {
     // Dependencies point one way: features → shared → platform.

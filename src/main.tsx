@@ -1,3 +1,4 @@
+import "./polyfills";
 import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
 import { DefaultFirebaseOptions } from "./firebase_options";
