@@ -2,6 +2,20 @@
 // awaited at its address, a process group stopped whole.
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
+import { freePort } from "../../scripts/free_port.mjs";
+
+const taken = new Set();
+
+/** A free port that no other server of this run has been given. */
+export async function ownPort() {
+  for (;;) {
+    const port = await freePort(0);
+    if (!taken.has(port)) {
+      taken.add(port);
+      return port;
+    }
+  }
+}
 
 /** The command's full path when it is on PATH. */
 export function onPath(name) {

@@ -112,6 +112,12 @@ function settledNow() {
 
 const describe = (q) => JSON.stringify(q);
 
+const PICTURES_IN_VIEW_DONE = `() => [...document.images].every((img) => {
+  const r = img.getBoundingClientRect();
+  const inView = r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  return !inView || (r.width === 0 && r.height === 0) || img.complete;
+})`;
+
 /** A function's source, with the finder beside it: the page's policy allows no eval. */
 const finding = (body) => `(arg) => { const findAll = ${findAll.toString()}; ${body} }`;
 const FIRST = finding("return findAll(arg.q)[0] ?? null;");
@@ -165,7 +171,7 @@ export class Screen {
         const why = last instanceof Error ? `: ${last.message}` : "";
         throw new Error(`${this.engine}: timed out waiting for ${what}${why}`);
       }
-      await new Promise((r) => setTimeout(r, 100));
+      await new Promise((r) => setTimeout(r, 50));
     }
   }
 
@@ -240,7 +246,16 @@ export class Screen {
 
   /** A picture of the screen once it has settled, at screenshots/<engine>/<name>.png. */
   async shot(name) {
+    // The pictures in view have come (or failed), unless they take too long to matter.
+    await this.until(
+      "the pictures in view",
+      () => this.driver.evaluate(PICTURES_IN_VIEW_DONE),
+      5_000,
+    ).catch(() => undefined);
     await this.settled();
+    // What has just changed is drawn in the frames after: the picture waits for two.
+    await this.driver.evaluate(`() => document.fonts.ready.then(() => new Promise((r) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => r(true)))))`);
     const file = `${this.shots}/${name}.png`;
     mkdirSync(dirname(file), { recursive: true });
     await this.driver.screenshot(file);

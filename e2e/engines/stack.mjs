@@ -3,8 +3,7 @@
 // (ratings, votes, accounts) without touching the other's.
 import { spawn } from "node:child_process";
 import { readFileSync, rmSync } from "node:fs";
-import { freePort } from "../../scripts/free_port.mjs";
-import { stopGroup, waitForUrl } from "./processes.mjs";
+import { ownPort, stopGroup, waitForUrl } from "./processes.mjs";
 
 const ROOT = new URL("../../", import.meta.url).pathname;
 
@@ -56,8 +55,8 @@ export function buildBackend() {
  * @returns {Promise<{ app: string, backend: string, stop: () => Promise<void> }>}
  */
 export async function startStack(name) {
-  const backendPort = await freePort(0);
-  const appPort = await freePort(0);
+  const backendPort = await ownPort();
+  const appPort = await ownPort();
   const backend = `http://127.0.0.1:${backendPort}`;
   const app = `http://127.0.0.1:${appPort}`;
   const outDir = `dist-e2e/${name}-${appPort}`;

@@ -3,8 +3,7 @@
 import { execFileSync, spawn } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from "node:fs";
 import { Builder, Key, Origin } from "selenium-webdriver";
-import { freePort } from "../../scripts/free_port.mjs";
-import { onPath, stopGroup, waitForUrl } from "./processes.mjs";
+import { onPath, ownPort, stopGroup, waitForUrl } from "./processes.mjs";
 
 /** The browser WebKitWebDriver starts, shipped with the WebKitGTK library. */
 function miniBrowser() {
@@ -60,7 +59,7 @@ const REFUSE_LOCATION = `if (navigator.geolocation) {
 
 /** @returns {Promise<import("./screen.mjs").Driver>} */
 export async function startWebkit({ width, height, timezone, locale }) {
-  const port = await freePort(0);
+  const port = await ownPort();
   const server = spawn(
     "xvfb-run",
     ["-a", "-s", `-screen 0 ${width}x${height}x24`, "WebKitWebDriver", `--port=${port}`],
