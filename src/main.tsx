@@ -21,6 +21,10 @@ function mayHaveLink(): boolean {
 async function main(): Promise<void> {
   await KeyValueContainer.init(GENERAL, generalBackend());
   await KeyValueContainer.init(USER_DATA, sessionBackend());
+  // Before the first screen is drawn, so it is drawn at the phone's text size.
+  if (Capacitor.isNativePlatform()) {
+    await (await import("./platform/system_ui/text_scale")).followTextScale();
+  }
   const rootElement = document.getElementById("root");
   if (!rootElement) throw new Error("no #root element");
   const options = DefaultFirebaseOptions.currentPlatform;

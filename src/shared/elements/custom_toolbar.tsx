@@ -35,6 +35,7 @@ export function CustomToolbar({ title, showBack, heightPercent }: CustomToolbarP
           maxSize={20}
           minSize={10}
           maxLines={2}
+          fitParentHeight
           onFitted={(size) => setSmallTitle(size < LARGE_BOLD_PX)}
         />
         <button

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ElementType } from "react";
+import { textScale } from "@/platform/system_ui/text_scale";
 
 interface FitTextProps {
   text: string;
@@ -7,6 +8,8 @@ interface FitTextProps {
   /** Smallest size it may shrink to. */
   minSize: number;
   maxLines: number;
+  /** The lines must also fit in the parent's height (a bar of fixed height). */
+  fitParentHeight?: boolean;
   as?: ElementType;
   className?: string;
   style?: CSSProperties;
@@ -20,6 +23,7 @@ interface FitJob {
   maxSize: number;
   minSize: number;
   maxLines: number;
+  fitParentHeight?: boolean;
   done: (size: number) => void;
   /** The largest size that fits lies in [low, high). */
   low: number;
@@ -46,8 +50,11 @@ function fits(job: FitJob): boolean {
   const size = parseFloat(el.style.fontSize) || job.maxSize;
   const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || size * 1.2;
   // The clamp hides the lines past maxLines, but they still count in scrollHeight.
+  const tall = Math.ceil(lineHeight * job.maxLines);
+  const room = job.fitParentHeight ? (el.parentElement?.clientHeight ?? Infinity) : Infinity;
   return (
-    el.scrollHeight <= Math.ceil(lineHeight * job.maxLines) + 1 &&
+    el.scrollHeight <= tall + 1 &&
+    Math.min(el.scrollHeight, tall) <= room + 1 &&
     el.scrollWidth <= el.clientWidth + 1
   );
 }
@@ -106,12 +113,20 @@ export function FitText({
   maxSize,
   minSize,
   maxLines,
+  fitParentHeight = false,
   as: Tag = "span",
   className,
   style,
   id,
   onFitted,
 }: FitTextProps) {
+  // Sizes are given at 100 %; at a larger text size a title takes more lines rather than
+  // shrinking back or being cut. In a bar that cannot grow, it may shrink back as far as
+  // it would at 100 %.
+  const scale = textScale();
+  const largest = Math.round(maxSize * scale);
+  const smallest = fitParentHeight ? minSize : Math.round(minSize * scale);
+  const lines = Math.max(maxLines, Math.round(maxLines * scale));
   const ref = useRef<HTMLElement>(null);
   const fitted = useRef(onFitted);
   fitted.current = onFitted;
@@ -124,13 +139,20 @@ export function FitText({
       const width = el.parentElement?.clientWidth ?? el.clientWidth;
       if (width === fittedWidth) return;
       fittedWidth = width;
-      scheduleFit({ el, maxSize, minSize, maxLines, done: (size) => fitted.current?.(size) });
+      scheduleFit({
+        el,
+        maxSize: largest,
+        minSize: smallest,
+        maxLines: lines,
+        fitParentHeight,
+        done: (size) => fitted.current?.(size),
+      });
     };
     fit();
     const ro = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(fit);
     ro?.observe(el.parentElement ?? el);
     return () => ro?.disconnect();
-  }, [text, maxSize, minSize, maxLines]);
+  }, [text, largest, smallest, lines, fitParentHeight]);
 
   return (
     <Tag
@@ -140,11 +162,11 @@ export function FitText({
       style={{
         display: "-webkit-box",
         WebkitBoxOrient: "vertical",
-        WebkitLineClamp: maxLines,
+        WebkitLineClamp: lines,
         overflow: "hidden",
         overflowWrap: "anywhere",
         lineHeight: 1.2,
-        fontSize: maxSize,
+        fontSize: largest,
         ...style,
       }}
     >
