@@ -30,6 +30,16 @@ function textProblems(): Problem[] {
       range.selectNodeContents(n);
       const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
       if (rects.length > 0) texts.push({ el, rects });
+      // A title wraps between words, never inside one.
+      if (!el.closest('h1, h2, h3, [class*="title"]')) continue;
+      for (const m of n.textContent.matchAll(/\S+/g)) {
+        const word = document.createRange();
+        word.setStart(n, m.index);
+        word.setEnd(n, m.index + m[0].length);
+        const lines = new Set([...word.getClientRects()].map((r) => Math.round(r.top)));
+        if (lines.size > 1)
+          problems.push({ kind: "clipped", what: `${label(el)} breaks "${m[0]}"` });
+      }
     }
   }
   for (const { el, rects } of texts) {

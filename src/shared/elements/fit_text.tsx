@@ -66,6 +66,7 @@ function fitPending(): void {
   // would lay the page out again.
   for (const j of jobs) {
     if (j.el.style.fontSize !== `${j.maxSize}px`) j.el.style.fontSize = `${j.maxSize}px`;
+    if (j.el.style.overflowWrap !== "normal") j.el.style.overflowWrap = "normal";
   }
   let open: FitJob[] = [];
   for (const j of jobs) {
@@ -97,6 +98,10 @@ function fitPending(): void {
       if (j.high - j.low > 1) next.push(j);
       else {
         j.el.style.fontSize = `${j.low}px`;
+        // A word too long for the line even at the smallest size is broken, not cut.
+        if (j.low === j.minSize && j.el.scrollWidth > j.el.clientWidth + 1) {
+          j.el.style.overflowWrap = "anywhere";
+        }
         j.done(j.low);
       }
     }
@@ -164,7 +169,9 @@ export function FitText({
         WebkitBoxOrient: "vertical",
         WebkitLineClamp: lines,
         overflow: "hidden",
-        overflowWrap: "anywhere",
+        // A word that does not fit makes the text smaller; only one too long even at the
+        // smallest size is broken (below).
+        overflowWrap: "normal",
         lineHeight: 1.2,
         fontSize: largest,
         ...style,
