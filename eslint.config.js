@@ -3,7 +3,17 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import importX from "eslint-plugin-import-x";
 import globals from "globals";
-import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
+import {
+  createTypeScriptImportResolver,
+  defaultConditionNames,
+} from "eslint-import-resolver-typescript";
+
+// A path that climbs three folders breaks when either end moves: "@/…" (the app) and
+// "#src/…" (what the backend compiles too) name the file instead.
+const CLIMBING = {
+  regex: "^(\\.\\./){3,}",
+  message: 'Import through "@/…", "#src/…" or "#e2e/…" instead of climbing folders.',
+};
 import compat from "eslint-plugin-compat";
 import { readFileSync } from "node:fs";
 
@@ -36,9 +46,18 @@ export default tseslint.config(
     },
     plugins: { "react-hooks": reactHooks, "import-x": importX },
     // Without a resolver the import rules cannot follow extension-less or "@/" imports
-    // and pass every forbidden one.
+    // and pass every forbidden one; without the TypeScript extensions they never parse
+    // a .ts file they reach, so no cycle through one is seen.
     settings: {
-      "import-x/resolver-next": [createTypeScriptImportResolver({ project: "./tsconfig.json" })],
+      "import-x/extensions": importX.flatConfigs.typescript.settings["import-x/extensions"],
+      "import-x/parsers": importX.flatConfigs.typescript.settings["import-x/parsers"],
+      "import-x/resolver-next": [
+        createTypeScriptImportResolver({
+          project: "./tsconfig.json",
+          // "#src/…" names the sources under this condition (scripts/source_conditions.ts).
+          conditionNames: ["app-source", ...defaultConditionNames],
+        }),
+      ],
     },
     rules: {
       "react-hooks/rules-of-hooks": "error",
@@ -49,6 +68,7 @@ export default tseslint.config(
       ],
       "@typescript-eslint/consistent-type-imports": "error",
       "import-x/no-cycle": "error",
+      "no-restricted-imports": ["error", { patterns: [CLIMBING] }],
     },
   },
   {
@@ -72,6 +92,13 @@ export default tseslint.config(
             { target: "./src/platform", from: "./src/routes" },
             { target: "./src/shared", from: "./src/features" },
             { target: "./src/shared", from: "./src/routes" },
+            // The route table gathers the features; a feature reaches the others' routes by
+            // name only (the names are typed in platform/navigation/app_routes.ts).
+            {
+              target: "./src/features",
+              from: "./src/routes",
+              message: "Features never import the route table: open routes by name.",
+            },
             // Test helpers serve every feature, so they know none.
             { target: "./src/test", from: "./src/features" },
             ...["home", "splash", "recommendations", "events", "recipes", "blogs", "auth"].map(
@@ -89,6 +116,22 @@ export default tseslint.config(
     },
   },
   {
+    // Every request path comes from an endpoint holder (shared/api/shared_endpoints.ts and
+    // each feature's api/), so one place lists a feature's operations.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/test/**", "src/features/*/testing/**"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector:
+            "CallExpression[callee.name=/^(apiGet|apiPost|apiUrl|withId)$/][arguments.0.type=/^(Literal|TemplateLiteral)$/]",
+          message: "Name the path in the feature's endpoint holder (api/…_endpoints.ts).",
+        },
+      ],
+    },
+  },
+  {
     // Test helpers (src/test/, a feature's testing/) are for tests: app code never imports them.
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/**/*.test.{ts,tsx}", "src/test/**", "src/features/*/testing/**"],
@@ -97,6 +140,7 @@ export default tseslint.config(
         "error",
         {
           patterns: [
+            CLIMBING,
             {
               regex: "^(@/|\\.{1,2}/)(.*/)?(test|testing)/",
               message: "Test helpers are imported by tests only.",

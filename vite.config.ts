@@ -5,15 +5,21 @@ import { fileURLToPath } from "node:url";
 import { checkSettings, messagingWorkerOptions, NATIVE_RELEASE } from "./scripts/settings_check.js";
 import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy.js";
 import { cssTargets, syntaxTargets } from "./scripts/floor.js";
+import { CLIENT_CONDITIONS, SERVER_CONDITIONS } from "./scripts/source_conditions.js";
+import { APP_LINK_SEGMENTS } from "./src/shared/links/app_links";
 
 const MESSAGING_WORKER = "firebase-messaging-sw.js";
 
+/** The app's own pages: its root and its links ("/restaurante/12?sede=3"). */
+const appAddresses = new RegExp(`^/(?:(?:${APP_LINK_SEGMENTS.join("|")})/[^/?#]+/?)?(?:[?#].*)?$`);
+
 /**
  * The web's app-shell service worker ("sw.js"): it precaches the app's own files, so a
- * second visit starts without the network, and serves the page for any address of the
- * app (links included). It handles nothing else: backend answers, pictures and map tiles
- * go to the network untouched. A new version waits until every tab of the old one has
- * closed, then takes over on the next start. Phone builds carry none.
+ * second visit starts without the network, and serves the page for the app's own
+ * addresses. Every other page of the host (a video, the privacy policy), backend
+ * answers, pictures and map tiles go to the network untouched. A new version waits until
+ * every tab of the old one has closed, then takes over on the next start. Phone builds
+ * carry none.
  */
 function appShellWorker(disable: boolean) {
   return VitePWA({
@@ -28,7 +34,7 @@ function appShellWorker(disable: boolean) {
       // The messaging worker lives under its own scope; the link files are the host's.
       globIgnores: [MESSAGING_WORKER, ".well-known/**"],
       navigateFallback: "index.html",
-      navigateFallbackDenylist: [/^\/\.well-known\//],
+      navigateFallbackAllowlist: [appAddresses],
       runtimeCaching: [],
       cleanupOutdatedCaches: true,
       skipWaiting: false,
@@ -92,7 +98,11 @@ export default defineConfig(({ mode, command }) => {
       messagingWorker(mode === "test" ? undefined : messagingWorkerOptions(env)),
       appShellWorker(mode === "test" || process.env[NATIVE_RELEASE] === "1"),
     ],
-    resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+    resolve: {
+      alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
+      conditions: CLIENT_CONDITIONS,
+    },
+    ssr: { resolve: { conditions: SERVER_CONDITIONS } },
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
     // Modules loaded on demand, listed so the dev server does not reload the page the
     // first time one of them is imported.

@@ -1,5 +1,6 @@
 // Every journey step of the app as the bench walks it: a tap and the selector of the next
 // screen's content. Each chain starts and ends on home, so it can run again and again.
+import { continueAd, rate } from "../e2e/driver.mjs";
 
 /** The content of a page once its load has ended in the loaded state. */
 export const loaded = (route) =>
@@ -9,9 +10,6 @@ export const opened = (route) => `.route-page--top[data-route="${route}"] h1`;
 export const overlay = (label) => `[role="dialog"][aria-label="${label}"]`;
 
 export const RESTAURANT = "Café La Tostadora del Parque";
-
-const continueAd = (page) =>
-  page.getByRole("dialog", { name: "Publicidad" }).getByRole("button", { name: "Continuar" }).tap();
 
 /**
  * `step(name, act, selector)` measures one tap; `back(route)` leaves a page by its arrow;
@@ -36,11 +34,7 @@ export const chains = [
       );
       await step(
         "advertisement → food categories",
-        () =>
-          page
-            .getByRole("dialog", { name: "Publicidad" })
-            .getByRole("button", { name: "Continuar" })
-            .tap(),
+        () => continueAd(page),
         loaded("/recommendedFoodCategories"),
       );
       const categories = top("/recommendedFoodCategories");
@@ -56,7 +50,7 @@ export const chains = [
       );
       await step(
         "restaurant → sign-in menu",
-        () => top("/recommendedRestaurant").getByRole("radio", { name: "3 estrellas" }).tap(),
+        () => rate(top("/recommendedRestaurant"), 3),
         overlay("Inicia sesión para calificar"),
       );
       await close("Inicia sesión para calificar");
@@ -184,7 +178,7 @@ export const chains = [
       );
       await step(
         "participant → sign-in menu",
-        () => top("/restaurantXEvent").getByRole("radio", { name: "3 estrellas" }).tap(),
+        () => rate(top("/restaurantXEvent"), 3),
         '[role="dialog"]',
       );
       await close(await page.getByRole("dialog").getAttribute("aria-label"));
@@ -245,10 +239,7 @@ export async function roundTrip({ page, top, back, waitFor }) {
     .tap();
   await waitFor(loaded("/recommendedCities"));
   await top("/recommendedCities").getByRole("button", { name: "Bogotá" }).tap();
-  await page
-    .getByRole("dialog", { name: "Publicidad" })
-    .getByRole("button", { name: "Continuar" })
-    .tap();
+  await continueAd(page);
   await waitFor(loaded("/recommendedFoodCategories"));
   await top("/recommendedFoodCategories").getByRole("button", { name: RESTAURANT }).tap();
   await waitFor(loaded("/recommendedRestaurant"));

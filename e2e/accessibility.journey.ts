@@ -14,8 +14,8 @@ import {
   test,
 } from "./fixtures";
 import { openRestaurant } from "./restaurant_path";
+import { adSheet, continueAd, rate, star, top } from "./driver.mjs";
 
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const RESTAURANT = "Café La Tostadora del Parque";
 
 test.describe.configure({ timeout: 120_000 });
@@ -96,10 +96,10 @@ test("the home screen, the recommendations and their dialogs and sheets", async 
   await audit.check("cities");
 
   await cities.getByRole("button", { name: "Bogotá" }).tap();
-  const ad = page.getByRole("dialog", { name: "Publicidad" });
+  const ad = adSheet(page);
   await expect(ad).toBeVisible();
   await audit.check("advertisement");
-  await ad.getByRole("button", { name: "Continuar" }).tap();
+  await continueAd(page);
 
   const categories = top(page, "/recommendedFoodCategories");
   const seeAll = categories.getByRole("button", { name: / Ver todo$/ }).first();
@@ -136,7 +136,7 @@ test("the home screen, the recommendations and their dialogs and sheets", async 
 
   await categories.getByRole("button", { name: RESTAURANT }).tap();
   const detail = top(page, "/recommendedRestaurant");
-  await expect(detail.getByRole("radio", { name: "3 estrellas" })).toBeVisible();
+  await expect(star(detail, 3)).toBeVisible();
   await audit.check("restaurant");
   await detail.getByRole("button", { name: "Ver más" }).tap();
   await expect(detail.getByRole("button", { name: "Ver menos" })).toBeVisible();
@@ -147,7 +147,7 @@ test("the home screen, the recommendations and their dialogs and sheets", async 
   await audit.check("map-app chooser");
   await closeByOutsideTap(page, chooser);
 
-  await detail.getByRole("radio", { name: "3 estrellas" }).tap();
+  await rate(detail, 3);
   const signIn = page.getByRole("dialog", { name: "Inicia sesión para calificar" });
   await expect(signIn).toBeVisible();
   await audit.check("sign-in menu for a rating");
@@ -178,13 +178,10 @@ test("a signed-in user: the rating dialog, its message, the account menu", async
 
   await page.getByRole("button", { name: "Recomendaciones: Restaurantes y emprendimientos" }).tap();
   await top(page, "/recommendedCities").getByRole("button", { name: "Bogotá" }).tap();
-  await page
-    .getByRole("dialog", { name: "Publicidad" })
-    .getByRole("button", { name: "Continuar" })
-    .tap();
+  await continueAd(page);
   await top(page, "/recommendedFoodCategories").getByRole("button", { name: RESTAURANT }).tap();
   const detail = top(page, "/recommendedRestaurant");
-  await detail.getByRole("radio", { name: "4 estrellas" }).tap();
+  await rate(detail, 4);
   const rating = page.getByRole("dialog", { name: "Califica el restaurante" });
   await expect(rating.getByRole("button", { name: "Enviar" })).toBeVisible();
   await audit.check("rating dialog");
@@ -249,10 +246,10 @@ test("the recipe and article screens", async ({ page }) => {
   await audit.check("recipe categories");
 
   await categories.getByRole("button", { name: "Ver todo: Postres y dulces" }).tap();
-  const ad = page.getByRole("dialog", { name: "Publicidad" });
+  const ad = adSheet(page);
   await expect(ad).toBeVisible();
   await audit.check("recipe advertisement");
-  await ad.getByRole("button", { name: "Continuar" }).tap();
+  await continueAd(page);
   await top(page, "/listRecipes").getByRole("button", { name: "Volver" }).tap();
 
   await categories.getByRole("button", { name: "Cocina típica Ver todo" }).tap();
@@ -325,9 +322,9 @@ test("the contest path, its map and its vote dialog", async ({ page, request }) 
   await results.getByRole("listitem").first().tap();
 
   const detail = top(page, "/restaurantXEvent");
-  await expect(detail.getByRole("radio", { name: "3 estrellas" })).toBeVisible();
+  await expect(star(detail, 3)).toBeVisible();
   await audit.check("participant");
-  await detail.getByRole("radio", { name: "3 estrellas" }).tap();
+  await rate(detail, 3);
   const vote = page.getByRole("dialog", { name: "Califica el restaurante" });
   await expect(vote).toBeVisible();
   await audit.check("contest vote dialog");
@@ -408,7 +405,7 @@ test("the main journey with the keyboard alone: order, activation, focus back fr
   await expect.poll(() => focused(page)).toMatch(/^h1 /);
   await tabTo(page, /Bogotá/);
   await page.keyboard.press("Enter");
-  const ad = page.getByRole("dialog", { name: "Publicidad" });
+  const ad = adSheet(page);
   await expect(ad).toBeVisible();
   // The sheet holds the focus; its button is reached from inside.
   await expect
@@ -431,7 +428,7 @@ test("the main journey with the keyboard alone: order, activation, focus back fr
   await tabTo(page, new RegExp(RESTAURANT), 40);
   await page.keyboard.press("Enter");
   const detail = top(page, "/recommendedRestaurant");
-  await expect(detail.getByRole("radio", { name: "3 estrellas" })).toBeVisible();
+  await expect(star(detail, 3)).toBeVisible();
   // The stars are one radio group: the focus lands on it, Space rates.
   await tabTo(page, /radio 1 estrella/, 40);
   await page.keyboard.press("Space");
@@ -457,23 +454,25 @@ test("the main journey as a screen reader reads it: every control named, in Span
     await expect(page.locator(".screen-states__layer--out")).toHaveCount(0);
     names[label] = await where.ariaSnapshot();
   };
+  // The country selector fills in once the flags have come, after home's content.
+  await expect(page.getByRole("combobox", { name: "País" })).toBeVisible();
   await read("home", top(page, "/home"));
   await page.getByRole("button", { name: "Recomendaciones: Restaurantes y emprendimientos" }).tap();
   await top(page, "/recommendedCities").getByRole("button", { name: "Bogotá" }).waitFor();
   await read("cities", top(page, "/recommendedCities"));
   await top(page, "/recommendedCities").getByRole("button", { name: "Bogotá" }).tap();
-  const ad = page.getByRole("dialog", { name: "Publicidad" });
+  const ad = adSheet(page);
   await expect(ad).toBeVisible();
   await read("advertisement", ad);
-  await ad.getByRole("button", { name: "Continuar" }).tap();
+  await continueAd(page);
   const categories = top(page, "/recommendedFoodCategories");
   await expect(categories.getByRole("button", { name: RESTAURANT })).toBeVisible();
   await read("food categories", categories);
   await categories.getByRole("button", { name: RESTAURANT }).tap();
   const detail = top(page, "/recommendedRestaurant");
-  await expect(detail.getByRole("radio", { name: "5 estrellas" })).toBeVisible();
+  await expect(star(detail, 5)).toBeVisible();
   await read("restaurant", detail);
-  await detail.getByRole("radio", { name: "5 estrellas" }).tap();
+  await rate(detail, 5);
   const signIn = page.getByRole("dialog", { name: "Inicia sesión para calificar" });
   await expect(signIn).toBeVisible();
   await read("sign-in menu", signIn);

@@ -13,12 +13,12 @@ import {
   shot,
   test,
 } from "./fixtures";
+import { top, continueAd, rate } from "./driver.mjs";
 
 const SHOTS = "screenshots/account";
 const LAURA = { phone: "3001234567", name: "Laura Gómez", email: "laura.gomez@correo.test" };
 const ANDRES = { phone: "3109876543", name: "Andrés Pérez", email: "andres.perez@correo.test" };
 
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const message = (page: Page) => page.getByRole("dialog", { name: "Mensaje" });
 
 test.beforeEach(async ({ page, request }) => {
@@ -303,15 +303,12 @@ test("a rating of a restaurant by a user signed in through the login screen", as
     .getByRole("button", { name: "Recomendaciones: Restaurantes y emprendimientos" })
     .tap();
   await top(page, "/recommendedCities").getByRole("button", { name: "Bogotá" }).tap();
-  await page
-    .getByRole("dialog", { name: "Publicidad" })
-    .getByRole("button", { name: "Continuar" })
-    .tap();
+  await continueAd(page);
   const restaurant = "Café La Tostadora del Parque";
   await top(page, "/recommendedFoodCategories").getByRole("button", { name: restaurant }).tap();
   const detail = top(page, "/recommendedRestaurant");
   await expect(detail.getByRole("heading", { name: restaurant })).toBeVisible();
-  await detail.getByRole("radio", { name: "5 estrellas" }).tap();
+  await rate(detail, 5);
   const dialog = page.getByRole("dialog", { name: "Califica el restaurante" });
   const sent = page.waitForRequest((r) => r.url().endsWith("/restaurant-votes/register-vote"));
   await dialog.getByRole("button", { name: "Enviar" }).tap();
@@ -328,9 +325,7 @@ test.describe("failures", () => {
       error: { name: "Error", message: msg, code: status, status },
     });
 
-  test("login: the phone rule, a long paste refused whole, failed code requests", async ({
-    page,
-  }) => {
+  test("login: the phone rule, long pastes, failed code requests", async ({ page }) => {
     await openHome(page);
     const menu = await openAccountMenu(page);
     await menu.getByRole("button", { name: "Iniciar sesión" }).tap();
@@ -346,8 +341,18 @@ test.describe("failures", () => {
     await shot(page, `${SHOTS}/11-login.png`);
 
     await phone.tap();
-    await page.keyboard.insertText("+57 300 123 4567");
-    await expect(phone).toHaveValue("");
+    // A number pasted as people write it becomes its ten digits; any other long paste is
+    // cut to ten, and the rule says what is wrong.
+    for (const pasted of ["+57 300 123 4567", "300-123-4567"]) {
+      await page.keyboard.insertText(pasted);
+      await expect(phone).toHaveValue("3001234567");
+      await expect(invalid).toHaveCount(0);
+      await phone.clear();
+    }
+    await page.keyboard.insertText("+34 612 345 678");
+    await expect(phone).toHaveValue("+34 612 34");
+    await expect(invalid).toBeVisible();
+    await phone.clear();
     await page.keyboard.type("300123456a");
     await expect(phone).toHaveValue("300123456a");
     await expect(invalid).toBeVisible();

@@ -1,11 +1,10 @@
 // The articles, against the reference backend: home's "Opinión" header to the list and an
 // article, an article tile on home through its advertisement, and the text toggle.
-import type { Page } from "@playwright/test";
 import { expect, openHome, resetBackend, shot, test } from "./fixtures";
+import { adSheet, continueAd, top } from "./driver.mjs";
 
 const SHOTS = "screenshots/blogs";
 const CAFES = "Cinco cafés de especialidad para visitar este fin de semana";
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -57,9 +56,9 @@ test("an article tile on home, through its advertisement, and a short article", 
   await openHome(page);
   await page.getByRole("list", { name: "Artículos" }).getByRole("button", { name: CAFES }).tap();
   // The seed advertises every article of the country.
-  const ad = page.getByRole("dialog", { name: "Publicidad" });
+  const ad = adSheet(page);
   await expect(ad).toBeVisible();
-  await ad.getByRole("button", { name: "Continuar" }).tap();
+  await continueAd(page);
   const article = top(page, "/blog");
   await expect(article.getByRole("heading", { level: 1 })).toHaveText(CAFES);
   await expect(article.getByRole("button", { name: "Ver más" })).toBeVisible();

@@ -1,6 +1,7 @@
 // The article screens under a failing backend: the error view with a retry that loads.
 import { expect, openHome, resetBackend, shot, test } from "./fixtures";
-import { FAILURE_MODES, failWhile, retryOn, top } from "./failure_modes";
+import { FAILURE_MODES, failWhile } from "./failure_modes";
+import { top, retryOn } from "./driver.mjs";
 
 for (const [i, mode] of FAILURE_MODES.entries()) {
   test(`${mode.label}: each article screen offers its retry`, async ({ page, request }) => {

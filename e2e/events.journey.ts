@@ -12,13 +12,12 @@ import {
   signInThroughApi,
   test,
 } from "./fixtures";
+import { adSheet, continueAd, rate, top } from "./driver.mjs";
 
 const SHOTS = "screenshots/events";
 const EVENT = "Gran Ruta de la Arepa";
 const CLOSED_EVENT = "Noches de Parrilla Andina";
 const PARTICIPANT = "Café La Tostadora del Parque";
-
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -49,7 +48,7 @@ async function openParticipants(page: Page, event = EVENT): Promise<void> {
 async function openParticipant(page: Page): Promise<void> {
   await openParticipants(page);
   await top(page, "/listEventRestaurants")
-    .getByRole("button", { name: `${PARTICIPANT} 4.0 estrellas` })
+    .getByRole("button", { name: `${PARTICIPANT} 4 estrellas` })
     .tap();
   await expect(
     top(page, "/restaurantXEvent").getByRole("heading", { name: PARTICIPANT }),
@@ -66,10 +65,10 @@ test("an event's cities, with and without the advertisement, lead to its partici
 
   // The seed advertises this event's participants in Medellín only.
   await cities.getByRole("button", { name: "Medellín" }).tap();
-  const ad = page.getByRole("dialog", { name: "Publicidad" });
+  const ad = adSheet(page);
   await expect(ad.locator(".custom-ad__img--in")).toBeVisible();
   await shot(page, `${SHOTS}/3-city-advertisement.png`);
-  await ad.getByRole("button", { name: "Continuar" }).tap();
+  await continueAd(page);
   const list = top(page, "/listEventRestaurants");
   await expect(list.getByRole("button", { name: "Fonda El Carriel 4.2 estrellas" })).toBeVisible();
   await list.getByRole("button", { name: "Volver" }).tap();
@@ -209,12 +208,12 @@ test("a signed-in vote: the backend's thanks, then its refusal of a second one",
   await seedSession(page, user);
   await openParticipant(page);
   const detail = top(page, "/restaurantXEvent");
-  await detail.getByRole("radio", { name: "3 estrellas" }).tap();
+  await rate(detail, 3);
   const dialog = page.getByRole("dialog", { name: "Califica el restaurante" });
   await expect(
     dialog.getByText("¡Recuerda que solo puedes calificar este restaurante una vez!"),
   ).toBeVisible();
-  await dialog.getByRole("radio", { name: "5 estrellas" }).tap();
+  await rate(dialog, 5);
   await dialog.getByRole("textbox", { name: "Comentario" }).fill("La mejor arepa 🌽🔥");
   await shot(page, `${SHOTS}/11-vote-dialog.png`);
   const sent = page.waitForRequest((r) =>
@@ -232,7 +231,7 @@ test("a signed-in vote: the backend's thanks, then its refusal of a second one",
   await page.mouse.click(195, 100);
   await expect(message).toHaveCount(0);
 
-  await detail.getByRole("radio", { name: "2 estrellas" }).tap();
+  await rate(detail, 2);
   await page
     .getByRole("dialog", { name: "Califica el restaurante" })
     .getByRole("button", { name: "Enviar" })
@@ -251,7 +250,7 @@ test("a vote in an event whose voting closed is sent; the backend says why not",
   await openParticipants(page, CLOSED_EVENT);
   await top(page, "/listEventRestaurants").getByRole("listitem").first().tap();
   const detail = top(page, "/restaurantXEvent");
-  await detail.getByRole("radio", { name: "4 estrellas" }).tap();
+  await rate(detail, 4);
   await page
     .getByRole("dialog", { name: "Califica el restaurante" })
     .getByRole("button", { name: "Enviar" })

@@ -10,7 +10,8 @@ import {
   test,
   UNEXPECTED_ERROR,
 } from "./fixtures";
-import { FAILURE_MODES, failWhile, retryOn, top } from "./failure_modes";
+import { FAILURE_MODES, failWhile } from "./failure_modes";
+import { top, retryOn, star, rate } from "./driver.mjs";
 
 for (const mode of FAILURE_MODES) {
   test(`${mode.label}: each contest screen offers a retry that loads`, async ({
@@ -72,7 +73,7 @@ for (const mode of FAILURE_MODES) {
     ).toBeVisible();
 
     failing = true;
-    await detail.getByRole("radio", { name: "5 estrellas" }).tap();
+    await rate(detail, 5);
     await page
       .getByRole("dialog", { name: "Califica el restaurante" })
       .getByRole("button", { name: "Enviar" })
@@ -81,7 +82,7 @@ for (const mode of FAILURE_MODES) {
     await expect(message).toContainText(mode.backendMessage ?? UNEXPECTED_ERROR);
     await page.mouse.click(195, 100);
     await expect(message).toHaveCount(0);
-    await expect(detail.getByRole("radio", { name: "5 estrellas" })).toBeVisible();
+    await expect(star(detail, 5)).toBeVisible();
   });
 }
 

@@ -39,8 +39,3 @@ export const FAILURE_MODES: FailureMode[] = [
 export async function failWhile(page: Page, mode: FailureMode, failing: () => boolean) {
   await page.route("**/api/v2/**", (r) => (failing() ? mode.answer(r) : r.fallback()));
 }
-
-export const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-
-export const retryOn = (page: Page, route: string) =>
-  top(page, route).getByRole("button", { name: /Toca para reintentar/ });

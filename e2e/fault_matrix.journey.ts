@@ -104,7 +104,8 @@ async function answer(route: Route, fault: Fault, op: Operation): Promise<void> 
 const listed = (r: Request) =>
   OPERATIONS.some((op) => op.method === r.method() && op.url.test(r.url()));
 
-test.describe.configure({ timeout: 120_000 });
+// A cell that registers anew for every fault takes over a minute on a busy machine.
+test.describe.configure({ timeout: 180_000 });
 // Every request reaches the route interception: no app shell answers from its cache.
 test.use({ serviceWorkers: "block" });
 

@@ -1,8 +1,9 @@
 // Favourites on the device, against the reference backend: the detail's heart saves a
 // restaurant, home shows it under "Tus favoritos" (also after a reload), its card opens
 // the live detail, and removing it there takes the section away.
-import { expect, openHome, resetBackend, shot, test } from "./fixtures";
-import { openRestaurant, RESTAURANT, top } from "./restaurant_path";
+import { API, apiHeaders, expect, openHome, resetBackend, shot, test } from "./fixtures";
+import { openRestaurant, RESTAURANT } from "./restaurant_path";
+import { top } from "./driver.mjs";
 
 const SHOTS = "screenshots/links";
 
@@ -62,4 +63,49 @@ test("an unreadable favourites store: no section, the rest of home as always", a
   await expect(home.getByRole("heading", { name: "Recetas" })).toBeVisible();
   await expect(home.getByRole("heading", { name: "Tus favoritos" })).toHaveCount(0);
   await expect(home.getByRole("list", { name: "Artículos" })).toBeVisible();
+});
+
+test("with home's own load failing, the favourites stay above the error view and open", async ({
+  page,
+  request,
+}) => {
+  const cities = await request.get(`${API}/cities/recommended?country_id=1`, {
+    headers: apiHeaders,
+  });
+  const bogota = ((await cities.json()) as { data: { id: number; name: string }[] }).data.find(
+    (c) => c.name === "Bogotá",
+  );
+  const found = await request.get(
+    `${API}/restaurants/search?city_id=${bogota?.id}&q=${encodeURIComponent(RESTAURANT)}`,
+    { headers: apiHeaders },
+  );
+  const restaurant = ((await found.json()) as { data: { id: number; main_image_url: string }[] })
+    .data[0];
+  expect(restaurant, "the restaurant to keep").toBeDefined();
+  const kept = [
+    {
+      id: restaurant?.id,
+      name: RESTAURANT,
+      imageUrl: restaurant?.main_image_url,
+      cityName: "Bogotá",
+      savedAt: 1,
+    },
+  ];
+  await page.addInitScript(
+    (text) => localStorage.setItem("favorites.restaurants", JSON.stringify(text)),
+    JSON.stringify(kept),
+  );
+  await page.route("**/main-screens**", (route) => route.abort());
+  await page.goto("/");
+  const home = top(page, "/home");
+  await expect(home.getByRole("button", { name: /^Oops, hubo un error/ })).toBeVisible({
+    timeout: 15_000,
+  });
+  const section = home.getByRole("list", { name: "Tus favoritos" });
+  await expect(section.getByRole("button", { name: `${RESTAURANT}, Bogotá` })).toBeVisible();
+  await shot(page, `${SHOTS}/7-home-failed-favorites.png`);
+  await section.getByRole("button", { name: `${RESTAURANT}, Bogotá` }).tap();
+  await expect(
+    top(page, "/recommendedRestaurant").getByRole("heading", { name: RESTAURANT }),
+  ).toBeVisible();
 });

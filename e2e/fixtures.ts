@@ -9,8 +9,13 @@ import {
   type Page,
 } from "@playwright/test";
 
-// The config picks the ports; 8788 is its first choice.
-export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? "8788"}`;
+import { ownSlot } from "./slots";
+
+// This worker's own servers. The main process also loads the journeys, to list them,
+// before any server is up; nothing there is sent.
+const slot = process.env.TEST_PARALLEL_INDEX === undefined ? undefined : ownSlot();
+export const BACKEND = `http://127.0.0.1:${slot?.backendPort ?? 0}`;
+export const APP = `http://127.0.0.1:${slot?.appPort ?? 0}`;
 export const API = `${BACKEND}/api/v2`;
 
 function e2eSetting(name: string): string {
@@ -120,6 +125,9 @@ export function screenViews(page: Page): string[] {
  * Content-Security-Policy refused.
  */
 export const test = base.extend<{ pageErrors: Error[] }>({
+  // The app of this worker's slot; contexts a journey opens itself get it too.
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the needed fixtures from it
+  baseURL: async ({}, provide) => provide(APP),
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];
@@ -140,10 +148,22 @@ export const test = base.extend<{ pageErrors: Error[] }>({
   ],
 });
 
-/** Opens the app and waits through the splash to the home screen. */
+/**
+ * Opens the app and waits through the splash to the home screen, until home shows its
+ * content or its error view: a journey that makes the backend fail next must not fail
+ * home's own first load by accident.
+ */
 export async function openHome(page: Page): Promise<void> {
   await page.goto("/");
-  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
+  const home = page.locator('[data-route="/home"]');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  await expect(
+    home
+      .locator(
+        '.screen-states__layer:not(.screen-states__layer--out):is([data-state="loaded"], [data-state="failed"])',
+      )
+      .first(),
+  ).toBeAttached();
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   shot,
   test,
 } from "./fixtures";
+import { adSheet } from "./driver.mjs";
 
 interface HomeData {
   events: { id: number; name: string }[];
@@ -146,7 +147,7 @@ test("an advertised event: sheet, Continuar leads on, back returns home", async 
   const data = await homeData(page, 1);
   await openHome(page);
   await sections(page).getByRole("button", { name: data.events[0]!.name }).click();
-  const sheet = page.getByRole("dialog", { name: "Publicidad" });
+  const sheet = adSheet(page);
   await expect(sheet).toBeVisible();
   // The picture fades in once it has loaded.
   await expect(sheet.getByRole("img", { name: "Publicidad" })).toHaveClass(/custom-ad__img--in/);
@@ -164,7 +165,7 @@ test("the system back closes the advertisement without opening anything", async 
   const data = await homeData(page, 1);
   await openHome(page);
   await sections(page).getByRole("button", { name: data.blogs[0]!.title }).click();
-  await expect(page.getByRole("dialog", { name: "Publicidad" })).toBeVisible();
+  await expect(adSheet(page)).toBeVisible();
   await page.goBack();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(home(page)).toBeVisible();
@@ -251,16 +252,147 @@ test.describe("failed answers", () => {
   });
 });
 
+/** The addresses the picture store holds (the app opened it before any picture showed). */
+function keptPictures(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open("gusmobox");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const keys = db.transaction("gusmobox", "readonly").objectStore("gusmobox").getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String));
+          };
+        };
+      }),
+  );
+}
+
 test("a second launch downloads no home picture again", async ({ page }) => {
   const asked = pictureRequests(page);
   await openHome(page);
   await allPicturesShown(page);
   expect(asked.length).toBeGreaterThan(0);
+  // A picture is kept after it is shown; the reload comes once every one is.
+  await expect.poll(() => keptPictures(page)).toEqual(expect.arrayContaining(asked));
   asked.length = 0;
   await page.reload();
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
   await allPicturesShown(page);
   expect(asked).toEqual([]);
+});
+
+/** Overwrites every kept picture with `value` (text that is not base64). */
+function spoilKeptPictures(page: Page, value: string): Promise<void> {
+  return page.evaluate(
+    (v) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open("gusmobox");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction("gusmobox", "readwrite");
+          const store = tx.objectStore("gusmobox");
+          const keys = store.getAllKeys();
+          keys.onsuccess = () => keys.result.forEach((k) => store.put(v, k));
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    value,
+  );
+}
+
+/** The fallback picture as the cards show it, a data: URL. */
+function fallbackDataUrl(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const bytes = new Uint8Array(
+      await (await fetch("assets/images/advertencia.png")).arrayBuffer(),
+    );
+    return `data:image/png;base64,${btoa(String.fromCharCode(...bytes))}`;
+  });
+}
+
+/** The sources of the home's kept pictures (cards, tiles). */
+function shownPictures(page: Page): Promise<string[]> {
+  return sections(page)
+    .locator(".custom-card__img")
+    .evaluateAll((imgs) => imgs.map((i) => i.getAttribute("src") ?? ""));
+}
+
+test.describe("kept pictures", () => {
+  test("a kept value that cannot be read is downloaded again, not a spinner for ever", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await allPicturesShown(page);
+    await expect.poll(async () => (await keptPictures(page)).length).toBeGreaterThan(0);
+    await spoilKeptPictures(page, "%% no es base64 %%");
+    await page.reload();
+    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await allPicturesShown(page);
+    await expect(countrySelect(page)).toContainText("Colombia");
+    const fallback = await fallbackDataUrl(page);
+    const shown = await shownPictures(page);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((src) => src === fallback)).toEqual([]);
+  });
+
+  test("with the picture store blocked, pictures are shown, not the warning picture", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException(
+          "The user denied permission to access the database.",
+          "SecurityError",
+        );
+      };
+    });
+    await openHome(page);
+    await allPicturesShown(page);
+    await expect(countrySelect(page)).toContainText("Colombia");
+    const fallback = await fallbackDataUrl(page);
+    const shown = await shownPictures(page);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((src) => src === fallback)).toEqual([]);
+  });
+
+  test("an article whose picture address is empty shows the error icon at once", async ({
+    page,
+  }) => {
+    await page.route(/\/main-screens\?/, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { blogs: { image_url: string | null }[] } };
+      const first = body.data.blogs[0];
+      if (first) first.image_url = "";
+      await route.fulfill({ response: answer, json: body });
+    });
+    await page.route(/\/api\/v2\/blogs$/, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { image_url: string | null }[] };
+      const first = body.data[0];
+      if (first) first.image_url = null;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openHome(page);
+    const articles = home(page).getByRole("list", { name: "Artículos" });
+    const first = articles.getByRole("listitem").first();
+    await expect(first.locator("svg")).toBeVisible();
+    await expect(first.locator(".loading-indicator")).toHaveCount(0);
+    await home(page).getByRole("button", { name: "Opinión Ver todo" }).tap();
+    const list = page.locator('[data-route="/listBlogs"]');
+    const card = list.getByRole("listitem").first();
+    await expect(card.locator(".custom-card svg")).toBeVisible();
+    await expect(card.locator(".loading-indicator")).toHaveCount(0);
+  });
 });
 
 test.describe("account menu", () => {

@@ -4,7 +4,8 @@
 // shows the same screen on top of home.
 import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { expect, openHome, resetBackend, shot, test } from "./fixtures";
-import { openRestaurant, RESTAURANT, top } from "./restaurant_path";
+import { openRestaurant, RESTAURANT } from "./restaurant_path";
+import { top } from "./driver.mjs";
 
 const SHOTS = "screenshots/links";
 const CONNECTION_ERROR = /Oops, hubo un error/;

@@ -1,7 +1,8 @@
 // Every operation the app calls on its backend, and what each screen shows when that
 // operation's answer goes wrong: the one list the fault matrix is generated from.
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { BACKEND, expect, latestCode } from "./fixtures";
+import { BACKEND, expect, latestCode, openHome } from "./fixtures";
+import { adSheet, back, continueAd, messageDialog, retryOn, top } from "./driver.mjs";
 
 /** The ways an answer goes wrong, in the order the matrix tries them. */
 export const FAULTS = [
@@ -20,6 +21,7 @@ export const SERVER_MESSAGE = "Servicio en mantenimiento";
 export const NOT_FOUND_MESSAGE = "La dirección solicitada no existe.";
 export const UNEXPECTED_404 = "Hubo un error innesperado, intenta de nuevo más tarde";
 export const UNEXPECTED = "Lo sentimos, hubo un error inesperado, intenta de nuevo más tarde";
+const FALLBACK_PICTURE = "assets/images/advertencia.png";
 const NO_RESULTS = "Lo sentimos, no hemos encontrado resultados con tu búsqueda";
 const CODE_REQUEST_FAILED =
   "Hubo un error solicitando el código, revisa tu conexión a internet o intenta de nuevo más tarde.";
@@ -85,22 +87,24 @@ const envelope = (data: unknown) => ({ success: true, data, error: [] });
 
 // --- the screens ---
 
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const retry = (page: Page, route: string) =>
-  top(page, route).getByRole("button", { name: /Toca para reintentar/ });
 const state = (page: Page, route: string, s: "loading" | "loaded" | "failed") =>
   top(page, route).locator(`.screen-states__layer:last-child[data-state="${s}"]`).first();
-const message = (page: Page) => page.getByRole("dialog", { name: "Mensaje" });
+const message = messageDialog;
 const cover = (page: Page, route: string) => top(page, route).getByRole("status");
-
-async function back(page: Page, route: string) {
-  await top(page, route).getByRole("button", { name: "Volver" }).tap();
-  await expect(top(page, route)).toHaveCount(0);
-}
 
 async function closeMessage(page: Page) {
   await page.mouse.click(195, 60);
   await expect(message(page)).toHaveCount(0);
+}
+
+/**
+ * A sign-in that ended: the app started anew on home, signed in. Home stays beneath the
+ * sign-in screen until the stack is cleared, so its presence alone proves nothing.
+ */
+async function startedAnewSignedIn(page: Page, from: string) {
+  await expect(top(page, from)).toHaveCount(0, { timeout: 15_000 });
+  await expect(top(page, "/home")).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => localStorage.getItem("userData.token"))).toBeTruthy();
 }
 
 const homeCard = (page: Page, name: string) =>
@@ -116,13 +120,6 @@ async function toCities(page: Page) {
 
 async function cityTap(page: Page) {
   await top(page, "/recommendedCities").getByRole("button", { name: CITY }).tap();
-}
-
-async function continueAd(page: Page) {
-  await page
-    .getByRole("dialog", { name: "Publicidad" })
-    .getByRole("button", { name: "Continuar" })
-    .tap();
 }
 
 const categoriesReady = (page: Page) =>
@@ -179,9 +176,9 @@ const loadedOn =
 
 /** The connection-error view; its tap, once the answers are good again, loads the screen. */
 const errorView = (route: string) => async (cell: Cell) => {
-  await expect(retry(cell.page, route)).toBeVisible();
+  await expect(retryOn(cell.page, route)).toBeVisible();
   cell.heal();
-  await retry(cell.page, route).tap();
+  await retryOn(cell.page, route).tap();
   await loadedOn(route)(cell);
 };
 
@@ -212,29 +209,37 @@ function failsToErrorView(route: string, overrides: Partial<Record<Fault, Step>>
 /** The target opens at once, without the advertisement's sheet. */
 const opensDirectly = (route: string) => async (cell: Cell) => {
   await loadedOn(route)(cell);
-  await expect(cell.page.getByRole("dialog", { name: "Publicidad" })).toHaveCount(0);
+  await expect(adSheet(cell.page)).toHaveCount(0);
 };
 
 const noResults =
   (route: string) =>
   async ({ page }: Cell) => {
     await expect(top(page, route).getByText(NO_RESULTS)).toBeVisible();
-    await expect(retry(page, route)).toHaveCount(0);
+    await expect(retryOn(page, route)).toHaveCount(0);
   };
 
-/** The fallback picture instead of each picture of home, and no spinner left. */
-const fallbackPictures = async ({ page }: Cell) => {
+/** The fallback picture drawn in place of every picture of home (cards and flag), no spinner left. */
+const fallbackPictures = async ({ page, request }: Cell) => {
   await expect(state(page, "/home", "loaded")).toBeVisible();
   const home = top(page, "/home");
   await expect(home.locator(".custom-card__pending")).toHaveCount(0);
-  const drawn = home.locator(".custom-card img").first();
-  await expect(drawn).toBeVisible();
-  expect(await drawn.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-};
-
-const noSpinnerLeft: Step = async ({ page }) => {
-  await expect(state(page, "/home", "loaded")).toBeVisible();
-  await expect(top(page, "/home").locator(".custom-card__pending")).toHaveCount(0);
+  const asset = new URL(FALLBACK_PICTURE, await page.evaluate(() => document.baseURI)).href;
+  const fallback = (await (await request.get(asset)).body()).toString("base64");
+  const pictures = home.locator(".custom-card img, .country-row__flag");
+  await expect(pictures.first()).toBeVisible();
+  // Each one decoded, and with the fallback's bytes.
+  await expect
+    .poll(() =>
+      pictures.evaluateAll(
+        (imgs: HTMLImageElement[], bytes) =>
+          imgs
+            .filter((img) => !(img.complete && img.naturalWidth > 0 && img.src.endsWith(bytes)))
+            .map((img) => `${img.src.slice(0, 40)}… (${img.naturalWidth} wide)`),
+        `,${fallback}`,
+      ),
+    )
+    .toEqual([]);
 };
 
 const launch = async ({ page }: Cell) => {
@@ -299,10 +304,10 @@ export const OPERATIONS: Operation[] = [
       "connection dropped": fallbackPictures,
       "500 with the envelope": fallbackPictures,
       "404": fallbackPictures,
-      // Answers that are not pictures: the card cannot draw them, and leaves no spinner.
-      "not JSON": noSpinnerLeft,
-      "a missing key": noSpinnerLeft,
-      "a wrong type": noSpinnerLeft,
+      // Answers that are not pictures (a page, an empty body, JSON): drawn as failures too.
+      "not JSON": fallbackPictures,
+      "a missing key": fallbackPictures,
+      "a wrong type": fallbackPictures,
       "a slow answer": async ({ page }) => {
         await expect(top(page, "/home").locator(".custom-card__pending").first()).toBeVisible();
         await expect(top(page, "/home").locator(".custom-card__pending")).toHaveCount(0, {
@@ -698,6 +703,31 @@ function accountOperations(): Operation[] {
     await expect(codeGroup(register(page))).toBeVisible();
   };
 
+  const resendRow = (page: Page) => register(page).getByRole("button", { name: "Reenviar código" });
+  /** The code the backend sent at registration, which a failed re-send leaves valid. */
+  let heldCode = "";
+  const toResendable = async (page: Page, request: APIRequestContext) => {
+    await toRegisterCode(page);
+    heldCode = await latestCode(request, registeredPhone);
+  };
+  /** `code` typed in completes the registration: the app starts anew, signed in. */
+  const verifies = async ({ page }: Cell, code: string) => {
+    await typeCode(page, register(page), code);
+    await startedAnewSignedIn(page, "/register");
+  };
+  /** Usable again at once, with no new 60 s wait, and the code held from before verifies. */
+  const resendFailed: Step = async (cell) => {
+    const { page } = cell;
+    await expect(cover(page, "/register")).toHaveCount(0);
+    await expect(codeGroup(register(page))).toBeVisible();
+    for (const wait of [0, 5_000]) {
+      await page.clock.runFor(wait);
+      await expect(resendRow(page)).not.toHaveAttribute("aria-disabled");
+      await expect(resendRow(page)).toHaveText(/60$/);
+    }
+    await verifies(cell, heldCode);
+  };
+
   const config = (page: Page) => top(page, "/config");
   const toConfig = async (page: Page) => {
     await (await openAccountMenu(page)).getByRole("button", { name: "Configuración" }).tap();
@@ -770,7 +800,7 @@ function accountOperations(): Operation[] {
         ),
         "a slow answer": async ({ page }) => {
           await expect(cover(page, "/login")).toBeVisible();
-          await expect(top(page, "/home")).toBeVisible({ timeout: 15_000 });
+          await startedAnewSignedIn(page, "/login");
         },
       },
       reset: nothing,
@@ -816,7 +846,7 @@ function accountOperations(): Operation[] {
         "a wrong type": sheet(VERIFICATION_FAILED),
         "a slow answer": async ({ page }) => {
           await expect(cover(page, "/register")).toBeVisible();
-          await expect(top(page, "/home")).toBeVisible({ timeout: 15_000 });
+          await startedAnewSignedIn(page, "/register");
         },
       },
       reset: nothing,
@@ -826,24 +856,37 @@ function accountOperations(): Operation[] {
       method: "POST",
       url: /\/api\/v2\/people\/resend-verification-code$/,
       key: ["data", "id"],
+      // A re-send that reached the backend would replace the code it holds.
+      sample: envelope({ id: 1, verification_code: "", resend: true }),
       clock: true,
-      setUp: ({ page }) => toRegisterCode(page),
+      setUp: ({ page, request }) => toResendable(page, request),
       trigger: async ({ page }) => {
         await page.clock.runFor(60_000);
-        await register(page).getByRole("button", { name: "Reenviar código" }).tap();
+        await resendRow(page).tap();
       },
-      // Whatever the answer, the held code and the countdown stay; a re-send stays allowed.
-      outcome: Object.fromEntries(
-        FAULTS.map((f) => [
-          f,
-          async (cell: Cell) => {
-            if (f === "500 with the envelope") await sheet(SERVER_MESSAGE)(cell);
-            await expect(cover(cell.page, "/register")).toHaveCount(0);
-            await expect(codeGroup(register(cell.page))).toBeVisible();
-          },
-        ]),
-      ) as Record<Fault, Step>,
-      reset: nothing,
+      outcome: {
+        ...(Object.fromEntries(FAULTS.map((f) => [f, resendFailed])) as Record<Fault, Step>),
+        "500 with the envelope": sheet(SERVER_MESSAGE, resendFailed),
+        // A re-send that came: the countdown runs again, and the code sent now verifies.
+        "a slow answer": async (cell) => {
+          await expect(cover(cell.page, "/register")).toBeVisible();
+          await expect(cover(cell.page, "/register")).toHaveCount(0);
+          await expect(resendRow(cell.page)).toHaveAttribute("aria-disabled", "true");
+          await cell.page.clock.runFor(1_000);
+          await expect(resendRow(cell.page)).toHaveText(/59$/);
+          await verifies(cell, await latestCode(cell.request, registeredPhone));
+        },
+      },
+      // Each cell ends signed in with a new account: the next registers another.
+      reset: async ({ page, request }) => {
+        await page.evaluate(() => {
+          for (const key of Object.keys(localStorage)) {
+            if (key.startsWith("userData.")) localStorage.removeItem(key);
+          }
+        });
+        await openHome(page);
+        await toResendable(page, request);
+      },
     },
     {
       name: "ConfigUserService.update",

@@ -3,11 +3,10 @@
 // categories, the searches and the text toggle.
 import type { Page } from "@playwright/test";
 import { expect, openHome, resetBackend, shot, test } from "./fixtures";
+import { adSheet, continueAd, top } from "./driver.mjs";
 
 const SHOTS = "screenshots/recipes";
 const NO_RESULTS = "Lo sentimos, no hemos encontrado resultados con tu búsqueda";
-
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -61,11 +60,11 @@ test("a category's list without and with its advertisement, a recipe and its vid
 
   // The seed advertises the list of desserts.
   await categories.getByRole("button", { name: "Ver todo: Postres y dulces" }).tap();
-  const ad = page.getByRole("dialog", { name: "Publicidad" });
+  const ad = adSheet(page);
   // The picture fades in once it has loaded.
   await expect(ad.getByRole("img", { name: "Publicidad" })).toHaveClass(/custom-ad__img--in/);
   await shot(page, `${SHOTS}/3-list-advertisement.png`);
-  await ad.getByRole("button", { name: "Continuar" }).tap();
+  await continueAd(page);
   list = top(page, "/listRecipes");
   await expect(list.getByRole("heading", { name: "Postres y dulces" })).toBeVisible();
   await expect(list.getByRole("button", { name: /./ }).filter({ hasText: /./ })).toHaveText([
@@ -162,4 +161,36 @@ test("searches: accents from the categories, and a text with & and # with no res
   await expect(none.getByText(NO_RESULTS)).toBeVisible();
   await expect(none.getByRole("heading", { name: text })).toBeVisible();
   await shot(page, `${SHOTS}/9-no-results.png`);
+});
+
+test("a long title keeps the bar's red, shrinks to 19 at least and is cut on two lines", async ({
+  page,
+}) => {
+  await openCategories(page);
+  const categories = top(page, "/recipesFoodCategories");
+  const red = await categories
+    .locator(".custom-toolbar__bar")
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(red).toBe("rgb(237, 34, 54)");
+  const text =
+    "Arroz atollado con cerdo, chorizo y papa criolla al estilo del Valle del Cauca con hogao";
+  await categories.getByRole("textbox", { name: "Buscar recetas" }).fill(text);
+  await categories.getByRole("button", { name: "Buscar" }).tap();
+  const results = top(page, "/searchRecipes");
+  const title = results.getByRole("heading", { name: text, level: 1 });
+  await expect(title).toBeVisible();
+  await shot(page, `${SHOTS}/10-long-title.png`);
+  const drawn = await title.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      size: parseFloat(style.fontSize),
+      lines: Math.round(el.getBoundingClientRect().height / parseFloat(style.lineHeight)),
+      cut: el.scrollHeight > el.clientHeight + 1,
+    };
+  });
+  expect(drawn).toEqual({ size: 19, lines: 2, cut: true });
+  await expect(results.locator(".custom-toolbar__bar")).toHaveCSS(
+    "background-color",
+    "rgb(237, 34, 54)",
+  );
 });

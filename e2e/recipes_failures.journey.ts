@@ -1,7 +1,8 @@
 // Every recipe screen under a failing backend: the error view with a retry that loads, and
 // the search's no-results text; never a blank screen or an uncaught error.
 import { expect, openHome, resetBackend, shot, test } from "./fixtures";
-import { FAILURE_MODES, failWhile, retryOn, top } from "./failure_modes";
+import { FAILURE_MODES, failWhile } from "./failure_modes";
+import { top, retryOn } from "./driver.mjs";
 
 const NO_RESULTS = "Lo sentimos, no hemos encontrado resultados con tu búsqueda";
 

@@ -7,16 +7,16 @@ import {
   openHome,
   resetBackend,
   seedSession,
+  settled,
   shot,
   signInThroughApi,
   test,
 } from "./fixtures";
+import { adSheet, continueAd, rate, star, top } from "./driver.mjs";
 
 const SHOTS = "screenshots/recommendations";
 const CITY = "Bogotá";
 const RESTAURANT = "Café La Tostadora del Parque";
-
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -34,10 +34,10 @@ async function openCategories(page: Page, shots = false): Promise<void> {
   if (shots) await shot(page, `${SHOTS}/1-cities.png`);
   await cities.getByRole("button", { name: CITY }).tap();
   // The seed advertises the food-categories screen of every city of the country.
-  const ad = page.getByRole("dialog", { name: "Publicidad" });
+  const ad = adSheet(page);
   await expect(ad).toBeVisible();
   if (shots) await shot(page, `${SHOTS}/2-city-advertisement.png`);
-  await ad.getByRole("button", { name: "Continuar" }).tap();
+  await continueAd(page);
   const categories = top(page, "/recommendedFoodCategories");
   await expect(categories.getByRole("button", { name: "Café y panadería Ver todo" })).toBeVisible();
 }
@@ -89,6 +89,47 @@ test("a restaurant from a city: branches, phone and the map-app chooser", async 
   await expect(detail).toBeVisible();
 });
 
+test("the branch selector: a red arrow, and a long name fitted on two lines, whole", async ({
+  page,
+}) => {
+  const LONG = "Sede Parque de la Independencia";
+  await page.route(
+    (url) => /\/api\/v2\/restaurants\/\d+$/.test(url.pathname),
+    async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { headquarters: { name: string }[] } };
+      const first = body.data.headquarters[0];
+      if (first) first.name = LONG;
+      await route.fulfill({ response: answer, json: body });
+    },
+  );
+  await openRestaurant(page);
+  const detail = top(page, "/recommendedRestaurant");
+  await expect(detail.getByLabel("Sede").locator("option:checked")).toHaveText(LONG);
+  const box = detail.locator(".restaurant-detail__branch-box");
+  await expect(box).toHaveCSS("background-image", /stroke='%23ED2236'/);
+  const name = box.locator(".restaurant-detail__branch-name");
+  await expect(name).toHaveText(LONG);
+  await settled(page);
+  const drawn = await name.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      size: parseFloat(style.fontSize),
+      lines: Math.round(el.getBoundingClientRect().height / parseFloat(style.lineHeight)),
+      whole: el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1,
+    };
+  });
+  await box.scrollIntoViewIfNeeded();
+  await shot(page, `${SHOTS}/5b-restaurant-long-branch.png`);
+  expect(drawn.size).toBeGreaterThanOrEqual(18);
+  expect(drawn.size).toBeLessThanOrEqual(24);
+  expect(drawn, JSON.stringify(drawn)).toMatchObject({ lines: 2, whole: true });
+  // The phone's own list still chooses.
+  await detail.getByLabel("Sede").selectOption({ label: "Sede Teusaquillo" });
+  await expect(name).toHaveText("Sede Teusaquillo");
+  await expect(detail.getByRole("button", { name: "Llamar al 326 374 8278" })).toBeVisible();
+});
+
 test("the map sheet: markers without tiles, an info window leads to that branch", async ({
   page,
 }) => {
@@ -104,12 +145,54 @@ test("the map sheet: markers without tiles, an info window leads to that branch"
   await marker.press("Enter");
   const info = sheet.getByRole("button", { name: /Clic aquí para ir al restaurante/ });
   await expect(info).toContainText(`${RESTAURANT} - Sede Teusaquillo`);
+  // In the app's font, not the map library's.
+  for (const part of [".map-sheet__info-title", ".map-sheet__info-snippet"]) {
+    await expect(info.locator(part)).toHaveCSS("font-family", /^"?Gibson"?(,|$)/);
+  }
   await shot(page, `${SHOTS}/8-map-info-window.png`);
   await info.click();
   await expect(sheet).toHaveCount(0);
   const detail = top(page, "/recommendedRestaurant");
   await expect(detail.getByLabel("Sede").locator("option:checked")).toHaveText("Sede Teusaquillo");
   await expect(detail.getByRole("button", { name: "Llamar al 326 374 8278" })).toBeVisible();
+});
+
+test("a city's map opened from another city frames that city's restaurants", async ({
+  page,
+  context,
+}) => {
+  // The phone is in Bogotá; the map asked for is Medellín's.
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 4.65, longitude: -74.08 });
+  const positionFailures: string[] = [];
+  page.on("console", (m) => {
+    if (m.text().startsWith("device position:")) positionFailures.push(m.text());
+  });
+  await openHome(page);
+  await page.getByRole("button", { name: "Recomendaciones: Restaurantes y emprendimientos" }).tap();
+  await top(page, "/recommendedCities").getByRole("button", { name: "Medellín" }).tap();
+  await page
+    .getByRole("dialog", { name: "Publicidad" })
+    .getByRole("button", { name: "Continuar" })
+    .tap();
+  await top(page, "/recommendedFoodCategories")
+    .getByRole("button", { name: "Mapa Medellín" })
+    .tap();
+  const sheet = page.getByRole("dialog", { name: "Mapa de restaurantes" });
+  const pins = sheet.locator(".leaflet-marker-icon");
+  await expect(pins).not.toHaveCount(0);
+  await settled(page);
+  const shown = await sheet.locator(".map-sheet__map").evaluate((map) => {
+    const frame = map.getBoundingClientRect();
+    const inside = (r: DOMRect) =>
+      r.right > frame.left && r.left < frame.right && r.bottom > frame.top && r.top < frame.bottom;
+    const all = [...map.querySelectorAll(".leaflet-marker-icon")];
+    return { all: all.length, inside: all.filter((p) => inside(p.getBoundingClientRect())).length };
+  });
+  // Every pin of the city is in view (they are framed), not off screen around Bogotá.
+  expect(shown.inside).toBe(shown.all);
+  expect(positionFailures, "the device's position was known").toEqual([]);
+  await shot(page, `${SHOTS}/7b-map-other-city.png`);
 });
 
 test("a category's list, and searches with accents and an ampersand", async ({ page }) => {
@@ -147,12 +230,9 @@ test("a signed-in user rates once; a second rating is refused", async ({ page, r
   await seedSession(page, user);
   await openRestaurant(page);
   const detail = top(page, "/recommendedRestaurant");
-  await detail.getByRole("radio", { name: "4 estrellas" }).tap();
+  await rate(detail, 4);
   const dialog = page.getByRole("dialog", { name: "Califica el restaurante" });
-  await expect(dialog.getByRole("radio", { name: "4 estrellas" })).toHaveAttribute(
-    "aria-checked",
-    "true",
-  );
+  await expect(star(dialog, 4)).toHaveAttribute("aria-checked", "true");
   await dialog.getByRole("textbox", { name: "Comentario" }).fill("Muy buen café 👍");
   await shot(page, `${SHOTS}/12-rating-dialog.png`);
   const sent = page.waitForRequest((r) => r.url().endsWith("/restaurant-votes/register-vote"));
@@ -166,7 +246,7 @@ test("a signed-in user rates once; a second rating is refused", async ({ page, r
   await page.mouse.click(195, 100);
   await expect(message).toHaveCount(0);
 
-  await detail.getByRole("radio", { name: "2 estrellas" }).tap();
+  await rate(detail, 2);
   await page
     .getByRole("dialog", { name: "Califica el restaurante" })
     .getByRole("button", { name: "Enviar" })

@@ -10,7 +10,8 @@ import {
   test,
   UNEXPECTED_ERROR,
 } from "./fixtures";
-import { FAILURE_MODES, failWhile, retryOn, top } from "./failure_modes";
+import { FAILURE_MODES, failWhile } from "./failure_modes";
+import { top, retryOn, star, rate } from "./driver.mjs";
 
 async function closeMessage(page: Page, text: string): Promise<void> {
   const message = page.getByRole("dialog", { name: "Mensaje" });
@@ -64,15 +65,15 @@ for (const mode of FAILURE_MODES) {
     failing = false;
     await retryOn(page, "/recommendedRestaurant").tap();
     await expect(detail.getByRole("heading").first()).toBeVisible();
-    await expect(detail.getByRole("radio", { name: "5 estrellas" })).toBeVisible();
+    await expect(star(detail, 5)).toBeVisible();
 
     failing = true;
-    await detail.getByRole("radio", { name: "5 estrellas" }).tap();
+    await rate(detail, 5);
     await page
       .getByRole("dialog", { name: "Califica el restaurante" })
       .getByRole("button", { name: "Enviar" })
       .tap();
     await closeMessage(page, mode.backendMessage ?? UNEXPECTED_ERROR);
-    await expect(detail.getByRole("radio", { name: "5 estrellas" })).toBeVisible();
+    await expect(star(detail, 5)).toBeVisible();
   });
 }

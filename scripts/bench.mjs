@@ -68,6 +68,30 @@ const median = (xs) => {
 const round = (x) => Math.round(x);
 const kb = (bytes) => Math.round(bytes / 102.4) / 10;
 
+// --- the code measured: read before the build, so that it is what the build took ---
+
+/** The commit checked out, and the files that differ from it (none: the commit's own code). */
+function measuredCode() {
+  const git = (...args) => execFileSync("git", args, { encoding: "utf8" }).trim();
+  try {
+    const changed = git("status", "--porcelain")
+      .split("\n")
+      .filter((l) => l !== "")
+      .map((l) => l.slice(3));
+    return { commit: git("rev-parse", "HEAD"), treeChanged: changed.length > 0, changed };
+  } catch {
+    return { commit: "unknown (no git)", treeChanged: null, changed: [] };
+  }
+}
+const code = measuredCode();
+const codeLine = `code: commit ${code.commit.slice(0, 12)}, ${
+  code.treeChanged === null
+    ? "changes unknown"
+    : code.treeChanged
+      ? `with changes beside it (${code.changed.length} files: ${code.changed.slice(0, 5).join(", ")}${code.changed.length > 5 ? ", …" : ""})`
+      : "no changes beside it"
+}`;
+
 // --- build and servers ---
 
 const backendPort = await freePort(0);
@@ -545,6 +569,7 @@ const machine = `${cpus()[0]?.model ?? "unknown CPU"} × ${cpus().length}, Chrom
 const lines = [
   `$ ${command}`,
   `(${machine}; steps: median of ${RUNS} taps; launches: median of ${LAUNCHES})`,
+  `(${codeLine})`,
   "",
   ...table(),
 ];
@@ -576,6 +601,7 @@ writeFileSync(
     {
       command,
       date: new Date().toISOString(),
+      code,
       machine,
       runs: { steps: RUNS, launches: LAUNCHES },
       budgets,

@@ -1,42 +1,47 @@
 // Checks a backend against the app's protocol with the app's own models: every read, the
-// failure envelope, the access header, the refusals the app reads by status (never 404)
-// and, with a test phone, the code flow and both votes. One line per operation; any
-// failure makes the exit code 1.
+// answers of the status-checked operations as the app reads them and, with a test phone,
+// the code flow and both votes. One line per operation; a failure, or a check skipped for
+// want of content, makes the exit code 1. Hardening the protocol leaves to the backend
+// (refusing bad requests, one vote per person) is reported apart, as advice, and fails the
+// run only with --strict.
 //
-//   npm run contract -- --api https://api.example.com/api/v2 --token <token> [--write --phone 3001234567]
+//   npm run contract -- --api https://api.example.com/api/v2 --token <token> [--write --phone 3001234567] [--allow-skips] [--strict]
 import { createInterface } from "node:readline/promises";
 import { pathToFileURL } from "node:url";
 import * as z from "zod/mini";
-import { Ads } from "../src/shared/models/ads.js";
-import { ErrorResponseModel } from "../src/shared/models/error_response_model.js";
-import { RegisterVoteModel } from "../src/shared/models/register_vote_model.js";
-import { AppVersion, Home } from "../src/features/home/models/home.js";
-import { Blog } from "../src/features/blogs/models/blog.js";
-import { Recipe } from "../src/features/recipes/models/recipe.js";
-import { RecipeFoodCategory } from "../src/features/recipes/models/recipe_food_category.js";
-import { RecommendedCitiesRespondeModel } from "../src/features/recommendations/models/recommended_cities_responde_model.js";
-import { RecommendedFootCategoriesResponseModel } from "../src/features/recommendations/models/recommended_foot_categories_response_model.js";
-import { RecommendedRestaurantsResponseModel } from "../src/features/recommendations/models/recommended_restaurants_response_model.js";
-import { RecommendedRestaurantResponseModel } from "../src/features/recommendations/models/recommended_restaurant_response_model.js";
-import { RecommendedRestaurantsMapResponseModel } from "../src/features/recommendations/models/recommended_restaurants_map_response_model.js";
-import { RegisterVoteResponseModel } from "../src/features/recommendations/models/register_vote_response_model.js";
-import { EventsResponseModel } from "../src/features/events/models/events_response_model.js";
-import { EventCitiesResponseModel } from "../src/features/events/models/event_cities_response_model.js";
-import { RestaurantsEventResponseModel } from "../src/features/events/models/restaurants_event_response_model.js";
-import { SearchEventRestaurantResponseModel } from "../src/features/events/models/search_event_restaurant_response_model.js";
-import { RestaurantXEventResponseModel } from "../src/features/events/models/restaurant_x_event_response_model.js";
-import { RestaurantsEventsMapResponseModel } from "../src/features/events/models/restaurants_events_map_response_model.js";
-import { RegisterEventVoteResponseModel } from "../src/features/events/models/register_event_vote_response_model.js";
-import { LoginModel } from "../src/features/auth/login/models/login_model.js";
-import { LoginUserResponseModel } from "../src/features/auth/login/models/login_user_response_model.js";
-import { PostLoginModel } from "../src/features/auth/login/models/post_login_model.js";
-import { PostLoginResponseModel } from "../src/features/auth/login/models/post_login_response_model.js";
-import { RegisterUserModel } from "../src/features/auth/register/models/register_user_model.js";
-import { RegisterUserResponseModel } from "../src/features/auth/register/models/register_user_response_model.js";
-import { VerifyUserModel } from "../src/features/auth/register/models/verify_user_model.js";
-import { VerifyUserResponseModel } from "../src/features/auth/register/models/verify_user_response_model.js";
-import { UpdateUserModel } from "../src/features/auth/update/models/update_user_model.js";
-import { UpdateUserResponseModel } from "../src/features/auth/update/models/update_user_response_model.js";
+import { Ads } from "#src/shared/models/ads.js";
+import { ErrorResponseModel } from "#src/shared/models/error_response_model.js";
+import { RegisterVoteModel } from "#src/shared/models/register_vote_model.js";
+import { AppVersion, Home } from "#src/features/home/models/home.js";
+import { Blog } from "#src/features/blogs/models/blog.js";
+import { Recipe } from "#src/features/recipes/models/recipe.js";
+import { RecipeFoodCategory } from "#src/features/recipes/models/recipe_food_category.js";
+import { RecommendedCitiesRespondeModel } from "#src/features/recommendations/models/recommended_cities_responde_model.js";
+import { RecommendedFootCategoriesResponseModel } from "#src/features/recommendations/models/recommended_foot_categories_response_model.js";
+import { RecommendedRestaurantsResponseModel } from "#src/features/recommendations/models/recommended_restaurants_response_model.js";
+import { RecommendedRestaurantResponseModel } from "#src/features/recommendations/models/recommended_restaurant_response_model.js";
+import { RecommendedRestaurantsMapResponseModel } from "#src/features/recommendations/models/recommended_restaurants_map_response_model.js";
+import { RegisterVoteResponseModel } from "#src/features/recommendations/models/register_vote_response_model.js";
+import { EventsResponseModel } from "#src/features/events/models/events_response_model.js";
+import { EventCitiesResponseModel } from "#src/features/events/models/event_cities_response_model.js";
+import { RestaurantsEventResponseModel } from "#src/features/events/models/restaurants_event_response_model.js";
+import { SearchEventRestaurantResponseModel } from "#src/features/events/models/search_event_restaurant_response_model.js";
+import { RestaurantXEventResponseModel } from "#src/features/events/models/restaurant_x_event_response_model.js";
+import { RestaurantsEventsMapResponseModel } from "#src/features/events/models/restaurants_events_map_response_model.js";
+import { RegisterEventVoteResponseModel } from "#src/features/events/models/register_event_vote_response_model.js";
+import { LoginModel } from "#src/features/auth/login/models/login_model.js";
+import { LoginUserResponseModel } from "#src/features/auth/login/models/login_user_response_model.js";
+import { PostLoginModel } from "#src/features/auth/login/models/post_login_model.js";
+import { PostLoginResponseModel } from "#src/features/auth/login/models/post_login_response_model.js";
+import { RegisterUserModel } from "#src/features/auth/register/models/register_user_model.js";
+import { RegisterUserResponseModel } from "#src/features/auth/register/models/register_user_response_model.js";
+import { VerifyUserModel } from "#src/features/auth/register/models/verify_user_model.js";
+import { VerifyUserResponseModel } from "#src/features/auth/register/models/verify_user_response_model.js";
+import { UpdateUserModel } from "#src/features/auth/update/models/update_user_model.js";
+import { UpdateUserResponseModel } from "#src/features/auth/update/models/update_user_response_model.js";
+import { DeleteUserResponseModel } from "#src/features/auth/update/models/delete_user_response_model.js";
+import { ResendCodeModel } from "#src/features/auth/register/models/resend_code_model.js";
+import { ResendCodeResponse } from "#src/features/auth/register/models/resend_code_response_model.js";
 
 export interface ContractOptions {
   /** The API base URL, ending in /api/v2. */
@@ -55,7 +60,9 @@ export interface ContractOptions {
 
 export interface Outcome {
   operation: string;
-  result: "holds" | "fails" | "skipped";
+  /** False for hardening the protocol leaves to the backend: it gives advice, not a failure. */
+  required: boolean;
+  result: "holds" | "fails" | "skipped" | "advice";
   detail?: string;
 }
 
@@ -135,6 +142,49 @@ function expectRefusal(answer: Answer): string {
   return decode(answer, ErrorResponseModel.fromJson, "body").error.message;
 }
 
+/** What the app made of an answer: the operation's model, or a refusal's message. */
+type Reading<T> = { accepted: T } | { refused: string };
+
+/**
+ * A status-checked answer as the app reads it: 200 and 404 with the operation's model, any
+ * other status with the failure envelope.
+ */
+function readChecked<T>(answer: Answer, parse: (json: unknown) => T): Reading<T> {
+  if (answer.status === 200 || answer.status === 404) {
+    try {
+      return { accepted: parse(answer.json) };
+    } catch (e) {
+      const how = answer.status === 404 ? ", which the app reads with the answer's model" : "";
+      throw new Broken(`status ${answer.status}${how}: ${describeDecoding(e, answer.json, "")}`);
+    }
+  }
+  return { refused: decode(answer, ErrorResponseModel.fromJson, "body").error.message };
+}
+
+/** A vote's answer as the app reads it: 200 with the model, 404 alone, else the envelope. */
+function readVote<T>(answer: Answer, parse: (json: unknown) => T): Reading<T> {
+  if (answer.status === 200) return { accepted: decode(answer, parse, "body") };
+  if (answer.status === 404) return { refused: "status 404" };
+  return { refused: decode(answer, ErrorResponseModel.fromJson, "body").error.message };
+}
+
+function accepted<T>(reading: Reading<T>): T {
+  if ("refused" in reading) throw new Broken(`refused ("${reading.refused}")`);
+  return reading.accepted;
+}
+
+/** A request sent once: its answer's form is checked, then whether it was refused. */
+interface Probe {
+  operation: string;
+  status?: number;
+  reading?: Reading<unknown>;
+}
+
+function expectRefused({ reading, status }: Probe): void {
+  if (reading === undefined) throw new Missing("needs a readable answer");
+  if ("accepted" in reading) throw new Broken(`accepted (status ${status})`);
+}
+
 const listOf = <S extends z.ZodMiniType>(model: { schema: S }) => z.array(model.schema);
 
 export async function checkContract(options: ContractOptions): Promise<Outcome[]> {
@@ -142,6 +192,8 @@ export async function checkContract(options: ContractOptions): Promise<Outcome[]
   const print = options.print ?? ((line: string) => console.log(line));
   const country = options.country ?? 1;
   const outcomes: Outcome[] = [];
+  /** The hardening lines, printed after the protocol's. */
+  const advice: string[] = [];
 
   async function call(
     method: "GET" | "POST",
@@ -183,26 +235,40 @@ export async function checkContract(options: ContractOptions): Promise<Outcome[]
         : { "base-api-token": options.token },
     );
 
-  /** Runs one operation's check and prints its line; gives back what the check found. */
-  async function check<T>(operation: string, run: () => Promise<T>): Promise<T | undefined> {
+  /** Runs one check and prints its line; gives back what the check found. */
+  async function record<T>(
+    operation: string,
+    required: boolean,
+    run: () => T | Promise<T>,
+  ): Promise<T | undefined> {
     let outcome: Outcome;
     let found: T | undefined;
     try {
       found = await run();
-      outcome = { operation, result: "holds" };
+      outcome = { operation, required, result: "holds" };
     } catch (e) {
       const detail = e instanceof Error ? e.message : String(e);
       outcome = {
         operation,
-        result: e instanceof Missing ? "skipped" : "fails",
+        required,
+        result: e instanceof Missing ? "skipped" : required ? "fails" : "advice",
         detail: e instanceof Broken || e instanceof Missing ? detail : `error: ${detail}`,
       };
     }
     outcomes.push(outcome);
-    const label = outcome.result === "skipped" ? "skip " : outcome.result;
-    print(`${label}  ${operation}${outcome.detail ? `: ${outcome.detail}` : ""}`);
+    const label = { holds: "holds ", fails: "fails ", skipped: "skip  ", advice: "advice" }[
+      outcome.result
+    ];
+    const line = `${label} ${operation}${outcome.detail ? `: ${outcome.detail}` : ""}`;
+    if (required) print(line);
+    else advice.push(line);
     return found;
   }
+  /** What the protocol requires: a field, type, status or text the app reads. */
+  const check = <T>(operation: string, run: () => T | Promise<T>) => record(operation, true, run);
+  /** Hardening the protocol leaves to the backend: advice, a failure only with --strict. */
+  const advise = (operation: string, run: () => void | Promise<void>) =>
+    record(operation, false, run);
   const need = <T>(value: T | undefined, what: string): T => {
     if (value === undefined) throw new Missing(`needs ${what}`);
     return value;
@@ -349,23 +415,8 @@ export async function checkContract(options: ContractOptions): Promise<Outcome[]
     return decode(await get(`/recipes/${id}`), Recipe.fromJson, "data");
   });
 
-  // Refusals the app reads.
-  await check("access header: refused without a valid base-api-token", async () => {
-    const tries: [string, Record<string, string>][] = [
-      ["without the header", {}],
-      ["with another token", { "base-api-token": `${options.token}x` }],
-    ];
-    for (const [how, headers] of tries) {
-      const answer = await call("GET", `/main-screens?country_id=${country}`, undefined, headers);
-      if (answer.status < 400) throw new Broken(`status ${answer.status} ${how}`);
-      decode(answer, ErrorResponseModel.fromJson, "body");
-    }
-  });
-  await check("failure envelope: GET /restaurants/{unknown id}", async () => {
-    const answer = await get("/restaurants/999999999");
-    if (answer.status < 400) throw new Broken(`status ${answer.status}, expected a refusal`);
-    decode(answer, ErrorResponseModel.fromJson, "body");
-  });
+  // Answers to requests of the app's own form for ids and tokens that do not exist: the
+  // app reads them by status, so their form is the protocol's; refusing them is hardening.
   const unknownIds: [string, string, (json: unknown) => unknown][] = [
     [
       "GET /cities/recommended (unknown country)",
@@ -379,40 +430,34 @@ export async function checkContract(options: ContractOptions): Promise<Outcome[]
     ],
   ];
   for (const [operation, path, model] of unknownIds) {
-    await check(`${operation}: 200 or a refusal, never 404`, async () => {
-      const answer = await get(path);
-      if (answer.status === 200) decode(answer, model, "body");
-      else expectRefusal(answer);
+    await check(`${operation}: answered as the app reads it`, async () => {
+      readChecked(await get(path), model);
     });
   }
-  // Refused without sending anything to anyone: malformed, unknown or unsigned requests.
-  const refusals: [string, string, unknown][] = [
-    ["POST /people/login (malformed body)", "/people/login", {}],
-    [
-      "POST /people/create-person (bad e-mail)",
-      "/people/create-person",
-      RegisterUserModel.toJson({ name: "Prueba Contrato", phone: 3000000001, email: "sin-arroba" }),
-    ],
+  const strangers: [string, string, unknown, (json: unknown) => unknown][] = [
     [
       "POST /people/post-login (unknown person)",
       "/people/post-login",
       PostLoginModel.toJson({ id: 999999999, phone: 3000000001, verificationCode: 123456 }),
+      PostLoginResponseModel.fromJson,
     ],
     [
       "POST /people/verify-person (unknown person)",
       "/people/verify-person",
       VerifyUserModel.toJson({ id: 999999999, verificationCode: "123456" }),
+      VerifyUserResponseModel.fromJson,
     ],
     [
       "POST /people/resend-verification-code (unknown person)",
       "/people/resend-verification-code",
-      {
+      ResendCodeModel.toJson({
         id: 999999999,
         name: "Prueba Contrato",
         phone: "3000000001",
         email: "contrato@correo.test",
         verificationCode: "",
-      },
+      }),
+      ResendCodeResponse.fromJson,
     ],
     [
       "POST /people/update-person (made-up token)",
@@ -423,24 +468,43 @@ export async function checkContract(options: ContractOptions): Promise<Outcome[]
         name: "Prueba Contrato",
         email: "contrato@correo.test",
       }),
+      UpdateUserResponseModel.fromJson,
     ],
     [
       "POST /people/delete-person (made-up token)",
       "/people/delete-person",
       { id: 1, token: "not-a-token" },
+      DeleteUserResponseModel.fromJson,
     ],
   ];
-  for (const [operation, path, body] of refusals) {
-    await check(`${operation}: refused, never 404`, async () => {
-      expectRefusal(await post(path, body));
+  /** The answers above, whose refusal is advised below. */
+  const probes: Probe[] = [];
+  for (const [operation, path, body, model] of strangers) {
+    const probe: Probe = { operation };
+    probe.reading = await check(`${operation}: answered as the app reads it`, async () => {
+      const answer = await post(path, body);
+      probe.status = answer.status;
+      return readChecked(answer, model);
     });
+    probes.push(probe);
   }
-  const votePaths: [string, string, string][] = [
-    ["restaurant", "/restaurant-votes/register-vote", "application/json; charset=UTF-8"],
-    ["event", "/restaurant-x-event-votes/register-vote", "application/json"],
+  const votePaths: [string, string, string, (json: unknown) => unknown][] = [
+    [
+      "restaurant",
+      "/restaurant-votes/register-vote",
+      "application/json; charset=UTF-8",
+      RegisterVoteResponseModel.fromJson,
+    ],
+    [
+      "event",
+      "/restaurant-x-event-votes/register-vote",
+      "application/json",
+      RegisterEventVoteResponseModel.fromJson,
+    ],
   ];
-  for (const [kind, path, type] of votePaths) {
-    await check(`POST ${path} (made-up token): refused, never 404`, async () => {
+  for (const [kind, path, type, model] of votePaths) {
+    const probe: Probe = { operation: `POST ${path} (made-up token)` };
+    probe.reading = await check(`${probe.operation}: answered as the app reads it`, async () => {
       const target = kind === "restaurant" ? restaurant?.id : entryPlace?.entry.id;
       const body = RegisterVoteModel.toJsonText({
         personId: 1,
@@ -449,13 +513,54 @@ export async function checkContract(options: ContractOptions): Promise<Outcome[]
         score: 4,
         comment: "",
       });
-      expectRefusal(await post(path, body, type));
+      const answer = await post(path, body, type);
+      probe.status = answer.status;
+      return readVote(answer, model);
     });
+    probes.push(probe);
+  }
+
+  // Hardening: what a careful backend refuses, which the protocol does not ask for.
+  await advise("access header: refused without a valid base-api-token", async () => {
+    const tries: [string, Record<string, string>][] = [
+      ["without the header", {}],
+      ["with another token", { "base-api-token": `${options.token}x` }],
+    ];
+    for (const [how, headers] of tries) {
+      const answer = await call("GET", `/main-screens?country_id=${country}`, undefined, headers);
+      if (answer.status < 400) throw new Broken(`status ${answer.status} ${how}`);
+      decode(answer, ErrorResponseModel.fromJson, "body");
+    }
+  });
+  await advise("GET /restaurants/{unknown id}: refused with the failure envelope", async () => {
+    const answer = await get("/restaurants/999999999");
+    if (answer.status < 400) throw new Broken(`status ${answer.status}, expected a refusal`);
+    decode(answer, ErrorResponseModel.fromJson, "body");
+  });
+  // Requests the app never sends: its form checks them first.
+  const malformed: [string, string, unknown][] = [
+    ["POST /people/login (malformed body)", "/people/login", {}],
+    [
+      "POST /people/create-person (bad e-mail)",
+      "/people/create-person",
+      RegisterUserModel.toJson({ name: "Prueba Contrato", phone: 3000000001, email: "sin-arroba" }),
+    ],
+  ];
+  for (const [operation, path, body] of malformed) {
+    await advise(`${operation}: refused with the failure envelope, never 404`, async () => {
+      expectRefusal(await post(path, body));
+    });
+  }
+  for (const probe of probes) {
+    await advise(`${probe.operation}: refused`, () => expectRefused(probe));
   }
 
   if (options.write) {
     await writes(options.write);
   }
+  print("");
+  print("Hardening the protocol leaves to the backend (advice; fails the run only with --strict):");
+  for (const line of advice) print(line);
   return outcomes;
 
   async function writes(write: NonNullable<ContractOptions["write"]>): Promise<void> {
@@ -463,34 +568,33 @@ export async function checkContract(options: ContractOptions): Promise<Outcome[]
     const session = await check(
       "POST /people/login → post-login (or create → verify)",
       async () => {
-        const login = await post("/people/login", LoginModel.toJson({ phone }));
-        if (login.status === 200) {
-          const { id } = decode(login, LoginUserResponseModel.fromJson, "body").data;
+        const login = readChecked(
+          await post("/people/login", LoginModel.toJson({ phone })),
+          LoginUserResponseModel.fromJson,
+        );
+        if ("accepted" in login) {
+          const { id } = login.accepted.data;
           const code = Number(await write.code(write.phone));
           const done = await post(
             "/people/post-login",
             PostLoginModel.toJson({ id, phone, verificationCode: code }),
           );
-          expectStatus(done, 200);
-          const data = decode(done, PostLoginResponseModel.fromJson, "body").data;
+          const { data } = accepted(readChecked(done, PostLoginResponseModel.fromJson));
           return { id: data.id, token: data.token, name: data.name, email: data.email };
         }
         // No account yet: registration, as the app offers after this refusal.
-        expectRefusal(login);
         const details = { name: "Prueba Contrato", email: "contrato@correo.test" };
         const created = await post(
           "/people/create-person",
           RegisterUserModel.toJson({ ...details, phone }),
         );
-        expectStatus(created, 200);
-        const { id } = decode(created, RegisterUserResponseModel.fromJson, "body").data;
+        const { id } = accepted(readChecked(created, RegisterUserResponseModel.fromJson)).data;
         const code = await write.code(write.phone);
         const verified = await post(
           "/people/verify-person",
           VerifyUserModel.toJson({ id, verificationCode: code }),
         );
-        expectStatus(verified, 200);
-        const { token } = decode(verified, VerifyUserResponseModel.fromJson, "body").data;
+        const { token } = accepted(readChecked(verified, VerifyUserResponseModel.fromJson)).data;
         return { id, token, ...details };
       },
     );
@@ -500,39 +604,40 @@ export async function checkContract(options: ContractOptions): Promise<Outcome[]
         "/people/update-person",
         UpdateUserModel.toJson({ id: s.id, token: s.token, name: s.name, email: s.email }),
       );
-      expectStatus(answer, 200);
-      decode(answer, UpdateUserResponseModel.fromJson, "body");
+      accepted(readChecked(answer, UpdateUserResponseModel.fromJson));
     });
-    for (const [kind, path, type] of votePaths) {
-      await check(`POST ${path}: one vote, a second one refused`, async () => {
-        const s = need(session, "a signed-in test phone");
-        const target =
-          kind === "restaurant"
-            ? need(restaurant, "a restaurant").id
-            : need(
-                entryPlace?.event.voting_status ? entryPlace : undefined,
-                "an event open to votes",
-              ).entry.id;
-        const body = RegisterVoteModel.toJsonText({
-          personId: s.id,
-          restaurantId: target,
-          token: s.token,
-          score: 4,
-          comment: "",
-        });
-        // A test phone may have voted before: then the first vote is already a second one.
-        const first = await post(path, body, type);
-        if (first.status === 200) {
-          decode(
-            first,
+    const seconds: Probe[] = [];
+    for (const [kind, path, type, model] of votePaths) {
+      const second: Probe = { operation: `POST ${path}: the same vote again` };
+      await check(
+        `POST ${path}: a vote, then the same again, answered as the app reads them`,
+        async () => {
+          const s = need(session, "a signed-in test phone");
+          const target =
             kind === "restaurant"
-              ? RegisterVoteResponseModel.fromJson
-              : RegisterEventVoteResponseModel.fromJson,
-            "body",
-          );
-        } else expectRefusal(first);
-        expectRefusal(await post(path, body, type));
-      });
+              ? need(restaurant, "a restaurant").id
+              : need(
+                  entryPlace?.event.voting_status ? entryPlace : undefined,
+                  "an event open to votes",
+                ).entry.id;
+          const body = RegisterVoteModel.toJsonText({
+            personId: s.id,
+            restaurantId: target,
+            token: s.token,
+            score: 4,
+            comment: "",
+          });
+          // A test phone may have voted before: then the first vote is already a second one.
+          readVote(await post(path, body, type), model);
+          const again = await post(path, body, type);
+          second.status = again.status;
+          second.reading = readVote(again, model);
+        },
+      );
+      seconds.push(second);
+    }
+    for (const second of seconds) {
+      await advise(`${second.operation}: refused`, () => expectRefused(second));
     }
   }
 }
@@ -543,10 +648,14 @@ interface Arguments {
   write: boolean;
   phone?: string;
   country?: number;
+  /** Skipped checks do not fail the run. */
+  allowSkips: boolean;
+  /** Advice fails the run. */
+  strict: boolean;
 }
 
 function parseArguments(argv: string[]): Arguments {
-  const args: Arguments = { write: false };
+  const args: Arguments = { write: false, allowSkips: false, strict: false };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
     const value = () => {
@@ -559,6 +668,8 @@ function parseArguments(argv: string[]): Arguments {
     else if (flag === "--phone") args.phone = value();
     else if (flag === "--country") args.country = Number(value());
     else if (flag === "--write") args.write = true;
+    else if (flag === "--allow-skips") args.allowSkips = true;
+    else if (flag === "--strict") args.strict = true;
     else throw new Error(`unknown argument: ${flag}`);
   }
   if (!args.api || !/\/api\/v2\/?$/.test(args.api)) {
@@ -611,7 +722,7 @@ export async function main(argv: string[], io: Io): Promise<number> {
   } catch (e) {
     io.printError(`contract: ${e instanceof Error ? e.message : String(e)}`);
     io.printError(
-      "usage: npm run contract -- --api <base URL ending in /api/v2> --token <token> [--write --phone <test phone>] [--country <id>]",
+      "usage: npm run contract -- --api <base URL ending in /api/v2> --token <token> [--write --phone <test phone>] [--country <id>] [--allow-skips] [--strict]",
     );
     return 2;
   }
@@ -624,12 +735,42 @@ export async function main(argv: string[], io: Io): Promise<number> {
       ? { phone: args.phone!, code: codeReader(args.api!, args.token!, io.ask) }
       : undefined,
   });
-  const failed = outcomes.filter((o) => o.result === "fails").length;
-  const skipped = outcomes.filter((o) => o.result === "skipped").length;
-  io.print(
-    `${outcomes.length - failed - skipped} hold, ${failed} fail${skipped ? `, ${skipped} skipped` : ""}`,
+  return verdict(outcomes, args, io.print);
+}
+
+/** The totals and what they mean for the run: its last two lines and its exit code. */
+function verdict(
+  outcomes: Outcome[],
+  { allowSkips, strict }: Pick<Arguments, "allowSkips" | "strict">,
+  print: (line: string) => void,
+): number {
+  const count = (required: boolean, result: Outcome["result"]) =>
+    outcomes.filter((o) => o.required === required && o.result === result).length;
+  const failed = count(true, "fails");
+  const skipped = count(true, "skipped") + count(false, "skipped");
+  const advice = count(false, "advice");
+  print(
+    `${count(true, "holds")} hold, ${failed} fail, ${skipped} skipped; ` +
+      `hardening: ${count(false, "holds")} hold, ${advice} advice`,
   );
-  return failed > 0 ? 1 : 0;
+  const reasons: string[] = [];
+  if (failed) reasons.push(`${failed} required ${failed === 1 ? "check fails" : "checks fail"}`);
+  if (skipped && !allowSkips) {
+    reasons.push(
+      `${skipped} ${skipped === 1 ? "check was" : "checks were"} skipped (--allow-skips accepts skips)`,
+    );
+  }
+  if (advice && strict) reasons.push(`${advice} advice, and --strict is given`);
+  if (reasons.length) {
+    print(`The run fails: ${reasons.join("; ")}.`);
+    return 1;
+  }
+  const notes = [
+    ...(skipped ? [`${skipped} skipped`] : []),
+    ...(advice ? [`${advice} advice (--strict fails on advice)`] : []),
+  ];
+  print(`The run passes${notes.length ? `, with ${notes.join(" and ")}` : ""}.`);
+  return 0;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -1,25 +1,31 @@
 // Adds up the unit (Vitest, on both backend engines) and end-to-end (Playwright) JSON
-// reports into one line.
+// reports into one line. A journey that passed only on a retry counts as failed.
 import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 
-function read(path) {
+const dir = process.argv[2] ?? "reports";
+
+function read(name) {
+  const path = join(dir, name);
   return existsSync(path) ? JSON.parse(readFileSync(path, "utf8")) : undefined;
 }
 
 let passed = 0;
 let failed = 0;
+let flaky = 0;
 
 // The unit tests, and the backend's tests once more on PostgreSQL.
-for (const unit of [read("reports/unit.json"), read("reports/unit-postgres.json")]) {
+for (const unit of [read("unit.json"), read("unit-postgres.json")]) {
   if (!unit) continue;
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
 }
 
-const e2e = read("reports/e2e.json");
+const e2e = read("e2e.json");
 if (e2e?.stats) {
-  passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-  failed += e2e.stats.unexpected ?? 0;
+  flaky = e2e.stats.flaky ?? 0;
+  passed += e2e.stats.expected ?? 0;
+  failed += (e2e.stats.unexpected ?? 0) + flaky;
 }
 
-console.log(`${passed} passed, ${failed} failed`);
+console.log(`${passed} passed, ${failed} failed${flaky ? ` (${flaky} only on a retry)` : ""}`);

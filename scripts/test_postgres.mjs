@@ -6,7 +6,7 @@ import { findPostgresBin } from "./postgres_cluster.mjs";
 
 if (!findPostgresBin()) {
   const line =
-    "PostgreSQL not found (install Debian's postgresql): the backend tests ran on SQLite only";
+    "skipped: PostgreSQL not found (install Debian's postgresql): the backend tests ran on SQLite only";
   if (process.env.CI) {
     console.error(line);
     process.exit(1);

@@ -9,9 +9,12 @@ import { NavigatorView } from "./platform/navigation/navigator_view";
 import { systemUi } from "./platform/system_ui/system_ui";
 import type { Routes } from "./routes/routes";
 import { AppColors } from "./shared/colors/app_colors";
+import { CodeFailedPage } from "./shared/elements/code_failed_page";
 import "./my_app.css";
 
 export const APP_TITLE = "Gusmo Vizeruzori";
+
+const codeFailed = (retry: () => void) => <CodeFailedPage onRetry={retry} />;
 
 /** Builds the app's navigator: the route table, the analytics observer, the first screen. */
 export function createAppNavigator(routes: Routes): Navigator {
@@ -64,7 +67,7 @@ export function MyApp({ navigator }: { navigator: Navigator }) {
   return (
     <>
       <StatusBarInset />
-      <NavigatorView navigator={navigator} />
+      <NavigatorView navigator={navigator} loadFailed={codeFailed} />
     </>
   );
 }

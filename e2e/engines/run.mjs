@@ -91,8 +91,10 @@ async function main() {
       runnable.push(id);
       continue;
     }
-    const message = `${ENGINES[id].label} is missing: ${why}; its journeys ${ci ? "fail" : "are skipped"}`;
-    console.error(`[${id}] ${message}`);
+    // The test command repeats "skipped: …" lines in its summary.
+    if (ci)
+      console.error(`[${id}] ${ENGINES[id].label} is missing: ${why}; in CI its journeys fail`);
+    else console.log(`skipped: ${ENGINES[id].label} journeys: ${why}`);
     const status = ci ? "failed" : "skipped";
     report.engines[id] = {
       engine: ENGINES[id].label,

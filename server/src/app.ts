@@ -1,9 +1,12 @@
 // Assembles the reference backend: storage, code delivery, the API under /api/v2, pictures,
 // the small site and, outside production, the development endpoints.
 import cors from "@fastify/cors";
+import helmet from "@fastify/helmet";
+import proxyAddr from "@fastify/proxy-addr";
 import { createHmac, randomBytes } from "node:crypto";
 import Fastify, { type FastifyInstance } from "fastify";
 import { migrate } from "./db/migrations.js";
+import { contentRepository } from "./repositories/content.js";
 import { resetToSeed } from "./db/seed.js";
 import { databaseUnavailable, openPostgres, openSqlite, type Storage } from "./db/storage.js";
 import { requireApiToken } from "./http/access.js";
@@ -21,11 +24,12 @@ import {
   type Timeouts,
 } from "./http/lifecycle.js";
 import { DEFAULT_CLIENT_LIMITS, installLimits, type ClientLimits } from "./http/limits.js";
+import { refuseNul, zodValidator } from "./http/schema.js";
 import { repeatLog } from "./http/repeat_log.js";
 import { DevOutboxSender, type CodeSender } from "./people/code_sender.js";
 import { CodeService, DEFAULT_CODE_RULES, type CodeRules } from "./people/codes.js";
 import { DEFAULT_TOKEN_TTL_MS, Tokens } from "./people/tokens.js";
-import { voters } from "./people/voters.js";
+import { DEVELOPMENT_VOTER_KEY, voters, type VoterOf } from "./people/voters.js";
 import { PictureStore } from "./pictures/render.js";
 import type { RouteContext } from "./routes/context.js";
 import { devRoutes } from "./routes/dev.js";
@@ -60,6 +64,11 @@ export interface BuildOptions {
    * database needs the same. Random for this process when not given.
    */
   codeKey?: Buffer;
+  /**
+   * The key voters are hashed with, outside the database (the same on every instance);
+   * the development key when not given.
+   */
+  voterKey?: Buffer;
   production?: boolean;
   /** Defaults to the development outbox outside production; required in production. */
   codeSender?: CodeSender;
@@ -74,6 +83,8 @@ export interface BuildOptions {
   tokenTtlMs?: number;
   /** Which proxies may name the client in X-Forwarded-For: addresses, or a hop count. */
   trustProxy?: boolean | string[] | number;
+  /** How often a code waiting past the server's ceiling may go out. */
+  codeQueueTickMs?: number;
   /** How long repeated failures of one kind stay quiet in the log. */
   repeatLogIntervalMs?: number;
 }
@@ -84,6 +95,14 @@ export const DEFAULT_BODY_LIMIT = 16 * 1024;
 function trustedProxies(setting: BuildOptions["trustProxy"]) {
   if (typeof setting !== "number") return setting ?? false;
   return (_address: string, hop: number) => hop < setting;
+}
+
+/** Whether the peer of a connection is a proxy allowed to name its clients. */
+function trustedPeer(setting: BuildOptions["trustProxy"]): (address: string) => boolean {
+  if (setting === undefined || setting === false) return () => false;
+  if (setting === true || typeof setting === "number") return () => true;
+  const trust = proxyAddr.compile(setting);
+  return (address) => trust(address, 0);
 }
 
 export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
@@ -110,8 +129,10 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
             logFailure("database|connection", `database connection lost: ${e.message}`),
         })
       : openSqlite(options.dbPath));
+  let voterOf: VoterOf;
   try {
     await migrate(storage, clock());
+    voterOf = await voters(storage, options.voterKey ?? Buffer.from(DEVELOPMENT_VOTER_KEY));
   } catch (e) {
     if (ownsStorage) await storage.close().catch(() => undefined);
     throw e;
@@ -127,8 +148,30 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     clientErrorHandler,
     ...serverTimeouts(timeouts),
   });
-  installLifecycle(app, timeouts);
+  await app.register(helmet, {
+    // The app shows the pictures from another origin.
+    crossOriginResourcePolicy: { policy: "cross-origin" },
+    // Browsers keep to https for a year once they have met the production server.
+    strictTransportSecurity: production ? { maxAge: 31_536_000 } : false,
+    // The pages of /site are not to be framed by other sites (X-Frame-Options as well).
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        frameAncestors: ["'self'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+        objectSrc: ["'none'"],
+      },
+    },
+  });
+  installLifecycle(app, timeouts, trustedPeer(options.trustProxy));
   installErrorHandling(app, logFailure, databaseUnavailable);
+  // Bodies are JSON only: text is refused as any other type is (415), not read as a text.
+  app.removeContentTypeParser("text/plain");
+  app.setValidatorCompiler(zodValidator);
+  app.addHook("preValidation", refuseNul);
   await app.register(cors, {
     origin: options.corsOrigins ?? DEFAULT_CORS_ORIGINS,
     methods: ["GET", "POST"],
@@ -160,10 +203,12 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       rules: { ...DEFAULT_CODE_RULES, ...options.codeRules },
       generate: options.generateCode,
       logFailure,
+      ceiling: limits.ceiling,
+      queueTickMs: options.codeQueueTickMs,
     }),
     tokens: new Tokens(db, clock, options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS),
     limits,
-    voterOf: await voters(storage),
+    voterOf,
     clock,
     picture: (path) => `${picturesUrl}/${path}`,
     site: (path) => `${publicUrl}/site/${path}`,
@@ -197,18 +242,13 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       apiToken: options.apiToken,
       outbox: sender,
       reset: () => resetToSeed(storage, clock()),
-      setVersion: async (value) => {
-        await db
-          .updateTable("configs")
-          .set({ value })
-          .where("name", "=", "last_android_version")
-          .execute();
-      },
+      setVersion: contentRepository(db).setVersion,
     });
   }
 
   // Runs once the server has stopped taking requests and the last one has been answered.
   app.addHook("onClose", async () => {
+    ctx.codes.queue.stop();
     logFailure.flush();
     if (ownsStorage) await storage.close();
   });

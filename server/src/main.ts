@@ -30,6 +30,7 @@ export async function startServer(
     databaseUrl: settings.databaseUrl,
     databasePoolSize: settings.databasePoolSize,
     codeKey: settings.codeKey,
+    voterKey: settings.voterKey,
     production: settings.production,
     codeSender: settings.smsGateway ? new HttpSmsSender(settings.smsGateway) : undefined,
     limits: settings.limits,

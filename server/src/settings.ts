@@ -7,6 +7,7 @@ import { isLoopback } from "./http/access.js";
 import { DEFAULT_TIMEOUTS, type Timeouts } from "./http/lifecycle.js";
 import { DEFAULT_CLIENT_LIMITS, type ClientLimits } from "./http/limits.js";
 import type { SmsGateway } from "./people/code_sender.js";
+import { DEVELOPMENT_VOTER_KEY } from "./people/voters.js";
 
 export interface ServerSettings {
   port: number;
@@ -18,6 +19,8 @@ export interface ServerSettings {
   databasePoolSize: number;
   /** The key codes, phones and clients are hashed with; random per process when unset. */
   codeKey: Buffer | undefined;
+  /** The key voters are hashed with, outside the database; the development one when unset. */
+  voterKey: Buffer | undefined;
   publicUrl: string;
   picturesDir: string | undefined;
   picturesUrl: string | undefined;
@@ -72,6 +75,14 @@ function loopbackHost(host: string): boolean {
   return isLoopback(host.replace(/^\[|\]$/g, ""));
 }
 
+/** An origin (scheme, host, port and nothing else) over https, or http to this machine. */
+function secureOrigin(text: string): boolean {
+  if (!URL.canParse(text)) return false;
+  const url = new URL(text);
+  if (url.origin !== text.replace(/\/$/, "")) return false;
+  return url.protocol === "https:" || (url.protocol === "http:" && loopbackHost(url.hostname));
+}
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   const production = env.NODE_ENV === "production";
   const problems: string[] = [];
@@ -102,11 +113,20 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     );
   } else if (production && apiToken === devToken) {
     problems.push("API_TOKEN must not be the development token in production");
+  } else if (production && !/^[A-Za-z0-9]{15}$/.test(apiToken)) {
+    problems.push("API_TOKEN must be 15 letters and digits in production");
   }
 
   const corsOrigins = env.CORS_ORIGINS ? list(env.CORS_ORIGINS) : DEFAULT_CORS_ORIGINS;
   if (production && !env.CORS_ORIGINS?.trim()) {
     problems.push("CORS_ORIGINS must be set in production (the app's origins, comma-separated)");
+  } else if (production) {
+    const weak = corsOrigins.filter((o) => !secureOrigin(o));
+    if (weak.length > 0) {
+      problems.push(
+        `CORS_ORIGINS must list https origins in production (http only on a loopback address), not ${weak.join(", ")}`,
+      );
+    }
   }
 
   let smsGateway: SmsGateway | undefined;
@@ -153,13 +173,22 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     ),
     windowMs: DEFAULT_CLIENT_LIMITS.windowMs,
   };
+  const maxConnections = wholeNumber("MAX_CONNECTIONS", DEFAULT_TIMEOUTS.maxConnections);
   const timeouts: Timeouts = {
     requestMs: wholeNumber("REQUEST_TIMEOUT_MS", DEFAULT_TIMEOUTS.requestMs),
     headersMs: wholeNumber("HEADERS_TIMEOUT_MS", DEFAULT_TIMEOUTS.headersMs),
     idleMs: wholeNumber("IDLE_TIMEOUT_MS", DEFAULT_TIMEOUTS.idleMs),
-    maxConnections: wholeNumber("MAX_CONNECTIONS", DEFAULT_TIMEOUTS.maxConnections),
+    maxConnections,
+    // One client may hold a fifth of the server's connections unless told otherwise.
+    maxConnectionsPerClient: wholeNumber(
+      "MAX_CONNECTIONS_PER_CLIENT",
+      Math.max(1, Math.floor(maxConnections / 5)),
+    ),
     shutdownGraceMs: wholeNumber("SHUTDOWN_GRACE_MS", DEFAULT_TIMEOUTS.shutdownGraceMs, 0),
   };
+  if (timeouts.maxConnectionsPerClient > timeouts.maxConnections) {
+    problems.push("MAX_CONNECTIONS_PER_CLIENT must not be more than MAX_CONNECTIONS");
+  }
   if (timeouts.headersMs > timeouts.requestMs) {
     problems.push("HEADERS_TIMEOUT_MS must not be longer than REQUEST_TIMEOUT_MS");
   }
@@ -197,6 +226,16 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
   }
   const codeKey = codeKeyText ? Buffer.from(codeKeyText, "utf8") : undefined;
 
+  const voterKeyText = env.VOTER_HASH_KEY ?? "";
+  if (voterKeyText !== "" && voterKeyText.length < MIN_KEY_LENGTH) {
+    problems.push(`VOTER_HASH_KEY must have at least ${MIN_KEY_LENGTH} characters`);
+  } else if (production && (voterKeyText === "" || voterKeyText === DEVELOPMENT_VOTER_KEY)) {
+    problems.push(
+      `VOTER_HASH_KEY must be set in production (at least ${MIN_KEY_LENGTH} random characters, the same on every instance, kept for good)`,
+    );
+  }
+  const voterKey = voterKeyText ? Buffer.from(voterKeyText, "utf8") : undefined;
+
   if (problems.length > 0) throw new Error(problems.join("; "));
 
   const dbPath = env.DB_PATH || undefined;
@@ -223,6 +262,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     databaseUrl,
     databasePoolSize,
     codeKey,
+    voterKey,
     publicUrl: (env.PUBLIC_URL || `http://127.0.0.1:${port}`).replace(/\/+$/, ""),
     picturesDir: env.PICTURES_DIR?.trim() || undefined,
     picturesUrl,

@@ -2,22 +2,22 @@
 // Every read operation, decoded with the app's own models, and the pictures they point to.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import * as z from "zod/mini";
-import { Ads } from "../../src/shared/models/ads.js";
-import { AppVersion, Home } from "../../src/features/home/models/home.js";
-import { RecommendedCitiesRespondeModel } from "../../src/features/recommendations/models/recommended_cities_responde_model.js";
-import { RecommendedFootCategoriesResponseModel } from "../../src/features/recommendations/models/recommended_foot_categories_response_model.js";
-import { RecommendedRestaurantsResponseModel } from "../../src/features/recommendations/models/recommended_restaurants_response_model.js";
-import { RecommendedRestaurantResponseModel } from "../../src/features/recommendations/models/recommended_restaurant_response_model.js";
-import { RecommendedRestaurantsMapResponseModel } from "../../src/features/recommendations/models/recommended_restaurants_map_response_model.js";
-import { EventsResponseModel } from "../../src/features/events/models/events_response_model.js";
-import { EventCitiesResponseModel } from "../../src/features/events/models/event_cities_response_model.js";
-import { RestaurantsEventResponseModel } from "../../src/features/events/models/restaurants_event_response_model.js";
-import { SearchEventRestaurantResponseModel } from "../../src/features/events/models/search_event_restaurant_response_model.js";
-import { RestaurantXEventResponseModel } from "../../src/features/events/models/restaurant_x_event_response_model.js";
-import { RestaurantsEventsMapResponseModel } from "../../src/features/events/models/restaurants_events_map_response_model.js";
-import { Recipe } from "../../src/features/recipes/models/recipe.js";
-import { RecipeFoodCategory } from "../../src/features/recipes/models/recipe_food_category.js";
-import { Blog } from "../../src/features/blogs/models/blog.js";
+import { Ads } from "#src/shared/models/ads.js";
+import { AppVersion, Home } from "#src/features/home/models/home.js";
+import { RecommendedCitiesRespondeModel } from "#src/features/recommendations/models/recommended_cities_responde_model.js";
+import { RecommendedFootCategoriesResponseModel } from "#src/features/recommendations/models/recommended_foot_categories_response_model.js";
+import { RecommendedRestaurantsResponseModel } from "#src/features/recommendations/models/recommended_restaurants_response_model.js";
+import { RecommendedRestaurantResponseModel } from "#src/features/recommendations/models/recommended_restaurant_response_model.js";
+import { RecommendedRestaurantsMapResponseModel } from "#src/features/recommendations/models/recommended_restaurants_map_response_model.js";
+import { EventsResponseModel } from "#src/features/events/models/events_response_model.js";
+import { EventCitiesResponseModel } from "#src/features/events/models/event_cities_response_model.js";
+import { RestaurantsEventResponseModel } from "#src/features/events/models/restaurants_event_response_model.js";
+import { SearchEventRestaurantResponseModel } from "#src/features/events/models/search_event_restaurant_response_model.js";
+import { RestaurantXEventResponseModel } from "#src/features/events/models/restaurant_x_event_response_model.js";
+import { RestaurantsEventsMapResponseModel } from "#src/features/events/models/restaurants_events_map_response_model.js";
+import { Recipe } from "#src/features/recipes/models/recipe.js";
+import { RecipeFoodCategory } from "#src/features/recipes/models/recipe_food_category.js";
+import { Blog } from "#src/features/blogs/models/blog.js";
 import { api, ORIGIN, PUBLIC_URL, startBackend, type Harness } from "./harness.js";
 
 let h: Harness;

@@ -5,7 +5,7 @@
 import { connect, type Socket } from "node:net";
 import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it } from "vitest";
-import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
+import { ErrorResponseModel } from "#src/shared/models/error_response_model.js";
 import { stopGracefully } from "../src/http/lifecycle.js";
 import { startBackend, TOKEN, type Harness } from "./harness.js";
 
@@ -21,9 +21,9 @@ async function listening(extra: Parameters<typeof startBackend>[0] = {}) {
   return (h.app.server.address() as AddressInfo).port;
 }
 
-/** A raw connection that records what it receives and when it is closed. */
-function open(port: number) {
-  const socket: Socket = connect(port, "127.0.0.1");
+/** A raw connection (from a loopback address of its own) that records what it receives. */
+function open(port: number, from = "127.0.0.1") {
+  const socket: Socket = connect({ port, host: "127.0.0.1", localAddress: from });
   let received = "";
   socket.on("data", (d: Buffer) => (received += d.toString("utf8")));
   socket.on("error", () => undefined);
@@ -53,12 +53,26 @@ function envelopeIn(raw: string, status: number) {
 }
 
 describe("slow clients", () => {
-  it("a body that stops arriving is cut, and nothing is done", async () => {
+  it("a body that stops arriving is answered 408 with the envelope and cut; nothing is done", async () => {
     const port = await listening({ timeouts: { idleMs: 200 } });
     const c = open(port);
     c.socket.write(headersOf(40) + '{"phone":');
     await c.closed;
+    expect(envelopeIn(c.received(), 408)).toMatch(/tardó demasiado/);
     expect(h!.outbox.all()).toEqual([]);
+  });
+
+  it("a client that hangs up in the middle of its body is no database failure", async () => {
+    const port = await listening();
+    const c = open(port);
+    await c.ready;
+    c.socket.write(headersOf(40) + '{"phone":');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    c.socket.destroy();
+    await c.closed;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await h!.app.close();
+    expect(h!.lines).toEqual([]);
   });
 
   it("a body that drips in is cut when the request time is up, with the envelope", async () => {
@@ -84,6 +98,47 @@ describe("slow clients", () => {
     await first.closed;
     expect(first.received()).toMatch(/^HTTP\/1.1 200/);
     second.socket.destroy();
+  });
+});
+
+describe("connections per client", () => {
+  const health = "GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n";
+
+  it.each([
+    ["a client over its own cap is closed on arrival; the others are served", false],
+    ["a trusted proxy carries many clients: it is not held to one client's cap", true],
+  ])("%s", async (_name, proxy) => {
+    const port = await listening({
+      timeouts: { maxConnections: 20, maxConnectionsPerClient: 2 },
+      trustProxy: proxy ? ["127.0.0.2"] : undefined,
+    });
+    const held = [open(port, "127.0.0.2"), open(port, "127.0.0.2")];
+    await Promise.all(held.map((c) => c.ready));
+    // The server counts a connection once it has seen it.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const more = open(port, "127.0.0.2");
+    const other = open(port, "127.0.0.3");
+    await other.ready;
+    other.socket.write(health);
+    await other.closed;
+    expect(other.received()).toMatch(/^HTTP\/1.1 200/);
+    if (proxy) {
+      more.socket.write(health);
+      await more.closed;
+      expect(more.received()).toMatch(/^HTTP\/1.1 200/);
+    } else {
+      await more.closed;
+      expect(more.received()).toBe("");
+    }
+    // A connection given back makes room again.
+    held[0]!.socket.destroy();
+    await held[0]!.closed;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const again = open(port, "127.0.0.2");
+    again.socket.write(health);
+    await again.closed;
+    expect(again.received()).toMatch(/^HTTP\/1.1 200/);
+    held[1]!.socket.destroy();
   });
 });
 

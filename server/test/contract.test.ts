@@ -1,6 +1,8 @@
 // @vitest-environment node
 // The contract check for backend teams, against the reference backend (it holds, writes
-// included) and against backends that break the protocol (it fails, naming the operation).
+// included), against backends that break the protocol (it fails, naming the operation),
+// one with nothing to list (its skips fail the run) and one that hardens less than the
+// reference does (advice, a failure only when asked to be strict).
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it } from "vitest";
@@ -23,7 +25,7 @@ async function reference(): Promise<string> {
 }
 
 type Answer = { status: number; body: string };
-type Rewrite = (method: string, path: string, answer: Answer) => Answer;
+type Rewrite = (method: string, path: string, answer: Answer, sent: string) => Answer;
 
 /** A backend that passes every request on to `target` and rewrites some answers. */
 async function breaking(target: string, rewrite: Rewrite): Promise<string> {
@@ -41,7 +43,12 @@ async function breaking(target: string, rewrite: Rewrite): Promise<string> {
         headers,
         body: req.method === "POST" ? body : undefined,
       }).then(async (r) => {
-        const answer = rewrite(req.method!, req.url!, { status: r.status, body: await r.text() });
+        const answer = rewrite(
+          req.method!,
+          req.url!,
+          { status: r.status, body: await r.text() },
+          body,
+        );
         res.writeHead(answer.status, { "content-type": "application/json" }).end(answer.body);
       });
     });
@@ -61,9 +68,13 @@ describe("the contract check", () => {
   it("holds against the reference backend, writes included, on this run's engine", async () => {
     const { code, lines } = await contract(await reference(), "--write", "--phone", "3001234567");
     expect(
-      lines.filter((l) => !l.startsWith("holds ")),
+      lines.filter((l) => /^(fails|skip|advice) /.test(l)),
       lines.join("\n"),
-    ).toEqual(["38 hold, 0 fail"]);
+    ).toEqual([]);
+    expect(lines.slice(-2)).toEqual([
+      "34 hold, 0 fail, 0 skipped; hardening: 13 hold, 0 advice",
+      "The run passes.",
+    ]);
     expect(code).toBe(0);
   });
 
@@ -98,7 +109,7 @@ describe("the contract check", () => {
     [
       "answers 404 for a refusal the app reads by status",
       notFoundForRefusals,
-      "fails  GET /cities/recommended (unknown country): 200 or a refusal, never 404: status 404: the app would read it as a success",
+      "fails  GET /cities/recommended (unknown country): answered as the app reads it: status 404, which the app reads with the answer's model: error: expected array, got object",
     ],
     [
       "sends an id as text",
@@ -109,7 +120,69 @@ describe("the contract check", () => {
     const { code, lines } = await contract(await breaking(await reference(), rewrite));
     expect(code).toBe(1);
     expect(lines.filter((l) => l.startsWith("fails "))).toEqual([line]);
-    expect(lines.at(-1)).toMatch(/^\d+ hold, 1 fail/);
+    expect(lines.at(-1)).toMatch(/^The run fails: 1 required check fails[.;]/);
+  });
+
+  /** Every list of every read answered empty: a server with no content yet. */
+  const emptyLists: Rewrite = (method, _path, answer) => {
+    if (method !== "GET") return answer;
+    const empty = (value: unknown): unknown =>
+      Array.isArray(value)
+        ? []
+        : value !== null && typeof value === "object"
+          ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, empty(v)]))
+          : value;
+    return { status: answer.status, body: JSON.stringify(empty(JSON.parse(answer.body))) };
+  };
+
+  it("fails against a backend with nothing to list: its skipped checks are named", async () => {
+    const origin = await breaking(await reference(), emptyLists);
+    const { code, lines } = await contract(origin);
+    const skipped = lines.filter((l) => l.startsWith("skip "));
+    expect(skipped).toContain("skip   GET /restaurants/{id}: needs a listed restaurant");
+    expect(lines.filter((l) => l.startsWith("fails "))).toEqual([]);
+    expect(lines.at(-1)).toBe(
+      `The run fails: ${skipped.length} checks were skipped (--allow-skips accepts skips).`,
+    );
+    expect(code).toBe(1);
+
+    const allowed = await contract(origin, "--allow-skips");
+    expect(allowed.lines.at(-1)).toBe(`The run passes, with ${skipped.length} skipped.`);
+    expect(allowed.code).toBe(0);
+  });
+
+  /** Registration takes an e-mail without "@": the protocol does not forbid it. */
+  const badEmailTaken: Rewrite = (method, path, answer, sent) =>
+    method === "POST" && path === "/api/v2/people/create-person" && sent.includes("sin-arroba")
+      ? {
+          status: 200,
+          body: JSON.stringify({
+            success: true,
+            data: { id: 77, verification_code: "" },
+            error: [],
+          }),
+        }
+      : answer;
+
+  it("passes with advice against a backend that takes a bad e-mail, and fails when strict", async () => {
+    const origin = await breaking(await reference(), badEmailTaken);
+    const { code, lines } = await contract(origin);
+    const heading = lines.indexOf(
+      "Hardening the protocol leaves to the backend (advice; fails the run only with --strict):",
+    );
+    const advice = lines.filter((l) => l.startsWith("advice "));
+    expect(advice).toEqual([
+      "advice POST /people/create-person (bad e-mail): refused with the failure envelope, never 404: status 200, expected a refusal",
+    ]);
+    // Reported apart, after every required check.
+    expect(lines.indexOf(advice[0]!)).toBeGreaterThan(heading);
+    expect(lines.slice(0, heading).filter((l) => !l.startsWith("holds "))).toEqual([""]);
+    expect(lines.at(-1)).toBe("The run passes, with 1 advice (--strict fails on advice).");
+    expect(code).toBe(0);
+
+    const strict = await contract(origin, "--strict");
+    expect(strict.lines.at(-1)).toBe("The run fails: 1 advice, and --strict is given.");
+    expect(strict.code).toBe(1);
   });
 
   it.each([

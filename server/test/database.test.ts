@@ -7,7 +7,7 @@ import { join } from "node:path";
 import BetterSqlite3 from "better-sqlite3";
 import { sql } from "kysely";
 import { afterEach, describe, expect, it } from "vitest";
-import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
+import { ErrorResponseModel } from "#src/shared/models/error_response_model.js";
 import { countries } from "../seed/places.js";
 import { buildServer } from "../src/app.js";
 import { runFromCommandLine } from "../src/main.js";
@@ -89,7 +89,7 @@ describe("migrations", () => {
     expect(await counts(await storageOf(where))).toEqual({
       countries: countries.length,
       people: 2,
-      migrations: ["0001_tables", "0002_content_from_seed"],
+      migrations: ["0001_tables", "0002_content_from_seed", "0003_count_by_destination"],
     });
   });
 
@@ -135,7 +135,7 @@ describe("migrations", () => {
       expect(await counts(await storageOf(where))).toEqual({
         countries: countries.length,
         people: 2,
-        migrations: ["0001_tables", "0002_content_from_seed"],
+        migrations: ["0001_tables", "0002_content_from_seed", "0003_count_by_destination"],
       });
     },
   );

@@ -2,7 +2,7 @@
 // The development endpoints the journeys rely on: only for this machine, with the token.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import * as z from "zod/mini";
-import { AppVersion } from "../../src/features/home/models/home.js";
+import { AppVersion } from "#src/features/home/models/home.js";
 import { api, startBackend, TOKEN, type Harness } from "./harness.js";
 
 let h: Harness;
@@ -106,4 +106,22 @@ describe("who may use them", () => {
       expect(h.outbox.all()).toHaveLength(1);
     },
   );
+});
+
+describe("behind a local reverse proxy (TRUST_PROXY)", () => {
+  it.each([
+    ["a client on this machine", "127.0.0.1", 200],
+    ["a client of another machine", "203.0.113.8", 404],
+  ])("%s (%s), forwarded by the proxy → %i", async (_name, client, status) => {
+    await h.app.close();
+    h = await startBackend({ trustProxy: ["127.0.0.1"] });
+    await h.post(api("/people/login"), { phone: 3001234567 });
+    const res = await h.app.inject({
+      method: "GET",
+      url: "/dev/outbox?phone=3001234567",
+      remoteAddress: "127.0.0.1",
+      headers: { "base-api-token": TOKEN, "x-forwarded-for": client },
+    });
+    expect(res.statusCode, res.body).toBe(status);
+  });
 });

@@ -2,7 +2,7 @@
 // Refusals: every one is the failure envelope the app can decode, with a readable text,
 // and none of them changes stored data.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
+import { ErrorResponseModel } from "#src/shared/models/error_response_model.js";
 import { api, ORIGIN, startBackend, TOKEN, type Answer, type Harness } from "./harness.js";
 
 let h: Harness;
@@ -173,12 +173,15 @@ describe("bodies", () => {
     refusal(await h.post(path, ""), 400);
   });
 
-  it("another content type → refused", async () => {
-    const res = await h.post(path, "phone=3001234567", {
-      "content-type": "application/x-www-form-urlencoded",
-    });
+  it.each([
+    ["application/x-www-form-urlencoded", "phone=3001234567"],
+    ["text/plain", '{"phone":3001234567}'],
+    ["text/plain; charset=utf-8", "3001234567"],
+  ])("another content type (%s) → 415", async (type, body) => {
+    const res = await h.post(path, body, { "content-type": type });
     refusal(res, 415);
     expect(res.body).not.toMatch(/FST_/);
+    expect(h.outbox.all()).toEqual([]);
   });
 
   it("an oversize body → 413 envelope, nothing stored", async () => {

@@ -3,7 +3,7 @@
 // its own connections, outbox and memory, and they still answer as one server would.
 import { randomBytes } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
+import { ErrorResponseModel } from "#src/shared/models/error_response_model.js";
 import { openPostgres } from "../src/db/storage.js";
 import { DEFAULT_CODE_RULES } from "../src/people/codes.js";
 import { ENGINE, freshDatabase, type TestDatabase } from "./engines.js";
@@ -27,6 +27,8 @@ beforeEach(async () => {
       codeKey,
       // A small daily allowance of wrong guesses, to race for it.
       codeRules: { ...DEFAULT_CODE_RULES, maxWrongAttempts: 100, failedChecksPerDay: 3 },
+      // Every code goes out at once: the server's ceiling is not tried here.
+      limits: { codeRequestsTotal: 100_000 },
     });
   [a, b] = await Promise.all([instance(), instance()]);
 });
@@ -110,7 +112,7 @@ describe.skipIf(ENGINE !== "postgres")("two instances on one database", () => {
     expect(update.status, update.body).toBe(200);
   });
 
-  it("wrong guesses through both count against the same phone", async () => {
+  it("wrong guesses through both count against the same phone: the third voids its code", async () => {
     await a.post(api("/people/login"), { phone: Number(LAURA) });
     const right = Number(a.outbox.latest(LAURA)!.code);
     const wrong = (right + 1) % 1_000_000;
@@ -118,11 +120,14 @@ describe.skipIf(ENGINE !== "postgres")("two instances on one database", () => {
       h.post(api("/people/post-login"), { id: 1, phone: Number(LAURA), verificationCode });
     for (let i = 0; i < 3; i++) await guess(i % 2 ? a : b, wrong);
     const late = await guess(b, right);
-    expect(late.status).toBe(429);
-    expect(message(late)).toMatch(/permitidos hoy/);
+    expect(late.status).toBe(422);
+    expect(message(late)).toMatch(/Solicita un código nuevo/);
+    // The owner asks again and is let in.
+    await b.post(api("/people/login"), { phone: Number(LAURA) });
+    expect((await guess(a, Number(b.outbox.latest(LAURA)!.code))).status).toBe(200);
   });
 
-  it("a phone's daily allowance of wrong guesses holds for guesses through both at once", async () => {
+  it("a phone's allowance of wrong guesses holds for guesses through both at once", async () => {
     await a.post(api("/people/login"), { phone: Number(LAURA) });
     const wrong = (Number(a.outbox.latest(LAURA)!.code) + 1) % 1_000_000;
     const answers = await Promise.all(
@@ -134,8 +139,11 @@ describe.skipIf(ENGINE !== "postgres")("two instances on one database", () => {
         }),
       ),
     );
+    // Three wrong guesses count; the third voids the code, and the others find none.
     const statuses = answers.map((r) => r.status).sort();
-    expect(statuses).toEqual([422, 422, 422, ...Array<number>(7).fill(429)]);
+    expect(statuses).toEqual([422, 422, 422, 422, 422, 422, 422, 422, 422, 429]);
+    const failed = await a.db.selectFrom("failed_checks").select("id").execute();
+    expect(failed).toHaveLength(3);
   });
 
   it("one new phone registered through both at once gets one account", async () => {

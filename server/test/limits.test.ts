@@ -1,8 +1,8 @@
 // @vitest-environment node
 // Limits per client and for the whole server on code requests and failed code checks. They
 // hold for loopback clients too (the tests' default address is 127.0.0.1).
-import { afterEach, describe, expect, it } from "vitest";
-import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ErrorResponseModel } from "#src/shared/models/error_response_model.js";
 import type { BuildOptions } from "../src/app.js";
 import { api, startBackend, TOKEN, type Harness } from "./harness.js";
 
@@ -45,7 +45,7 @@ async function start(extra: Partial<BuildOptions> = {}) {
 
 describe("code requests", () => {
   it("one client gets at most 10 codes an hour, however many phones it names", async () => {
-    await start();
+    await start({ limits: { codeRequestsTotal: 100_000 } });
     const answers = [];
     for (let i = 0; i < 30; i++) answers.push((await register(i)).status);
     expect(answers.filter((s) => s === 200)).toHaveLength(10);
@@ -54,7 +54,7 @@ describe("code requests", () => {
   });
 
   it("counts registrations, re-sends and sign-ins together, refused ones included", async () => {
-    await start({ limits: { codeRequestsPerClient: 4 } });
+    await start({ limits: { codeRequestsPerClient: 4, codeRequestsTotal: 100_000 } });
     const first = await register(1);
     const { id } = (JSON.parse(first.body) as { data: { id: number } }).data;
     expect((await send("/people/login", { phone: 3001234567 })).status).toBe(200);
@@ -78,12 +78,41 @@ describe("code requests", () => {
     expect((await register(3, "203.0.113.7")).status).toBe(200);
   });
 
-  it("the whole server sends at most its total an hour; refused requests do not use it", async () => {
-    await start({ limits: { codeRequestsTotal: 3 } });
+  it("past the server's ceiling nobody is refused: codes wait and go out at its rate", async () => {
+    // Three an hour: one every 20 minutes (codes valid for an hour here, and no limit for
+    // the block of the numbers).
+    await start({
+      limits: { codeRequestsTotal: 3 },
+      codeRules: { requestsPerPrefixPerHour: 100, validForMs: 60 * 60_000 },
+      codeQueueTickMs: 5,
+    });
     expect((await send("/people/login", { phone: 3000000000 }, "203.0.113.1")).status).toBe(422);
     for (let i = 1; i <= 3; i++) expect((await register(i, `203.0.113.${i}`)).status).toBe(200);
-    expect(tooMany(await register(4, "203.0.113.4"))).toMatch(/no podemos enviar/);
-    expect(h.outbox.all()).toHaveLength(3);
+    expect(h.outbox.all().map((m) => m.phone)).toEqual([phone(1)]);
+    expect(h.lines).toContain("code ceiling reached: codes wait and go out at 3 an hour");
+    for (const sent of [2, 3]) {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(h.outbox.all()).toHaveLength(sent - 1);
+      h.clock.advance(20 * 60_000);
+      await vi.waitFor(() => expect(h.outbox.all()).toHaveLength(sent));
+    }
+    expect(h.outbox.all().map((m) => m.phone)).toEqual([phone(1), phone(2), phone(3)]);
+  });
+
+  it("a code that waited past its validity is not sent, and does not count for its phone", async () => {
+    await start({
+      limits: { codeRequestsTotal: 3 },
+      codeRules: { requestsPerPrefixPerHour: 100 },
+      codeQueueTickMs: 5,
+    });
+    expect((await register(1, "203.0.113.1")).status).toBe(200);
+    expect((await register(2, "203.0.113.2")).status).toBe(200);
+    h.clock.advance(20 * 60_000);
+    await vi.waitFor(async () => {
+      const waiting = await h.db.selectFrom("verification_codes").select("id").execute();
+      expect(waiting).toHaveLength(1);
+    });
+    expect(h.outbox.all()).toHaveLength(1);
   });
 });
 

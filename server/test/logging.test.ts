@@ -45,3 +45,38 @@ describe("repeated failures", () => {
     ]);
   });
 });
+
+describe("what a failure line says", () => {
+  it("names the error's kind, never a value of the request, and floods under that kind", async () => {
+    const h = await startBackend();
+    // A failure whose message quotes the request, as a database's refusal of a value does.
+    h.app.get("/quoting/:value", async (req) => {
+      const { value } = req.params as { value: string };
+      throw Object.assign(new Error(`value "${value}" is out of range for type integer`), {
+        code: "22003",
+      });
+    });
+    for (let i = 0; i < 200; i++) {
+      expect((await h.get(`/quoting/${3000000000 + i}`)).status).toBe(500);
+    }
+    await h.app.close();
+    expect(h.lines).toEqual([
+      "error GET /quoting/:value: 22003",
+      "error GET /quoting/:value: 22003 (repeated 199 more times in 60 s)",
+    ]);
+  });
+
+  it("a code the gateway did not take is logged once", async () => {
+    const h = await startBackend({
+      codeSender: {
+        forDevelopment: true,
+        send: () => {
+          throw new Error("SMS gateway answered 500");
+        },
+      },
+    });
+    expect((await h.post(api("/people/login"), { phone: 3001234567 })).status).toBe(503);
+    await h.app.close();
+    expect(h.lines).toEqual(["code not sent: SMS gateway answered 500"]);
+  });
+});

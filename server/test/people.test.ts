@@ -1,21 +1,21 @@
 // @vitest-environment node
 // Registration, sign-in, update and deletion, and the rules of verification codes.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
-import { LoginModel } from "../../src/features/auth/login/models/login_model.js";
-import { LoginUserResponseModel } from "../../src/features/auth/login/models/login_user_response_model.js";
-import { PostLoginModel } from "../../src/features/auth/login/models/post_login_model.js";
-import { PostLoginResponseModel } from "../../src/features/auth/login/models/post_login_response_model.js";
-import { RegisterUserModel } from "../../src/features/auth/register/models/register_user_model.js";
-import { RegisterUserResponseModel } from "../../src/features/auth/register/models/register_user_response_model.js";
-import { VerifyUserModel } from "../../src/features/auth/register/models/verify_user_model.js";
-import { VerifyUserResponseModel } from "../../src/features/auth/register/models/verify_user_response_model.js";
-import { ResendCodeModel } from "../../src/features/auth/register/models/resend_code_model.js";
-import { ResendCodeResponse } from "../../src/features/auth/register/models/resend_code_response_model.js";
-import { UpdateUserModel } from "../../src/features/auth/update/models/update_user_model.js";
-import { UpdateUserResponseModel } from "../../src/features/auth/update/models/update_user_response_model.js";
-import { DeleteUserModel } from "../../src/features/auth/update/models/delete_user_model.js";
-import { DeleteUserResponseModel } from "../../src/features/auth/update/models/delete_user_response_model.js";
+import { ErrorResponseModel } from "#src/shared/models/error_response_model.js";
+import { LoginModel } from "#src/features/auth/login/models/login_model.js";
+import { LoginUserResponseModel } from "#src/features/auth/login/models/login_user_response_model.js";
+import { PostLoginModel } from "#src/features/auth/login/models/post_login_model.js";
+import { PostLoginResponseModel } from "#src/features/auth/login/models/post_login_response_model.js";
+import { RegisterUserModel } from "#src/features/auth/register/models/register_user_model.js";
+import { RegisterUserResponseModel } from "#src/features/auth/register/models/register_user_response_model.js";
+import { VerifyUserModel } from "#src/features/auth/register/models/verify_user_model.js";
+import { VerifyUserResponseModel } from "#src/features/auth/register/models/verify_user_response_model.js";
+import { ResendCodeModel } from "#src/features/auth/register/models/resend_code_model.js";
+import { ResendCodeResponse } from "#src/features/auth/register/models/resend_code_response_model.js";
+import { UpdateUserModel } from "#src/features/auth/update/models/update_user_model.js";
+import { UpdateUserResponseModel } from "#src/features/auth/update/models/update_user_response_model.js";
+import { DeleteUserModel } from "#src/features/auth/update/models/delete_user_model.js";
+import { DeleteUserResponseModel } from "#src/features/auth/update/models/delete_user_response_model.js";
 import { buildServer } from "../src/app.js";
 import { DevOutboxSender, type CodeMessage, type CodeSender } from "../src/people/code_sender.js";
 import { api, startBackend, TOKEN, type Answer, type Harness } from "./harness.js";
@@ -310,37 +310,117 @@ describe("sign-in", () => {
     expect(h.outbox.all()).toHaveLength(6);
   });
 
-  it("takes at most 20 wrong codes a day for a phone, from any client; then not even the right one", async () => {
-    const inject = (remoteAddress: string, url: string, payload: object) =>
-      h.app.inject({
+  describe("wrong guesses against one phone", () => {
+    const from = async (remoteAddress: string, url: string, payload: object): Promise<Answer> => {
+      const res = await h.app.inject({
         method: "POST",
         url: api(url),
         remoteAddress,
         headers: { "base-api-token": TOKEN, "content-type": "application/json" },
         payload,
       });
-    for (let client = 1; client <= 4; client++) {
-      const address = `203.0.113.${client}`;
-      nextCode = ["123456"];
-      await inject(address, "/people/login", { phone: Number(LAURA) });
-      for (let guess = 0; guess < 5; guess++) {
-        const res = await inject(address, "/people/post-login", {
-          id: 1,
-          phone: Number(LAURA),
-          verificationCode: 654321,
-        });
-        expect([422, 429]).toContain(res.statusCode);
+      return {
+        status: res.statusCode,
+        body: res.body,
+        json: () => res.json(),
+        headers: res.headers,
+      };
+    };
+    const guess = (remoteAddress: string, verificationCode: number) =>
+      from(remoteAddress, "/people/post-login", {
+        id: 1,
+        phone: Number(LAURA),
+        verificationCode,
+      });
+
+    it("from many clients void the phone's live codes at 20 a day; the owner's next code verifies", async () => {
+      for (let client = 1; client <= 4; client++) {
+        const address = `203.0.113.${client}`;
+        nextCode = ["123456"];
+        await from(address, "/people/login", { phone: Number(LAURA) });
+        for (let i = 0; i < 5; i++)
+          expect([422, 429]).toContain((await guess(address, 654321)).status);
       }
-      h.clock.advance(60 * MINUTE);
-    }
-    nextCode = ["123456"];
-    await login(LAURA);
-    expect(refused(await postLogin(1, LAURA, 123456), 429)).toMatch(/hoy/);
-    // A day after the first wrong guesses the phone may try again.
-    h.clock.advance(21 * 60 * MINUTE);
-    nextCode = ["123456"];
-    await login(LAURA);
-    expect((await postLogin(1, LAURA, 123456)).status).toBe(200);
+      const live = await h.db
+        .selectFrom("verification_codes")
+        .select("id")
+        .where("active", "=", 1)
+        .execute();
+      expect(live).toEqual([]);
+      expect(h.lines).toContain("codes voided: one phone's wrong guesses for the day");
+      // The owner is not refused: a new code works at once.
+      nextCode = ["123456"];
+      await login(LAURA);
+      expect((await postLogin(1, LAURA, 123456)).status).toBe(200);
+    });
+
+    it("one client may fail 10 times a day against a phone; another client is not held", async () => {
+      const stranger = "203.0.113.66";
+      for (let round = 0; round < 2; round++) {
+        await from(stranger, "/people/login", { phone: Number(LAURA) });
+        for (let i = 0; i < 5; i++) await guess(stranger, 999999);
+      }
+      nextCode = ["123456"];
+      await login(LAURA);
+      expect(refused(await guess(stranger, 123456), 429)).toMatch(/desde este dispositivo/);
+      expect((await postLogin(1, LAURA, 123456)).status).toBe(200);
+      // A day later the client may try again.
+      h.clock.advance(24 * 60 * MINUTE);
+      nextCode = ["654321"];
+      await from(stranger, "/people/login", { phone: Number(LAURA) });
+      expect((await guess(stranger, 654321)).status).toBe(200);
+    });
+  });
+
+  it("sends one phone at most 10 codes an hour, whichever clients ask", async () => {
+    const from = (client: number) =>
+      h.app.inject({
+        method: "POST",
+        url: api("/people/login"),
+        remoteAddress: `203.0.113.${client}`,
+        headers: { "base-api-token": TOKEN, "content-type": "application/json" },
+        payload: { phone: Number(LAURA) },
+      });
+    for (let i = 0; i < 10; i++) expect((await from(i)).statusCode).toBe(200);
+    const refusal = await from(10);
+    expect(refusal.statusCode).toBe(429);
+    expect(refusal.body).toMatch(/Ya enviamos varios códigos/);
+    expect(h.lines).toContain("code ceiling reached: one phone's codes for the hour");
+    h.clock.advance(60 * MINUTE);
+    expect((await from(11)).statusCode).toBe(200);
+  });
+
+  it("sends one block of 10,000 numbers a tenth of the server's hourly codes", async () => {
+    await h.app.close();
+    h = await startBackend({ limits: { codeRequestsTotal: 30 } });
+    const register = (phone: number, client: number) =>
+      h.app.inject({
+        method: "POST",
+        url: api("/people/create-person"),
+        remoteAddress: `203.0.113.${client}`,
+        headers: { "base-api-token": TOKEN, "content-type": "application/json" },
+        payload: { name: "Ana Díaz", phone, email: "ana@correo.test" },
+      });
+    for (let i = 0; i < 3; i++) expect((await register(3205550100 + i, i)).statusCode).toBe(200);
+    const refusal = await register(3205550199, 9);
+    expect(refusal.statusCode).toBe(429);
+    expect(refusal.body).toMatch(/no podemos enviar más códigos a este número/);
+    // Another block is not held.
+    expect((await register(3215550100, 9)).statusCode).toBe(200);
+  });
+
+  it("keeps the three newest codes live: a guess is compared with three codes at most", async () => {
+    nextCode = ["100001", "200002", "300003", "400004", "500005"];
+    for (let i = 0; i < 5; i++) await login(LAURA);
+    const live = await h.db
+      .selectFrom("verification_codes")
+      .select("id")
+      .where("person_id", "=", 1)
+      .where("active", "=", 1)
+      .execute();
+    expect(live).toHaveLength(3);
+    refused(await postLogin(1, LAURA, 200002), 422);
+    expect((await postLogin(1, LAURA, 300003)).status).toBe(200);
   });
 
   it("refuses another person's code and another person's phone", async () => {

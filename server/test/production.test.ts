@@ -4,8 +4,9 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
+import { ErrorResponseModel } from "#src/shared/models/error_response_model.js";
 import { startServer, type Running } from "../src/main.js";
+import { DEVELOPMENT_VOTER_KEY } from "../src/people/voters.js";
 import { devTokenFromEnvFile, settingsFromEnv } from "../src/settings.js";
 import { freshDatabase, type TestDatabase } from "./engines.js";
 
@@ -13,6 +14,7 @@ const PROD_TOKEN = "ProdToken12345x";
 const APP_ORIGIN = "https://app.example.com";
 const GATEWAY_KEY = "gw-key-2f8e1c";
 const CODE_KEY = "k".repeat(16) + "0123456789abcdef";
+const VOTER_KEY = "v".repeat(16) + "fedcba9876543210";
 
 const production = (extra: Record<string, string | undefined> = {}): NodeJS.ProcessEnv => ({
   NODE_ENV: "production",
@@ -22,6 +24,7 @@ const production = (extra: Record<string, string | undefined> = {}): NodeJS.Proc
   SMS_GATEWAY_KEY: GATEWAY_KEY,
   DB_PATH: "/tmp/unused.sqlite",
   CODE_HASH_KEY: CODE_KEY,
+  VOTER_HASH_KEY: VOTER_KEY,
   ...extra,
 });
 
@@ -30,6 +33,21 @@ describe("production settings", () => {
     ["no CORS_ORIGINS", { CORS_ORIGINS: undefined }, /CORS_ORIGINS must be set/],
     ["an empty CORS_ORIGINS", { CORS_ORIGINS: " " }, /CORS_ORIGINS must be set/],
     ["no API_TOKEN", { API_TOKEN: undefined }, /API_TOKEN must be set/],
+    ["a three-character API_TOKEN", { API_TOKEN: "abc" }, /API_TOKEN must be 15 letters/],
+    ["an API_TOKEN with a sign", { API_TOKEN: "ProdToken12345!" }, /API_TOKEN must be 15 letters/],
+    ["an API_TOKEN too long", { API_TOKEN: `${PROD_TOKEN}9` }, /API_TOKEN must be 15 letters/],
+    ["any origin", { CORS_ORIGINS: "*" }, /CORS_ORIGINS must list https origins.*\*/],
+    [
+      "an http origin",
+      { CORS_ORIGINS: `${APP_ORIGIN},http://app.example.com` },
+      /CORS_ORIGINS must list https.*not http:\/\/app.example.com$/,
+    ],
+    ["an origin with a path", { CORS_ORIGINS: `${APP_ORIGIN}/app` }, /CORS_ORIGINS must list/],
+    [
+      "more connections for one client than for all",
+      { MAX_CONNECTIONS_PER_CLIENT: "2000" },
+      /MAX_CONNECTIONS_PER_CLIENT/,
+    ],
     ["the development token", { API_TOKEN: devTokenFromEnvFile() }, /development token/],
     ["no code sender", { SMS_GATEWAY_URL: undefined }, /code sender.*SMS_GATEWAY_URL/],
     ["a gateway without its key", { SMS_GATEWAY_KEY: undefined }, /SMS_GATEWAY_KEY must be set/],
@@ -41,6 +59,13 @@ describe("production settings", () => {
     ["a gateway that is no address", { SMS_GATEWAY_URL: "sms gateway" }, /not an address/],
     ["no code-hashing key", { CODE_HASH_KEY: undefined }, /CODE_HASH_KEY must be set/],
     ["a short code-hashing key", { CODE_HASH_KEY: "short" }, /at least 32 characters/],
+    ["no voter key", { VOTER_HASH_KEY: undefined }, /VOTER_HASH_KEY must be set/],
+    ["a short voter key", { VOTER_HASH_KEY: "short" }, /VOTER_HASH_KEY must have at least 32/],
+    [
+      "the development voter key",
+      { VOTER_HASH_KEY: DEVELOPMENT_VOTER_KEY },
+      /VOTER_HASH_KEY must be set in production/,
+    ],
     ["a database address that is none", { DATABASE_URL: "db here" }, /DATABASE_URL is not/],
     [
       "a database of another kind",
@@ -74,6 +99,7 @@ describe("production settings", () => {
         HEADERS_TIMEOUT_MS: "5000",
         IDLE_TIMEOUT_MS: "15000",
         MAX_CONNECTIONS: "64",
+        MAX_CONNECTIONS_PER_CLIENT: "8",
         SHUTDOWN_GRACE_MS: "2000",
         TOKEN_TTL_DAYS: "30",
         TRUST_PROXY: "10.0.0.0/8, 127.0.0.1",
@@ -100,6 +126,7 @@ describe("production settings", () => {
       headersMs: 5_000,
       idleMs: 15_000,
       maxConnections: 64,
+      maxConnectionsPerClient: 8,
       shutdownGraceMs: 2_000,
     });
     expect(s.tokenTtlMs).toBe(30 * 24 * 60 * 60 * 1000);
@@ -107,6 +134,16 @@ describe("production settings", () => {
     expect(s.corsOrigins).toEqual([APP_ORIGIN]);
     expect(s.smsGateway).toEqual({ url: "https://sms.example.com/messages", key: GATEWAY_KEY });
     expect(s.warnings).toEqual([]);
+  });
+
+  it("lets one client hold a fifth of the server's connections unless told otherwise", () => {
+    expect(settingsFromEnv({}).timeouts.maxConnectionsPerClient).toBe(200);
+    expect(settingsFromEnv({ MAX_CONNECTIONS: "64" }).timeouts.maxConnectionsPerClient).toBe(12);
+  });
+
+  it("accepts http origins on this machine", () => {
+    const origins = "http://127.0.0.1:4173,http://localhost:5173,https://app.example.com/";
+    expect(settingsFromEnv(production({ CORS_ORIGINS: origins })).corsOrigins).toHaveLength(3);
   });
 
   it("defaults: 90-day tokens, no proxy trusted", () => {

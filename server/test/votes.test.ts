@@ -2,13 +2,13 @@
 // Votes: one per phone and restaurant (or restaurant at an event), the voter signed in,
 // and an average that moves with every accepted vote.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ErrorResponseModel } from "../../src/shared/models/error_response_model.js";
-import { RegisterVoteModel } from "../../src/shared/models/register_vote_model.js";
-import { RegisterVoteResponseModel } from "../../src/features/recommendations/models/register_vote_response_model.js";
-import { RecommendedRestaurantResponseModel } from "../../src/features/recommendations/models/recommended_restaurant_response_model.js";
-import { RegisterEventVoteModel } from "../../src/features/events/models/register_event_vote_model.js";
-import { RegisterEventVoteResponseModel } from "../../src/features/events/models/register_event_vote_response_model.js";
-import { RestaurantXEventResponseModel } from "../../src/features/events/models/restaurant_x_event_response_model.js";
+import { ErrorResponseModel } from "#src/shared/models/error_response_model.js";
+import { RegisterVoteModel } from "#src/shared/models/register_vote_model.js";
+import { RegisterVoteResponseModel } from "#src/features/recommendations/models/register_vote_response_model.js";
+import { RecommendedRestaurantResponseModel } from "#src/features/recommendations/models/recommended_restaurant_response_model.js";
+import { RegisterEventVoteModel } from "#src/features/events/models/register_event_vote_model.js";
+import { RegisterEventVoteResponseModel } from "#src/features/events/models/register_event_vote_response_model.js";
+import { RestaurantXEventResponseModel } from "#src/features/events/models/restaurant_x_event_response_model.js";
 import { api, startBackend, type Answer, type Harness } from "./harness.js";
 
 const NEW_PHONE = "3205550101";
@@ -125,6 +125,52 @@ describe("restaurant votes", () => {
     ],
   ])("refuses %s as a malformed body (400)", async (_name, body) => {
     refused(await h.post(RESTAURANT_VOTE, body), 400);
+  });
+});
+
+describe("one person, several targets", () => {
+  it("votes for two restaurants and for two contest entries, and every one counts", async () => {
+    const restaurants = (
+      await h.db.selectFrom("restaurants").select("id").orderBy("id").limit(2).execute()
+    ).map((r) => r.id);
+    const entries = (
+      await h.db
+        .selectFrom("restaurant_x_events as x")
+        .innerJoin("events as e", "e.id", "x.event_id")
+        .select("x.id")
+        .where("e.voting_status", "=", 1)
+        .orderBy("x.id")
+        .limit(2)
+        .execute()
+    ).map((r) => r.id);
+    const count = async (table: "restaurants" | "restaurant_x_events", id: number) =>
+      (
+        await h.db
+          .selectFrom(table)
+          .select("rating_count")
+          .where("id", "=", id)
+          .executeTakeFirstOrThrow()
+      ).rating_count;
+    const before = [
+      ...(await Promise.all(restaurants.map((id) => count("restaurants", id)))),
+      ...(await Promise.all(entries.map((id) => count("restaurant_x_events", id)))),
+    ];
+    for (const id of restaurants) {
+      const res = await send(RESTAURANT_VOTE, vote(laura, id, 4));
+      expect(res.status, res.body).toBe(200);
+    }
+    for (const id of entries) {
+      const res = await send(EVENT_VOTE, vote(laura, id, 4));
+      expect(res.status, res.body).toBe(200);
+    }
+    const after = [
+      ...(await Promise.all(restaurants.map((id) => count("restaurants", id)))),
+      ...(await Promise.all(entries.map((id) => count("restaurant_x_events", id)))),
+    ];
+    expect(after).toEqual(before.map((n) => n + 1));
+    // Each stays a vote of its own: a second one for any of them is refused.
+    refused(await send(RESTAURANT_VOTE, vote(laura, restaurants[1]!, 5)), 409);
+    refused(await send(EVENT_VOTE, vote(laura, entries[1]!, 5)), 409);
   });
 });
 

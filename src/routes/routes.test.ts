@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ROUTE_NAMES } from "@/platform/navigation/app_routes";
+import { ROUTE_NAMES } from "./route_names";
 import { Routes } from "./routes";
 
 describe("route table", () => {

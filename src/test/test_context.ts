@@ -1,6 +1,7 @@
 // For tests: a navigator over the whole route table with empty pages, and the context
 // that carries it.
-import { ROUTE_NAMES, type RouteName } from "@/platform/navigation/app_routes";
+import type { RouteName } from "@/platform/navigation/app_routes";
+import { ROUTE_NAMES } from "@/routes/route_names";
 import type { BuildContext } from "@/platform/navigation/context";
 import { Navigator, type RouteDef } from "@/platform/navigation/navigator";
 

@@ -218,6 +218,22 @@ async function createTables(db: AnyDb, engine: Engine): Promise<void> {
   await index("event_votes_voter", "event_votes", ["voter", "restaurant_x_event_id"], true);
 }
 
+/** Counts of code requests by number block, and of failed checks by client. */
+async function countByDestination(db: AnyDb): Promise<void> {
+  await db.schema.alterTable("code_requests").addColumn("prefix", "text").execute();
+  await db.schema.alterTable("failed_checks").addColumn("client", "text").execute();
+  await db.schema
+    .createIndex("code_requests_prefix")
+    .on("code_requests")
+    .columns(["prefix", "requested_at"])
+    .execute();
+  await db.schema
+    .createIndex("failed_checks_phone_client")
+    .on("failed_checks")
+    .columns(["phone", "client", "failed_at"])
+    .execute();
+}
+
 function migrations(engine: Engine, storage: Storage, now: number): Record<string, Migration> {
   return {
     "0001_tables": { up: (db) => createTables(db, engine) },
@@ -229,6 +245,7 @@ function migrations(engine: Engine, storage: Storage, now: number): Record<strin
         await storage.alignIds(typed);
       },
     },
+    "0003_count_by_destination": { up: countByDestination },
   };
 }
 

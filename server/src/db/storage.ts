@@ -1,6 +1,8 @@
 // The two storage engines behind one data layer: SQLite in the process (the default) and
 // PostgreSQL for several instances. Queries are written once with the typed query builder;
 // only what the engines name differently (column types, id sequences) is chosen here.
+import { mkdirSync } from "node:fs";
+import { dirname } from "node:path";
 import BetterSqlite3, { type Database as SqliteFile, type Statement } from "better-sqlite3";
 import {
   Kysely,
@@ -210,6 +212,7 @@ function cachedStatements(file: SqliteFile): SqliteDatabase {
 
 /** SQLite: a file (kept between starts) or, without a path, memory. */
 export function openSqlite(path?: string): Storage {
+  if (path) mkdirSync(dirname(path), { recursive: true });
   const file = new BetterSqlite3(path ?? ":memory:");
   file.pragma("foreign_keys = ON");
   if (path) {

@@ -108,9 +108,16 @@ export interface Tables {
     id: Generated<number>;
     phone: string;
     client: string | null;
+    /** The keyed hash of the phone's first six digits (a block of 10,000 numbers). */
+    prefix: string | null;
     requested_at: number;
   };
-  failed_checks: { id: Generated<number>; phone: string; failed_at: number };
+  failed_checks: {
+    id: Generated<number>;
+    phone: string;
+    client: string | null;
+    failed_at: number;
+  };
   restaurant_votes: {
     id: Generated<number>;
     person_id: number | null;
@@ -166,3 +173,128 @@ export const TABLES_CHILD_FIRST = [
   "cities",
   "countries",
 ] as const;
+
+type ColumnLists = { readonly [T in keyof Tables]: readonly (keyof Tables[T] & string)[] };
+
+/**
+ * The columns of every table, as the migrations make them: a test compares them with the
+ * migrated database on both engines, and the check below with `Tables`, so that the types
+ * and the schema cannot drift apart.
+ */
+export const COLUMNS = {
+  countries: ["id", "name", "flag", "position"],
+  cities: [
+    "id",
+    "country_id",
+    "name",
+    "picture",
+    "latitude",
+    "longitude",
+    "recommended",
+    "position",
+  ],
+  food_categories: ["id", "name", "icon", "position"],
+  restaurants: [
+    "id",
+    "city_id",
+    "food_category_id",
+    "name",
+    "search_text",
+    "picture",
+    "phone",
+    "address",
+    "content_title",
+    "content_body",
+    "latitude",
+    "longitude",
+    "rating_sum",
+    "rating_count",
+    "position",
+  ],
+  headquarters: [
+    "id",
+    "restaurant_id",
+    "name",
+    "phone",
+    "address",
+    "latitude",
+    "longitude",
+    "position",
+  ],
+  events: [
+    "id",
+    "country_id",
+    "name",
+    "banner",
+    "tile",
+    "voting_status",
+    "voting_message",
+    "position",
+  ],
+  event_cities: ["event_id", "city_id", "picture", "position"],
+  restaurant_x_events: [
+    "id",
+    "event_id",
+    "restaurant_id",
+    "picture",
+    "content_event",
+    "rating_sum",
+    "rating_count",
+    "position",
+  ],
+  recipes: [
+    "id",
+    "food_category_id",
+    "name",
+    "search_text",
+    "picture",
+    "content",
+    "video",
+    "position",
+  ],
+  blogs: ["id", "title", "picture", "content", "position"],
+  advertisements: [
+    "id",
+    "country_id",
+    "screen_id",
+    "city_id",
+    "event_id",
+    "food_category_id",
+    "picture",
+  ],
+  configs: ["name", "value", "position"],
+  people: ["id", "name", "email", "phone", "verified", "created_at"],
+  sign_in_tokens: ["token_hash", "person_id", "created_at"],
+  verification_codes: [
+    "id",
+    "person_id",
+    "purpose",
+    "code_hash",
+    "expires_at",
+    "attempts",
+    "active",
+    "name",
+    "email",
+  ],
+  code_requests: ["id", "phone", "client", "prefix", "requested_at"],
+  failed_checks: ["id", "phone", "client", "failed_at"],
+  restaurant_votes: ["id", "person_id", "voter", "restaurant_id", "score", "comment", "created_at"],
+  event_votes: [
+    "id",
+    "person_id",
+    "voter",
+    "restaurant_x_event_id",
+    "score",
+    "comment",
+    "created_at",
+  ],
+  server_keys: ["name", "value"],
+  rate_counters: ["key", "count", "reset_at"],
+} as const satisfies ColumnLists;
+
+/** Columns of `Tables` that `COLUMNS` leaves out: none, or this file does not compile. */
+type Unlisted = {
+  [T in keyof Tables]: Exclude<keyof Tables[T], (typeof COLUMNS)[T][number]>;
+}[keyof Tables];
+const everyColumnListed: [Unlisted] extends [never] ? true : never = true;
+void everyColumnListed;

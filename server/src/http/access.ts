@@ -32,8 +32,9 @@ export function isLoopback(address: string | undefined): boolean {
 
 /** An onRequest hook answering as if the route did not exist to clients off this machine. */
 export async function loopbackOnly(req: FastifyRequest, reply: FastifyReply) {
-  // The socket's own address: a forwarded-for header must not make a client local.
-  if (!isLoopback(req.socket.remoteAddress)) {
+  // The client's address: the socket's, or behind a trusted proxy the one it forwards (an
+  // untrusted forwarded-for header does not make a client local).
+  if (!isLoopback(req.ip)) {
     return reply.status(404).send(failureBody(failureFor(404)));
   }
 }

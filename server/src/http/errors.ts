@@ -61,7 +61,11 @@ export function frameworkErrors(error: FastifyError, _req: FastifyRequest, reply
   sendFailure(reply, failureFor(error.code === "FST_ERR_MAX_PARAM_LENGTH" ? 414 : 400));
 }
 
-function rawAnswer(status: number, body: FailureBody): string {
+/** A whole HTTP answer written straight to a socket, which is then closed. */
+export function rawAnswer(
+  status: number,
+  body: FailureBody = failureBody(failureFor(status)),
+): string {
   const text = JSON.stringify(body);
   return [
     `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ""}`,
@@ -87,6 +91,27 @@ export function clientErrorHandler(error: Error & { code?: string }, socket: Soc
 }
 
 /**
+ * What a log line may say about an error: its code or its class, never its message, which
+ * may quote a value of the request (an id, a phone).
+ */
+export function kindOf(error: unknown): string {
+  for (let e = error, i = 0; e && i < 5; i++, e = (e as { cause?: unknown }).cause) {
+    const code = (e as { code?: unknown }).code;
+    if (typeof code === "string" && /^[A-Za-z0-9_]{1,40}$/.test(code)) return code;
+  }
+  return error instanceof Error && /^[A-Za-z]{1,40}$/.test(error.name) ? error.name : "Error";
+}
+
+/**
+ * The client hung up before its body arrived whole (Node's "aborted" reset of the request
+ * stream, not a reset of a database connection): no one is left to answer.
+ */
+function clientGone(error: unknown, request: FastifyRequest): boolean {
+  const e = error as { code?: unknown; message?: unknown };
+  return e.code === "ECONNRESET" && e.message === "aborted" && request.raw.readableAborted;
+}
+
+/**
  * `unavailable` tells the errors of a database that cannot be reached, answered 503 and
  * logged under one kind however many requests meet them.
  */
@@ -96,14 +121,23 @@ export function installErrorHandling(
   unavailable: (e: unknown) => boolean = () => false,
 ): void {
   app.setErrorHandler((error, request, reply) => {
+    if (clientGone(error, request)) {
+      // A dropped connection is not a failure of the server, nor of its database.
+      sendFailure(reply, failureFor(400));
+      return;
+    }
     const failure = translate(error as FastifyError, unavailable);
-    if (failure.message === DATABASE_UNAVAILABLE) {
-      logFailure("database|unavailable", `database unavailable: ${(error as Error).message}`);
-    } else if (failure.status >= 500) {
-      // The method and path only: queries and bodies may carry personal data.
-      const route = `${request.method} ${request.routeOptions.url ?? "?"}`;
-      const message = (error as Error).message;
-      logFailure(`${route}|${message}`, `error ${route}: ${message}`);
+    // Refusals are the server's own answers (a gateway that did not take a code is logged
+    // where it happens): only what went wrong unexpectedly is printed here.
+    if (!(error instanceof ApiFailure)) {
+      const kind = kindOf(error);
+      if (failure.message === DATABASE_UNAVAILABLE) {
+        logFailure("database|unavailable", `database unavailable: ${kind}`);
+      } else if (failure.status >= 500) {
+        // The method and the route's pattern only: queries and bodies carry personal data.
+        const route = `${request.method} ${request.routeOptions.url ?? "?"}`;
+        logFailure(`${route}|${kind}`, `error ${route}: ${kind}`);
+      }
     }
     sendFailure(reply, failure);
   });

@@ -1,7 +1,8 @@
 // Limits per client (its address) and for the whole server on what costs money or guards
 // a secret: code requests (each one sends a message) and failed code checks. The counters
 // live in the database, so that every instance behind one address counts the same, and
-// hold for every client, loopback included.
+// hold for every client, loopback included. The server-wide ceiling on codes sent is a
+// rate, not a switch: past it, codes wait and go out at that rate (see `CodeQueue`).
 import rateLimit, {
   normalizeIP,
   type FastifyRateLimitStore,
@@ -28,13 +29,24 @@ export const DEFAULT_CLIENT_LIMITS: ClientLimits = {
   windowMs: 60 * 60 * 1000,
 };
 
+/** The server-wide rate of codes sent, shared by the instances. */
+export interface Ceiling {
+  /** Codes the whole server sends per hour at most. */
+  readonly perHour: number;
+  /** Counts one code to send now; false when the ceiling allows none at the moment. */
+  take(): Promise<boolean>;
+  /** Gives back a count for a code that was not sent after all. */
+  giveBack(): Promise<void>;
+}
+
 export interface Limits {
   /** The key a client is counted under (its address, IPv6 by /64). */
   clientOf(req: FastifyRequest): string;
-  /** Runs `send` if the client and the server are within their code-request limits. */
+  /** Runs `send` if the client is within its code-request limit. */
   codeRequest<T>(req: FastifyRequest, reply: FastifyReply, send: () => Promise<T>): Promise<T>;
   /** Runs `check` if the client is within its failed-check limit; a failure counts. */
   codeCheck<T>(req: FastifyRequest, reply: FastifyReply, check: () => Promise<T>): Promise<T>;
+  ceiling: Ceiling;
 }
 
 export interface SharedCounters {
@@ -50,8 +62,8 @@ type Done = (error: Error | null, result?: Count) => void;
 // Expired counters are swept every so many counts.
 const SWEEP_EVERY = 200;
 
-/** The rate-limit library's store, on the database's `rate_counters` table. */
-export function databaseStore({ db, clock, hashKey }: SharedCounters): FastifyRateLimitStoreCtor {
+/** Counters on the database's `rate_counters` table, each over a fixed window. */
+function sharedCounts({ db, clock, hashKey }: SharedCounters) {
   let sinceSweep = 0;
   const answer = (row: { count: number; reset_at: number } | undefined, now: number): Count =>
     row && row.reset_at > now
@@ -112,6 +124,12 @@ export function databaseStore({ db, clock, hashKey }: SharedCounters): FastifyRa
     return answer(row, now);
   }
 
+  return { add, subtract, read };
+}
+
+/** The rate-limit library's store, on the database's `rate_counters` table. */
+export function databaseStore(counters: SharedCounters): FastifyRateLimitStoreCtor {
+  const { add, subtract, read } = sharedCounts(counters);
   const settle = (work: Promise<Count>, done: Done) =>
     void work.then(
       (count) => done(null, count),
@@ -149,7 +167,6 @@ export async function installLimits(
       keyGenerator: (req) => `${name}:${keyOf(req)}`,
     });
   const perClient = counter("code-requests", limits.codeRequestsPerClient, clientOf);
-  const total = counter("codes-sent", limits.codeRequestsTotal, () => "all");
   const failedChecks = counter("failed-checks", limits.failedChecksPerClient, clientOf);
 
   type Counter = typeof perClient;
@@ -184,21 +201,7 @@ export async function installLimits(
           "Has solicitado demasiados códigos desde este dispositivo. Intenta de nuevo más tarde.",
         ),
       );
-      await take(
-        total,
-        req,
-        reply,
-        failures.tooMany(
-          "En este momento no podemos enviar más códigos. Intenta de nuevo en unos minutos.",
-        ),
-      );
-      try {
-        return await send();
-      } catch (e) {
-        // Only codes actually sent use up the server's allowance.
-        await giveBack(total, req);
-        throw e;
-      }
+      return send();
     },
 
     async codeCheck(req, reply, check) {
@@ -213,6 +216,28 @@ export async function installLimits(
       const result = await check();
       await giveBack(failedChecks, req);
       return result;
+    },
+
+    ceiling: ceilingOf(limits, sharedCounts(counters)),
+  };
+}
+
+/**
+ * The hourly total as a steady rate: `burst` codes per slice of the hour, so that past the
+ * ceiling the waiting codes go out through the hour instead of at its end.
+ */
+function ceilingOf(limits: ClientLimits, counts: ReturnType<typeof sharedCounts>): Ceiling {
+  const total = limits.codeRequestsTotal;
+  const burst = Math.max(1, Math.floor(total / 60));
+  const sliceMs = Math.ceil((limits.windowMs * burst) / total);
+  const KEY = "codes-paced:all";
+  return {
+    perHour: total,
+    async take() {
+      return (await counts.add(KEY, sliceMs)).current <= burst;
+    },
+    async giveBack() {
+      await counts.subtract(KEY);
     },
   };
 }

@@ -18,18 +18,3 @@ export interface RouteContext {
   /** Absolute address of a page of the site. */
   site(path: string): string;
 }
-
-/** Averages are shown with one decimal; a whole average stays a JSON integer. */
-export function scoreOf(sum: number, count: number): number {
-  return count === 0 ? 0 : Math.round((sum / count) * 10) / 10;
-}
-
-/** Whether a row with this id exists in the table. */
-export async function exists(
-  db: Db,
-  table: "countries" | "cities" | "food_categories" | "restaurants",
-  id: number,
-): Promise<boolean> {
-  const row = await db.selectFrom(table).select("id").where("id", "=", id).executeTakeFirst();
-  return row !== undefined;
-}

@@ -4,8 +4,8 @@
 import type { FastifyInstance } from "fastify";
 import * as z from "zod/mini";
 import { loopbackOnly, requireApiToken } from "../http/access.js";
-import { readBody } from "../http/body.js";
 import { failures, ok } from "../http/envelope.js";
+import type { ZodProvider } from "../http/schema.js";
 import type { DevOutboxSender } from "../people/code_sender.js";
 
 export interface DevHooks {
@@ -17,15 +17,17 @@ export interface DevHooks {
 
 export async function devRoutes(app: FastifyInstance, hooks: DevHooks): Promise<void> {
   await app.register(
-    async (dev) => {
+    async (plain) => {
+      const dev = plain.withTypeProvider<ZodProvider>();
       dev.addHook("onRequest", loopbackOnly);
       dev.addHook("onRequest", requireApiToken(hooks.apiToken));
 
-      dev.get("/outbox", async (req) => {
-        const phone = (req.query as Record<string, unknown>).phone;
+      const outboxQuery = z.object({
+        phone: z.optional(z.string({ error: "El parámetro phone no es válido." })),
+      });
+      dev.get("/outbox", { schema: { querystring: outboxQuery } }, async (req) => {
+        const { phone } = req.query;
         if (phone === undefined) return ok(hooks.outbox.all());
-        if (typeof phone !== "string")
-          throw failures.badRequest("El parámetro phone no es válido.");
         const latest = hooks.outbox.latest(phone);
         if (!latest) throw failures.notFound("No hay códigos enviados a este número.");
         return ok(latest);
@@ -37,9 +39,9 @@ export async function devRoutes(app: FastifyInstance, hooks: DevHooks): Promise<
         return ok({ reset: true });
       });
 
-      const versionSchema = z.object({ value: z.string().check(z.regex(/^[\d.]{1,20}$/)) });
-      dev.post("/version", async (req) => {
-        const { value } = readBody(versionSchema, req.body);
+      const versionBody = z.object({ value: z.string().check(z.regex(/^[\d.]{1,20}$/)) });
+      dev.post("/version", { schema: { body: versionBody } }, async (req) => {
+        const { value } = req.body;
         await hooks.setVersion(value);
         return ok({ name: "last_android_version", value });
       });

@@ -1,18 +1,19 @@
 // Recipe categories, lists, search and detail.
 import type { FastifyInstance } from "fastify";
+import * as z from "zod/mini";
 import { failures, ok } from "../http/envelope.js";
-import { parseId, readId, readSearchText } from "../http/params.js";
-import { contains, foldText } from "../db/search.js";
-import { exists, type RouteContext } from "./context.js";
+import { id, idPath, searchText, type ZodProvider } from "../http/schema.js";
+import { foldText } from "../db/search.js";
+import { contentRepository } from "../repositories/content.js";
+import { placesRepository } from "../repositories/places.js";
+import type { RouteContext } from "./context.js";
 
 export function recipeRoutes(app: FastifyInstance, ctx: RouteContext): void {
-  const { db } = ctx;
-  const recipes = () =>
-    db
-      .selectFrom("recipes")
-      .select(["id", "food_category_id", "name", "picture", "content", "video"]);
-  type RecipeRow = Awaited<ReturnType<ReturnType<typeof recipes>["executeTakeFirstOrThrow"]>>;
+  const api = app.withTypeProvider<ZodProvider>();
+  const content = contentRepository(ctx.db);
+  const places = placesRepository(ctx.db);
 
+  type RecipeRow = Awaited<ReturnType<typeof content.recipes>>[number];
   const full = (r: RecipeRow) => ({
     id: r.id,
     name: r.name,
@@ -21,23 +22,8 @@ export function recipeRoutes(app: FastifyInstance, ctx: RouteContext): void {
     youtube_link: ctx.site(r.video),
   });
 
-  app.get("/food-categories/recipes", async () => {
-    const [all, categories] = await Promise.all([
-      recipes().orderBy("position").execute(),
-      db
-        .selectFrom("food_categories as c")
-        .select(["c.id", "c.name", "c.icon"])
-        .where((eb) =>
-          eb.exists(
-            eb
-              .selectFrom("recipes as r")
-              .select("r.id")
-              .whereRef("r.food_category_id", "=", "c.id"),
-          ),
-        )
-        .orderBy("c.position")
-        .execute(),
-    ]);
+  api.get("/food-categories/recipes", async () => {
+    const [all, categories] = await Promise.all([content.recipes(), content.recipeCategories()]);
     return ok(
       categories.map((c) => ({
         id: c.id,
@@ -50,27 +36,28 @@ export function recipeRoutes(app: FastifyInstance, ctx: RouteContext): void {
     );
   });
 
-  app.get("/recipes/list", async (req) => {
-    const categoryId = readId(req.query as Record<string, unknown>, "food_category_id");
-    if (!(await exists(db, "food_categories", categoryId)))
-      throw failures.notFound("La categoría solicitada no existe.");
-    const rows = await recipes()
-      .where("food_category_id", "=", categoryId)
-      .orderBy("position")
-      .execute();
-    return ok(rows.map(full));
-  });
+  api.get(
+    "/recipes/list",
+    { schema: { querystring: z.object({ food_category_id: id("food_category_id") }) } },
+    async (req) => {
+      if (!(await places.exists("food_categories", req.query.food_category_id)))
+        throw failures.notFound("La categoría solicitada no existe.");
+      return ok((await content.recipesOfCategory(req.query.food_category_id)).map(full));
+    },
+  );
 
-  app.get("/recipes/search", async (req) => {
-    const text = foldText(readSearchText(req.query as Record<string, unknown>, "q"));
-    if (text === "") return ok([]);
-    const rows = await recipes().where(contains("search_text", text)).orderBy("position").execute();
-    return ok(rows.map(full));
-  });
+  api.get(
+    "/recipes/search",
+    { schema: { querystring: z.object({ q: searchText("q") }) } },
+    async (req) => {
+      const text = foldText(req.query.q);
+      if (text === "") return ok([]);
+      return ok((await content.searchRecipes(text)).map(full));
+    },
+  );
 
-  app.get("/recipes/:id", async (req) => {
-    const id = parseId((req.params as { id: string }).id, "id");
-    const recipe = await recipes().where("id", "=", id).executeTakeFirst();
+  api.get("/recipes/:id", { schema: { params: idPath } }, async (req) => {
+    const recipe = await content.recipe(req.params.id);
     if (!recipe) throw failures.notFound("La receta solicitada no existe.");
     return ok(full(recipe));
   });

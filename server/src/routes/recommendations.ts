@@ -2,70 +2,32 @@
 // The cities and food-categories reads are status-checked by the app, which decodes a 404
 // as a success: unknown ids there are refused with 422 instead.
 import type { FastifyInstance } from "fastify";
+import * as z from "zod/mini";
 import { failures, ok } from "../http/envelope.js";
-import { parseId, readId, readSearchText } from "../http/params.js";
-import { contains, foldText } from "../db/search.js";
-import { exists, scoreOf, type RouteContext } from "./context.js";
+import { id, idPath, searchText, type ZodProvider } from "../http/schema.js";
+import { foldText } from "../db/search.js";
+import { placesRepository } from "../repositories/places.js";
+import { restaurantsRepository } from "../repositories/restaurants.js";
+import { restaurantExists } from "../repositories/votes.js";
+import type { RouteContext } from "./context.js";
+import { branchJson, pinJson, scoreOf } from "./shapes.js";
 import { registerVote, voteBody } from "./votes.js";
 
-type Q = Record<string, unknown>;
-
-const RESTAURANT_COLUMNS = [
-  "r.id",
-  "r.name",
-  "r.picture",
-  "r.phone",
-  "r.address",
-  "r.content_title",
-  "r.content_body",
-  "r.latitude",
-  "r.longitude",
-  "r.rating_sum",
-  "r.rating_count",
-  "r.food_category_id",
-  "c.name as category_name",
-  "c.icon as category_icon",
-] as const;
-
-const BRANCH_COLUMNS = [
-  "h.id",
-  "h.restaurant_id",
-  "r.name as restaurant_name",
-  "h.name",
-  "h.phone",
-  "h.address",
-  "h.latitude",
-  "h.longitude",
-] as const;
-
 export function recommendationRoutes(app: FastifyInstance, ctx: RouteContext): void {
-  const { db } = ctx;
-  const restaurants = () =>
-    db
-      .selectFrom("restaurants as r")
-      .innerJoin("food_categories as c", "c.id", "r.food_category_id")
-      .select(RESTAURANT_COLUMNS);
-  const branches = () =>
-    db
-      .selectFrom("headquarters as h")
-      .innerJoin("restaurants as r", "r.id", "h.restaurant_id")
-      .select(BRANCH_COLUMNS);
-  type RestaurantRow = Awaited<
-    ReturnType<ReturnType<typeof restaurants>["executeTakeFirstOrThrow"]>
-  >;
+  const api = app.withTypeProvider<ZodProvider>();
+  const places = placesRepository(ctx.db);
+  const restaurants = restaurantsRepository(ctx.db);
 
   /** Cities outside the recommendations (reached only through contests) list nothing here. */
   async function recommendedCity(cityId: number, unknown: () => Error): Promise<boolean> {
-    const city = await db
-      .selectFrom("cities")
-      .select("recommended")
-      .where("id", "=", cityId)
-      .executeTakeFirst();
-    if (!city) throw unknown();
-    return city.recommended === 1;
+    const recommended = await places.cityRecommended(cityId);
+    if (recommended === undefined) throw unknown();
+    return recommended;
   }
+  const cityNotFound = () => failures.notFound("La ciudad solicitada no existe.");
 
-  const listed = (r: RestaurantRow) => ({
+  type Row = Awaited<ReturnType<typeof restaurants.ofCity>>[number];
+  const listed = (r: Row) => ({
     id: r.id,
     name: r.name,
     main_image_url: ctx.picture(r.picture),
@@ -74,122 +36,98 @@ export function recommendationRoutes(app: FastifyInstance, ctx: RouteContext): v
     score: scoreOf(r.rating_sum, r.rating_count),
   });
 
-  app.get("/cities/recommended", async (req) => {
-    const countryId = readId(req.query as Q, "country_id");
-    if (!(await exists(db, "countries", countryId))) {
-      throw failures.unprocessable("No encontramos el país seleccionado.");
-    }
-    const rows = await db
-      .selectFrom("cities")
-      .select(["id", "name", "picture"])
-      .where("country_id", "=", countryId)
-      .where("recommended", "=", 1)
-      .orderBy("position")
-      .execute();
-    return ok(rows.map((c) => ({ id: c.id, name: c.name, image_url: ctx.picture(c.picture) })));
-  });
-
-  app.get("/food-categories/recommended", async (req) => {
-    const cityId = readId(req.query as Q, "city_id");
-    const listedCity = await recommendedCity(cityId, () =>
-      failures.unprocessable("No encontramos la ciudad seleccionada."),
-    );
-    const rows = listedCity
-      ? await restaurants()
-          .where("r.city_id", "=", cityId)
-          .orderBy("c.position")
-          .orderBy("r.position")
-          .execute()
-      : [];
-    const groups = new Map<
-      number,
-      { id: number; name: string; icon_url: string; restaurants: unknown[] }
-    >();
-    for (const r of rows) {
-      let group = groups.get(r.food_category_id);
-      if (!group) {
-        group = {
-          id: r.food_category_id,
-          name: r.category_name,
-          icon_url: ctx.picture(r.category_icon),
-          restaurants: [],
-        };
-        groups.set(r.food_category_id, group);
+  api.get(
+    "/cities/recommended",
+    { schema: { querystring: z.object({ country_id: id("country_id") }) } },
+    async (req) => {
+      if (!(await places.exists("countries", req.query.country_id))) {
+        throw failures.unprocessable("No encontramos el país seleccionado.");
       }
-      group.restaurants.push({
-        id: r.id,
-        name: r.name,
-        main_image_url: ctx.picture(r.picture),
-        food_category_name: r.category_name,
-        score: scoreOf(r.rating_sum, r.rating_count),
-      });
-    }
-    return ok([...groups.values()]);
-  });
+      const rows = await places.recommendedCities(req.query.country_id);
+      return ok(rows.map((c) => ({ id: c.id, name: c.name, image_url: ctx.picture(c.picture) })));
+    },
+  );
 
-  app.get("/restaurants/list", async (req) => {
-    const q = req.query as Q;
-    const cityId = readId(q, "city_id");
-    const categoryId = readId(q, "food_category_id");
-    const listedCity = await recommendedCity(cityId, () =>
-      failures.notFound("La ciudad solicitada no existe."),
-    );
-    if (!(await exists(db, "food_categories", categoryId)))
-      throw failures.notFound("La categoría solicitada no existe.");
-    const rows = listedCity
-      ? await restaurants()
-          .where("r.city_id", "=", cityId)
-          .where("r.food_category_id", "=", categoryId)
-          .orderBy("r.position")
-          .execute()
-      : [];
-    return ok(rows.map(listed));
-  });
+  api.get(
+    "/food-categories/recommended",
+    { schema: { querystring: z.object({ city_id: id("city_id") }) } },
+    async (req) => {
+      const cityId = req.query.city_id;
+      const listedCity = await recommendedCity(cityId, () =>
+        failures.unprocessable("No encontramos la ciudad seleccionada."),
+      );
+      const rows = listedCity ? await restaurants.ofCity(cityId) : [];
+      const groups = new Map<
+        number,
+        { id: number; name: string; icon_url: string; restaurants: unknown[] }
+      >();
+      for (const r of rows) {
+        let group = groups.get(r.food_category_id);
+        if (!group) {
+          group = {
+            id: r.food_category_id,
+            name: r.category_name,
+            icon_url: ctx.picture(r.category_icon),
+            restaurants: [],
+          };
+          groups.set(r.food_category_id, group);
+        }
+        group.restaurants.push({
+          id: r.id,
+          name: r.name,
+          main_image_url: ctx.picture(r.picture),
+          food_category_name: r.category_name,
+          score: scoreOf(r.rating_sum, r.rating_count),
+        });
+      }
+      return ok([...groups.values()]);
+    },
+  );
 
-  app.get("/restaurants/search", async (req) => {
-    const q = req.query as Q;
-    const cityId = readId(q, "city_id");
-    const text = foldText(readSearchText(q, "q"));
-    const listedCity = await recommendedCity(cityId, () =>
-      failures.notFound("La ciudad solicitada no existe."),
-    );
-    if (!listedCity || text === "") return ok([]);
-    const rows = await restaurants()
-      .where("r.city_id", "=", cityId)
-      .where(contains("r.search_text", text))
-      .orderBy("r.position")
-      .execute();
-    return ok(rows.map(listed));
-  });
+  api.get(
+    "/restaurants/list",
+    {
+      schema: {
+        querystring: z.object({ city_id: id("city_id"), food_category_id: id("food_category_id") }),
+      },
+    },
+    async (req) => {
+      const { city_id: cityId, food_category_id: categoryId } = req.query;
+      const listedCity = await recommendedCity(cityId, cityNotFound);
+      if (!(await places.exists("food_categories", categoryId)))
+        throw failures.notFound("La categoría solicitada no existe.");
+      const rows = listedCity ? await restaurants.ofCityAndCategory(cityId, categoryId) : [];
+      return ok(rows.map(listed));
+    },
+  );
 
-  app.get("/restaurants/new-list-for-map", async (req) => {
-    const cityId = readId(req.query as Q, "city_id");
-    const listedCity = await recommendedCity(cityId, () =>
-      failures.notFound("La ciudad solicitada no existe."),
-    );
-    const rows = listedCity
-      ? await branches()
-          .where("r.city_id", "=", cityId)
-          .orderBy("r.position")
-          .orderBy("h.position")
-          .execute()
-      : [];
-    return ok(
-      rows.map((b) => ({
-        id: b.id,
-        name: `${b.restaurant_name} - ${b.name}`,
-        latitude: b.latitude,
-        longitude: b.longitude,
-        restaurant_id: b.restaurant_id,
-      })),
-    );
-  });
+  api.get(
+    "/restaurants/search",
+    { schema: { querystring: z.object({ city_id: id("city_id"), q: searchText("q") }) } },
+    async (req) => {
+      const cityId = req.query.city_id;
+      const text = foldText(req.query.q);
+      const listedCity = await recommendedCity(cityId, cityNotFound);
+      if (!listedCity || text === "") return ok([]);
+      return ok((await restaurants.search(cityId, text)).map(listed));
+    },
+  );
 
-  app.get("/restaurants/:id", async (req) => {
-    const id = parseId((req.params as { id: string }).id, "id");
-    const [r, branchRows] = await Promise.all([
-      restaurants().where("r.id", "=", id).executeTakeFirst(),
-      branches().where("h.restaurant_id", "=", id).orderBy("h.position").execute(),
+  api.get(
+    "/restaurants/new-list-for-map",
+    { schema: { querystring: z.object({ city_id: id("city_id") }) } },
+    async (req) => {
+      const cityId = req.query.city_id;
+      const listedCity = await recommendedCity(cityId, cityNotFound);
+      const rows = listedCity ? await restaurants.branchesOfCity(cityId) : [];
+      return ok(rows.map((b) => ({ ...pinJson(b), restaurant_id: b.restaurant_id })));
+    },
+  );
+
+  api.get("/restaurants/:id", { schema: { params: idPath } }, async (req) => {
+    const [r, branches] = await Promise.all([
+      restaurants.byId(req.params.id),
+      restaurants.branchesOf(req.params.id),
     ]);
     if (!r) throw failures.notFound("El restaurante solicitado no existe.");
     return ok({
@@ -203,39 +141,20 @@ export function recommendationRoutes(app: FastifyInstance, ctx: RouteContext): v
       latitude: r.latitude,
       longitude: r.longitude,
       score: scoreOf(r.rating_sum, r.rating_count),
-      headquarters: branchRows.map(branchJson),
+      headquarters: branches.map(branchJson),
     });
   });
 
-  app.post("/restaurant-votes/register-vote", async (req) => {
-    const vote = voteBody(req.body);
-    const id = await registerVote(ctx, vote, {
+  api.post("/restaurant-votes/register-vote", { schema: { body: voteBody } }, async (req) => {
+    const voteId = await registerVote(ctx, req.body, {
       ledger: { votes: "restaurant_votes", target: "restaurant_id", scored: "restaurants" },
-      exists: (trx, restaurantId) => exists(trx, "restaurants", restaurantId),
+      exists: restaurantExists,
       unknownMessage: "El restaurante que intentas calificar no existe.",
       duplicateMessage: "Ya calificaste este restaurante. Solo puedes calificarlo una vez.",
     });
     return ok({
-      id,
+      id: voteId,
       message: "¡Gracias por calificar! Tu opinión ayuda a otros a elegir dónde comer.",
     });
   });
-}
-
-export function branchJson(b: {
-  id: number;
-  name: string;
-  phone: string;
-  address: string;
-  latitude: string;
-  longitude: string;
-}) {
-  return {
-    id: b.id,
-    name: b.name,
-    phone: b.phone,
-    address: b.address,
-    latitude: b.latitude,
-    longitude: b.longitude,
-  };
 }

@@ -1,6 +1,7 @@
 // A few plain pages: the privacy policy and the recipe video pages the recipes link to.
 import type { FastifyInstance } from "fastify";
 import type { Db } from "../db/storage.js";
+import { contentRepository } from "../repositories/content.js";
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -27,14 +28,10 @@ eliminar tu cuenta, desde la opción Configuración de la aplicación.</p>
 );
 
 export function siteRoutes(app: FastifyInstance, db: Db): void {
+  const content = contentRepository(db);
   app.get("/site/videos/:slug", async (req, reply) => {
     const slug = (req.params as { slug: string }).slug;
-    const recipe = await db
-      .selectFrom("recipes")
-      .select("name")
-      .where("video", "=", `videos/${slug}`)
-      .executeTakeFirst();
-    const name = recipe?.name;
+    const name = await content.recipeOfVideo(`videos/${slug}`);
     const html = name
       ? page(name, `<h1>${escapeHtml(name)}</h1><p>Video de la receta paso a paso.</p>`)
       : page(

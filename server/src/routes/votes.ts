@@ -1,33 +1,22 @@
 // The rules both votes share: a valid sign-in token of the voting person, an existing target,
 // a whole score of 1 to 5, and one vote per phone and target (kept when the account goes).
 import * as z from "zod/mini";
-import { readBody } from "../http/body.js";
+import { RegisterVoteModel } from "../http/request_models.js";
 import { failures } from "../http/envelope.js";
-import type { Insertable } from "kysely";
+import { rowId } from "../http/schema.js";
 import type { Trx } from "../db/storage.js";
-import type { Tables } from "../db/tables.js";
+import { votesRepository, type VoteLedger } from "../repositories/votes.js";
 import type { RouteContext } from "./context.js";
 
-const voteSchema = z.object({
-  personId: z.int(),
-  restaurantId: z.int(),
-  token: z.string(),
-  score: z.number(),
-  comment: z.string(),
+/** The body of both votes: the app's own model, with ids the columns can hold. */
+export const voteBody = z.extend(RegisterVoteModel.schema, {
+  personId: rowId(),
+  restaurantId: rowId(),
 });
 
-export type Vote = z.infer<typeof voteSchema>;
+export type Vote = z.infer<typeof voteBody>;
 
 export const MAX_COMMENT_LENGTH = 500;
-
-export function voteBody(body: unknown): Vote {
-  return readBody(voteSchema, body);
-}
-
-/** Where the votes of a target are kept, and the table whose score they move. */
-export type VoteLedger =
-  | { votes: "restaurant_votes"; target: "restaurant_id"; scored: "restaurants" }
-  | { votes: "event_votes"; target: "restaurant_x_event_id"; scored: "restaurant_x_events" };
 
 export interface VoteTarget {
   ledger: VoteLedger;
@@ -66,41 +55,18 @@ export async function registerVote(
         `El comentario puede tener hasta ${MAX_COMMENT_LENGTH} caracteres.`,
       );
     }
-    const person = await trx
-      .selectFrom("people")
-      .select("phone")
-      .where("id", "=", vote.personId)
-      .executeTakeFirstOrThrow();
-    const voter = ctx.voterOf(person.phone);
-    // Both ledgers have the same columns; the restaurant one stands for either here.
-    const ledger = target.ledger as Extract<VoteLedger, { votes: "restaurant_votes" }>;
-    const earlier = await trx
-      .selectFrom(ledger.votes)
-      .select("id")
-      .where("voter", "=", voter)
-      .where(ledger.target, "=", vote.restaurantId)
-      .executeTakeFirst();
-    if (earlier) throw failures.conflict(target.duplicateMessage);
-    const row = await trx
-      .insertInto(ledger.votes)
-      .values({
-        person_id: vote.personId,
-        voter,
-        [ledger.target]: vote.restaurantId,
-        score: vote.score,
-        comment,
-        created_at: now,
-      } as Insertable<Tables["restaurant_votes"]>)
-      .returning("id")
-      .executeTakeFirstOrThrow();
-    await trx
-      .updateTable(ledger.scored)
-      .set((eb) => ({
-        rating_sum: eb("rating_sum", "+", vote.score),
-        rating_count: eb("rating_count", "+", 1),
-      }))
-      .where("id", "=", vote.restaurantId)
-      .execute();
-    return row.id;
+    const ledger = votesRepository(trx, target.ledger);
+    const voter = ctx.voterOf(await ledger.phoneOf(vote.personId));
+    if (await ledger.hasVoted(voter, vote.restaurantId)) {
+      throw failures.conflict(target.duplicateMessage);
+    }
+    return ledger.record({
+      personId: vote.personId,
+      voter,
+      targetId: vote.restaurantId,
+      score: vote.score,
+      comment,
+      createdAt: now,
+    });
   });
 }

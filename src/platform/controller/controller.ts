@@ -76,10 +76,10 @@ export abstract class Controller {
     try {
       const r = this.onReady();
       if (r instanceof Promise) {
-        r.catch((e: unknown) => log.debug(`${this.constructor.name}.onReady failed:`, e));
+        r.catch((e: unknown) => log.warn(`${this.constructor.name}.onReady failed:`, e));
       }
     } catch (e) {
-      log.debug(`${this.constructor.name}.onReady failed:`, e);
+      log.warn(`${this.constructor.name}.onReady failed:`, e);
     }
   }
 

@@ -13,7 +13,7 @@ export interface LoadOptions {
   showLoadingOnRetry: boolean;
   /** Update ids to redraw; the whole page when absent. */
   updateIds?: readonly string[];
-  /** Name in the debug line of a failed load. */
+  /** Name in the warning of a failed load. */
   name?: string;
 }
 
@@ -62,7 +62,7 @@ export class Load<T> {
     try {
       value = await job(isCurrent);
     } catch (e) {
-      log.debug(`${this._options.name ?? this._owner.constructor.name} load failed:`, e);
+      log.warn(`${this._options.name ?? this._owner.constructor.name} load failed:`, e);
       value = undefined;
     }
     if (!isCurrent()) return false;

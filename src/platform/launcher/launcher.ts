@@ -25,7 +25,7 @@ class PlatformLauncher implements Launcher {
       // noopener makes window.open return null even when it worked
       return w !== undefined;
     } catch (e) {
-      log.debug("launch failed:", e);
+      log.warn("launch failed:", e);
       return false;
     }
   }

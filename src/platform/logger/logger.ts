@@ -1,6 +1,6 @@
-// One leveled logger for the whole app. Debug lines (what a screen is doing, why a load
-// failed) are kept in development, test and the journeys' build, and dropped from a
-// production build. Secrets never leave through here: values under secret keys are
+// One leveled logger for the whole app. Debug lines (what a screen is doing) are kept in
+// development, test and the journeys' build, and dropped from a production build; a
+// failed load or request is a warning, kept everywhere. Secrets never leave through here: values under secret keys are
 // masked, however deep they sit in what is logged.
 
 export type LogLevel = "debug" | "info" | "warn" | "error";

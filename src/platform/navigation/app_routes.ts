@@ -1,85 +1,35 @@
-// Every route of the app, by name, with the arguments it is opened with. Features give
-// each name its page; call sites name routes through these types, so a misspelt name or a
-// missing argument fails typecheck.
+// Every route of the app, by name, with the arguments it is opened with. The table starts
+// empty here: each feature's routes file adds its names by declaration merging, so the
+// navigator is typed by all of them while nothing imports a feature. A misspelt name or
+// a missing argument fails typecheck, at the call that opens a route and at the page
+// that reads its arguments.
 import type { GeneralKeys } from "@/platform/storage/stores";
 
+/**
+ * Route name → the arguments it is opened with. A feature adds its own:
+ *
+ * ```ts
+ * declare module "@/platform/navigation/app_routes" {
+ *   interface AppRouteArgs {
+ *     "/blog": StoreHand & { blogId: number };
+ *   }
+ * }
+ * ```
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by merging
+export interface AppRouteArgs {}
+
 /** Store keys repeated in a navigation call: the ad sheet copies them into the store. */
-type Hand = Partial<GeneralKeys>;
-type None = Record<never, never>;
-/** The contest a screen belongs to, as every contest screen hands it on. */
-type EventHand = Hand & {
-  eventId: number;
-  votingStatus: boolean | null;
-  votingMessage: string | null;
-};
-type EventCityHand = EventHand & { cityId: number; cityName: string };
+export type StoreHand = Partial<GeneralKeys>;
+/** A route opened without arguments. */
+export type NoArgs = Record<never, never>;
 
-export interface AppRouteArgs {
-  "/recommendedCities": Hand;
-  "/recommendedFoodCategories": Hand;
-  "/recommendedRestaurant": Hand;
-  "/listRecommendedRestaurants": Hand;
-  "/searchRecommendedRestaurants": Hand;
-  "/home": None;
-  "/": None;
-  "/recipesFoodCategories": None;
-  "/recipe": Hand & { recipeId: number; recipeName?: string };
-  "/searchRecipes": Hand & { searchValue: string };
-  "/listRecipes": Hand & { foodCategoryId: number; foodCategoryName: string };
-  "/masters": Hand & { countryId: number };
-  "/eventCities": EventHand & { countryId: number };
-  "/listEventRestaurants": EventCityHand;
-  "/restaurantXEvent": EventCityHand & { restaurantId: number };
-  "/searchEventRestaurants": EventCityHand & { searchValue: string };
-  "/blog": Hand & { blogId: number };
-  "/listBlogs": None;
-  "/register": None;
-  "/login": None;
-  "/config": { name: string; email: string };
-}
+/** A route name as the table holds it, and as call sites write it (with its "/"). */
+export type RouteName = keyof AppRouteArgs & string;
 
-/** A route name as the table holds it. */
-export type RouteName = keyof AppRouteArgs;
-
-/** A route name as call sites may write it: with or without its leading "/". */
-export type RouteRef = RouteName | (RouteName extends `/${infer Rest}` ? Exclude<Rest, ""> : never);
-
-type Slashed<R extends RouteRef> = R extends `/${string}` ? R : `/${R}`;
-
-/** The arguments of the route a reference names. */
-export type ArgsOf<R extends RouteRef> =
-  Slashed<R> extends RouteName ? AppRouteArgs[Slashed<R>] : never;
+/** The arguments of a route. */
+export type ArgsOf<R extends RouteName> = AppRouteArgs[R];
 
 /** Optional when the route needs none of its arguments. */
-export type ArgsParam<R extends RouteRef> =
+export type ArgsParam<R extends RouteName> =
   object extends ArgsOf<R> ? [args?: ArgsOf<R>] : [args: ArgsOf<R>];
-
-/** The route names in table order (21 routes, features in their fixed order). */
-export const ROUTE_NAMES = [
-  "/recommendedCities",
-  "/recommendedFoodCategories",
-  "/recommendedRestaurant",
-  "/listRecommendedRestaurants",
-  "/searchRecommendedRestaurants",
-  "/home",
-  "/",
-  "/recipesFoodCategories",
-  "/recipe",
-  "/searchRecipes",
-  "/listRecipes",
-  "/masters",
-  "/eventCities",
-  "/listEventRestaurants",
-  "/restaurantXEvent",
-  "/searchEventRestaurants",
-  "/blog",
-  "/listBlogs",
-  "/register",
-  "/login",
-  "/config",
-] as const satisfies readonly RouteName[];
-
-// Fails typecheck when a route of the table is missing from the list above.
-type Missing = Exclude<RouteName, (typeof ROUTE_NAMES)[number]>;
-const _allListed: [Missing] extends [never] ? true : Missing = true;
-void _allListed;

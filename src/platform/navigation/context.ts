@@ -1,4 +1,5 @@
 import { createContext, useContext, useMemo } from "react";
+import type { ArgsOf, RouteName } from "./app_routes";
 import type { Navigator, StackEntry } from "./navigator";
 
 /** What a screen hands to services that show sheets or navigate: its navigator. */
@@ -32,7 +33,12 @@ export function useRouteEntry(): StackEntry {
   return e;
 }
 
-/** Route arguments of the current page. */
-export function useRouteArgs(): Readonly<Record<string, unknown>> {
-  return useRouteEntry().args;
+/**
+ * Route arguments of the current page, typed by the route table: the page names its
+ * route (`useRouteArgs("/blog").blogId` is a number). Nothing checks the values on their
+ * way through the stack, so a controller reads one it needs with `intArg` / `textArg`,
+ * which take only that route's own keys of that type and throw on a bad value.
+ */
+export function useRouteArgs<R extends RouteName>(_route: R): Readonly<ArgsOf<R>> {
+  return useRouteEntry().args as ArgsOf<R>;
 }

@@ -1,7 +1,9 @@
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLogs } from "@/platform/logger/logger";
-import { lazyPage } from "./lazy_component";
+import { Suspense } from "react";
+import { lazyPage, lazyWithRetry } from "./lazy_component";
+import { LoadBoundary } from "./load_boundary";
 import { Navigator } from "./navigator";
 import { NavigatorView } from "./navigator_view";
 
@@ -39,23 +41,68 @@ describe("pages that load their code on demand", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it("tries a failed load again at the next use", async () => {
+  it("shows the boundary's view when the code fails, and its retry fetches the code again", async () => {
     const logs = captureLogs();
+    vi.spyOn(globalThis, "fetch").mockRejectedValue(new TypeError("offline"));
     const load = vi
       .fn<() => Promise<typeof Screen>>()
       .mockRejectedValueOnce(new Error("offline"))
       .mockResolvedValue(Screen);
     const Page = lazyPage(load);
-    const first = render(<Page />);
-    await act(async () => undefined);
-    expect(first.container.querySelector(".route-page__pending")).not.toBeNull();
+    render(
+      <LoadBoundary failed={(retry) => <button onClick={retry}>Reintentar</button>}>
+        <Page />
+      </LoadBoundary>,
+    );
+    await waitFor(() => expect(screen.getByRole("button", { name: "Reintentar" })).toBeTruthy());
     expect(logs.lines.some((l) => l.includes("could not be loaded"))).toBe(true);
-    first.unmount();
-    render(<Page />);
-    await act(async () => undefined);
-    expect(screen.getByRole("heading", { name: "Pantalla" })).toBeTruthy();
+    await act(async () => screen.getByRole("button", { name: "Reintentar" }).click());
+    await waitFor(() => expect(screen.getByRole("heading", { name: "Pantalla" })).toBeTruthy());
     expect(load).toHaveBeenCalledTimes(2);
     logs.restore();
+    vi.restoreAllMocks();
+  });
+
+  it("a part under Suspense whose code failed gets a fresh try at the retry", async () => {
+    const logs = captureLogs();
+    vi.spyOn(globalThis, "fetch").mockRejectedValue(new TypeError("offline"));
+    const load = vi
+      .fn<() => Promise<{ default: typeof Screen }>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue({ default: Screen });
+    const Part = lazyWithRetry(load);
+    render(
+      <LoadBoundary failed={(retry) => <button onClick={retry}>Reintentar</button>}>
+        <Suspense fallback={<p>Cargando</p>}>
+          <Part />
+        </Suspense>
+      </LoadBoundary>,
+    );
+    await waitFor(() => expect(screen.getByRole("button", { name: "Reintentar" })).toBeTruthy());
+    await act(async () => screen.getByRole("button", { name: "Reintentar" }).click());
+    await waitFor(() => expect(screen.getByRole("heading", { name: "Pantalla" })).toBeTruthy());
+    expect(load).toHaveBeenCalledTimes(2);
+    logs.restore();
+    vi.restoreAllMocks();
+  });
+
+  it("a failed page in the stack draws the failure view in its own slot, not a blank app", async () => {
+    const logs = captureLogs();
+    vi.spyOn(globalThis, "fetch").mockRejectedValue(new TypeError("offline"));
+    const n = new Navigator([
+      { name: "/", page: () => <h1>Inicio</h1> },
+      { name: "/login", page: lazyPage(() => Promise.reject(new Error("offline"))) },
+    ]);
+    void n.push("/");
+    render(<NavigatorView navigator={n} loadFailed={() => <p>Sin código</p>} />);
+    act(() => void n.push("/login"));
+    await waitFor(() => expect(screen.getByText("Sin código")).toBeTruthy());
+    expect(screen.getByText("Sin código").closest("[data-route]")?.getAttribute("data-route")).toBe(
+      "/login",
+    );
+    expect(screen.getByRole("heading", { name: "Inicio", hidden: true })).toBeTruthy();
+    logs.restore();
+    vi.restoreAllMocks();
   });
 });
 

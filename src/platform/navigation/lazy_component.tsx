@@ -2,8 +2,10 @@
 // at least 300 ms before the content may show, so every first visit of a screen would
 // wait that long however fast its code came; and a page whose code is already there must
 // draw in the same frame as the tap.
-import { useEffect, useState, type ComponentType, type ReactNode } from "react";
+import { lazy, useContext, useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { log } from "@/platform/logger/logger";
+import { CodeLoadError, LoadAttempt } from "./load_boundary";
+import { reloadIfRedeployed } from "./new_deployment";
 
 export interface Preloadable {
   /** Fetches the code ahead of its first use; resolves once it is there. */
@@ -15,7 +17,9 @@ export type LazyComponent<P extends object> = ComponentType<P> & Preloadable;
 /**
  * A component whose code comes from `load`: until it is there, `pending` is drawn and the
  * component draws itself as soon as it arrives; once it is there, it draws at once. A
- * failed load is tried again at the next use.
+ * load that fails reloads the app when a new deployment replaced the code; otherwise it
+ * throws a `CodeLoadError` to the nearest `LoadBoundary`, and is tried again at the next
+ * use (the boundary's retry).
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -36,6 +40,7 @@ export function lazyComponent<P extends object>(
 
   function Lazy(props: P) {
     const [, setArrived] = useState(loaded !== undefined);
+    const [failure, setFailure] = useState<CodeLoadError>();
     useEffect(() => {
       if (loaded) return;
       let live = true;
@@ -43,16 +48,56 @@ export function lazyComponent<P extends object>(
         () => {
           if (live) setArrived(true);
         },
-        (e: unknown) => log.warn("code of a screen could not be loaded:", e),
+        async (e: unknown) => {
+          log.warn("code of a screen could not be loaded:", e);
+          if (await reloadIfRedeployed()) return;
+          if (live) setFailure(new CodeLoadError(e));
+        },
       );
       return () => {
         live = false;
       };
     }, []);
+    if (failure) throw failure;
     const Component = loaded;
     return Component ? <Component {...props} /> : pending();
   }
   return Object.assign(Lazy, { preload });
+}
+
+/**
+ * `React.lazy` for parts drawn under a Suspense fallback, whose failed load is tried
+ * again: React keeps a failed lazy component failed for good, so a part drawn after a
+ * `LoadBoundary`'s retry gets a fresh one. A new deployment reloads the app.
+ */
+export function lazyWithRetry<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
+  let failed = false;
+  let madeFor: number | undefined;
+  const make = () =>
+    lazy(() =>
+      load().catch(async (e: unknown) => {
+        log.warn("code of a part of the screen could not be loaded:", e);
+        // While the page reloads, the part stays pending.
+        if (await reloadIfRedeployed()) return new Promise<never>(() => {});
+        failed = true;
+        throw new CodeLoadError(e);
+      }),
+    );
+  let current = make();
+  function LazyWithRetry(props: P) {
+    const attempt = useContext(LoadAttempt);
+    madeFor ??= attempt;
+    if (failed && attempt !== madeFor) {
+      failed = false;
+      madeFor = attempt;
+      current = make();
+    }
+    const Current = current;
+    return <Current {...props} />;
+  }
+  return LazyWithRetry;
 }
 
 /** Whether `component` can fetch its code ahead. */

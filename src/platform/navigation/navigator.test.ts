@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { RouteName } from "./app_routes";
 import { Navigator, resolveRouteName, type RouteDef } from "./navigator";
 
 const Page = () => null;
@@ -32,7 +33,8 @@ describe("Navigator", () => {
   it("opens on top, pops back, and never pops the last page", () => {
     const n = new Navigator(table);
     void n.push("/home");
-    void n.push("login");
+    // Call sites write the "/"; a name without it still opens the route.
+    void n.push("login" as RouteName);
     expect(names(n)).toEqual(["/home", "/login"]);
     n.pop();
     n.pop();
@@ -51,7 +53,7 @@ describe("Navigator", () => {
     const n = new Navigator(table);
     void n.push("/home");
     const sheet = n.showOverlay({ kind: "sheet", label: "Publicidad", render: () => null });
-    void n.replace("recommendedCities", { countryId: 1 });
+    void n.replace("/recommendedCities", { countryId: 1 });
     expect(n.stack.map((e) => [e.kind, e.name])).toEqual([
       ["page", "/home"],
       ["page", "/recommendedCities"],
@@ -65,7 +67,7 @@ describe("Navigator", () => {
   it("pop and push leaves no trace of the screen it closed", () => {
     const n = new Navigator(table);
     void n.push("/");
-    void n.popAndPush("/home");
+    void n.replace("/home");
     expect(names(n)).toEqual(["/home"]);
   });
 
@@ -98,7 +100,7 @@ describe("Navigator", () => {
     const views: string[] = [];
     n.addPageObserver((name) => views.push(name));
     void n.push("/");
-    void n.popAndPush("/home");
+    void n.replace("/home");
     void n.push("/recommendedCities");
     void n.showOverlay({ kind: "sheet", label: "Publicidad", render: () => null });
     n.pop(); // the sheet: the page under it was visible all along
@@ -126,7 +128,7 @@ describe("Navigator", () => {
     void n.push("/home");
     void n.push("/recommendedCities", { countryId: 1 });
     void n.showOverlay({ kind: "sheet", label: "Mapa de restaurantes", render: () => null });
-    await expect(n.push("recommendedCities", { countryId: 2 })).resolves.toBeUndefined();
+    await expect(n.push("/recommendedCities", { countryId: 2 })).resolves.toBeUndefined();
     expect(n.stack.map((e) => e.name)).toEqual([
       "/home",
       "/recommendedCities",
@@ -141,7 +143,7 @@ describe("a navigator scoped to a screen", () => {
     void n.push("/");
     const splash = n.scoped(n.top!);
     void n.showOverlay({ kind: "sheet", label: "Mensaje", render: () => null });
-    void splash.popAndPush("/home");
+    void splash.replace("/home");
     expect(n.stack.map((e) => [e.kind, e.name])).toEqual([
       ["page", "/home"],
       ["sheet", "Mensaje"],

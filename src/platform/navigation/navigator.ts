@@ -2,7 +2,7 @@
 // so "replace top" can replace a sheet and back closes an overlay first.
 import type { ComponentType, ReactNode } from "react";
 import { log } from "@/platform/logger/logger";
-import type { ArgsParam, RouteName, RouteRef } from "./app_routes";
+import type { ArgsParam, RouteName } from "./app_routes";
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
@@ -181,7 +181,7 @@ export class Navigator {
    * top is not opened again: two paths that lead to the same screen (a late answer and
    * a newer tap) leave one.
    */
-  push<R extends RouteRef>(name: R, ...[args]: ArgsParam<R>): Promise<unknown> {
+  push<R extends RouteName>(name: R, ...[args]: ArgsParam<R>): Promise<unknown> {
     if (!this._allowed(`open ${name}`)) return Promise.resolve(undefined);
     const entry = this._pageEntry(name, args ?? {});
     if (this.topPage?.name === entry.name) {
@@ -193,22 +193,15 @@ export class Navigator {
 
   /**
    * Replace with the named route: the entry this navigator acts for when scoped (so an
-   * advertisement sheet replaces itself), else the topmost entry (a page or an overlay).
+   * advertisement sheet replaces itself, and the splash closes as home opens), else the
+   * topmost entry (a page or an overlay). Both "replace the top route" and "pop and
+   * push" are this one move.
    */
-  replace<R extends RouteRef>(name: R, ...[args]: ArgsParam<R>): Promise<unknown> {
-    return this._replace(name, args ?? {});
-  }
-
-  /** Close the current screen and open the named route in its place. */
-  popAndPush<R extends RouteRef>(name: R, ...[args]: ArgsParam<R>): Promise<unknown> {
-    return this._replace(name, args ?? {});
-  }
-
-  private _replace(name: string, args: RouteArgs): Promise<unknown> {
+  replace<R extends RouteName>(name: R, ...[args]: ArgsParam<R>): Promise<unknown> {
     if (!this._allowed(`replace with ${name}`)) return Promise.resolve(undefined);
     const stack = this._s.stack;
     const at = this.scope ? stack.findIndex((e) => e.key === this.scope?.key) : stack.length - 1;
-    const entry = this._pageEntry(name, args);
+    const entry = this._pageEntry(name, args ?? {});
     const p = this._promiseOf(entry);
     const removed = at >= 0 ? stack.splice(at, 1, entry)[0] : undefined;
     if (!removed) stack.push(entry);

@@ -11,6 +11,7 @@ import {
 import { log } from "@/platform/logger/logger";
 import { NavigatorContext, RouteEntryContext } from "./context";
 import { isPreloadable, lazyComponent, whenIdle } from "./lazy_component";
+import { LoadBoundary } from "./load_boundary";
 import type { Navigator, StackEntry } from "./navigator";
 import "./navigator_view.css";
 
@@ -40,7 +41,7 @@ function usePrefetchNext(navigator: Navigator, page: StackEntry | undefined) {
       }
       const next = (page.route?.next ?? []).map((n) => navigator.resolve(n).page);
       for (const code of [OverlayHost, ...next]) {
-        if (isPreloadable(code)) code.preload().catch((e: unknown) => log.debug("prefetch:", e));
+        if (isPreloadable(code)) code.preload().catch((e: unknown) => log.warn("prefetch:", e));
       }
     };
     cancel = whenIdle(fetchNext);
@@ -77,15 +78,41 @@ function PageSlot({
  * A page's own drawing: a push or pop redraws the stack, but the pages under the top one
  * redraw only when their own controllers say so.
  */
-const PageBody = memo(function PageBody({ page: Page }: { page: ComponentType }) {
+const PageBody = memo(function PageBody({
+  page: Page,
+  loadFailed,
+}: {
+  page: ComponentType;
+  loadFailed: LoadFailedView;
+}) {
   return (
-    // Pages load their code without suspending (see lazyPage); this only keeps a page that
-    // suspends from taking the whole stack with it.
-    <Suspense fallback={<div className="route-page__pending" aria-busy="true" />}>
-      <Page />
-    </Suspense>
+    <LoadBoundary failed={loadFailed}>
+      {/* Pages load their code without suspending (see lazyPage); this only keeps a page
+          that suspends from taking the whole stack with it. */}
+      <Suspense fallback={<div className="route-page__pending" aria-busy="true" />}>
+        <Page />
+      </Suspense>
+    </LoadBoundary>
   );
 });
+
+/** What a page or an overlay whose code could not be fetched shows; `retry` fetches it again. */
+export type LoadFailedView = (retry: () => void) => ReactNode;
+
+const noLoadFailedView: LoadFailedView = () => <div className="route-page__pending" />;
+
+/** An overlay whose chrome could not be fetched: its failure view over the whole screen. */
+function OverlayFailed({ children }: { children: ReactNode }) {
+  return (
+    <div
+      className="route-page route-page--top route-page--overlay-failed"
+      role="dialog"
+      aria-modal="true"
+    >
+      {children}
+    </div>
+  );
+}
 
 /** How long a page that just opened may take to draw its title before it gets focus. */
 const TITLE_WAIT_MS = 1500;
@@ -144,7 +171,13 @@ function usePageFocus(slot: RefObject<HTMLDivElement | null>, isTop: boolean) {
  * above it and is the one in use. An overlay with a page above it is not drawn; it
  * shows again when that page is closed.
  */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+export function NavigatorView({
+  navigator,
+  loadFailed = noLoadFailedView,
+}: {
+  navigator: Navigator;
+  loadFailed?: LoadFailedView;
+}) {
   const stack = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.stack,
@@ -161,13 +194,15 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           const Page = entry.route.page;
           return (
             <PageSlot key={entry.key} entry={entry} isTop={entry === top}>
-              <PageBody page={Page} />
+              <PageBody page={Page} loadFailed={loadFailed} />
             </PageSlot>
           );
         })}
         {overlays.map((entry) => (
           <RouteEntryContext.Provider key={entry.key} value={entry}>
-            <OverlayHost navigator={navigator} entry={entry} />
+            <LoadBoundary failed={(retry) => <OverlayFailed>{loadFailed(retry)}</OverlayFailed>}>
+              <OverlayHost navigator={navigator} entry={entry} />
+            </LoadBoundary>
           </RouteEntryContext.Provider>
         ))}
       </div>

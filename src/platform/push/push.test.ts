@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLogs } from "@/platform/logger/logger";
 import { pluginProxy } from "@/platform/testing/plugin_proxy";
 import type { FirebaseSettings } from "@/settings";
-import config from "../../../capacitor.config";
+import config from "#capacitor-config";
 import { FirebasePush, type MessagingPlugin } from "./push";
 
 const OPTIONS: FirebaseSettings = {
@@ -32,10 +32,6 @@ function recordingPlatform(native: boolean) {
       calls.push(["getToken", o]);
       return Promise.resolve({ token: "t" });
     },
-    addListener: (eventName) => {
-      calls.push(["addListener", eventName]);
-      return Promise.resolve({ remove: () => Promise.resolve() });
-    },
   });
   const platform = {
     native: () => native,
@@ -53,7 +49,7 @@ const handler = () => Promise.resolve();
 afterEach(() => vi.restoreAllMocks());
 
 describe("push on Android and iOS", () => {
-  it("registers one message listener for the app's life, however often home asks", async () => {
+  it("registers no foreground listener as the background handler, however often home asks", async () => {
     const { calls, platform } = recordingPlatform(true);
     const push = new FirebasePush(OPTIONS, platform);
     for (let visit = 0; visit < 3; visit++) {
@@ -61,10 +57,10 @@ describe("push on Android and iOS", () => {
       await push.subscribeToTopic("general");
       await push.onBackgroundMessage(handler);
     }
-    expect(calls.filter((c) => c[0] === "addListener")).toEqual([
-      ["addListener", "notificationReceived"],
-    ]);
-    expect(calls.filter((c) => c[0] === "subscribeToTopic")).toHaveLength(3);
+    // The plugin's message listener fires in the foreground: nothing reaches for it.
+    expect(calls.map((c) => c[0])).toEqual(
+      Array.from({ length: 3 }, () => ["requestPermissions", "subscribeToTopic"]).flat(),
+    );
   });
 
   it("alert, badge and sound are set where the plugin takes them", () => {

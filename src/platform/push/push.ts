@@ -54,10 +54,6 @@ export interface MessagingPlugin {
     vapidKey?: string;
     serviceWorkerRegistration?: ServiceWorkerRegistration;
   }): Promise<{ token: string }>;
-  addListener(
-    eventName: "notificationReceived",
-    listener: (event: { notification: unknown }) => void,
-  ): Promise<{ remove: () => Promise<void> }>;
 }
 
 /** Where the web build puts the messaging service worker (when web push is configured). */
@@ -91,7 +87,6 @@ const platform: PushPlatform = {
 };
 
 export class FirebasePush implements Push {
-  private _listening: Promise<void> | undefined;
   private _worker: Promise<ServiceWorkerRegistration> | undefined;
 
   constructor(
@@ -153,31 +148,20 @@ export class FirebasePush implements Push {
   }
 
   /**
-   * Registered once for the app's life, however often the home screen asks. In a browser
-   * the messages that arrive in the background go to the messaging service worker.
+   * In a browser the messages that arrive in the background go to the messaging service
+   * worker. On a phone nothing is registered: the plugin has no background hook (its
+   * message listener fires in the foreground), a closed app runs no script, and the
+   * native platform shows the notification and brings itself up from its deployment
+   * files, which is all the handler would do.
    */
-  onBackgroundMessage(handler: (message: unknown) => Promise<void>): Promise<void> {
-    if (!this._platform.native()) {
-      const worker = this._webPush();
-      if (!worker) {
-        this._unavailable();
-        return Promise.resolve();
-      }
-      return worker.then(() => undefined);
+  onBackgroundMessage(_handler: (message: unknown) => Promise<void>): Promise<void> {
+    if (this._platform.native()) return Promise.resolve();
+    const worker = this._webPush();
+    if (!worker) {
+      this._unavailable();
+      return Promise.resolve();
     }
-    this._listening ??= this._platform
-      .messaging()
-      .then(({ plugin }) =>
-        plugin.addListener("notificationReceived", (event) => void handler(event.notification)),
-      )
-      .then(
-        () => undefined,
-        (e: unknown) => {
-          this._listening = undefined; // a later home visit tries again
-          throw e;
-        },
-      );
-    return this._listening;
+    return worker.then(() => undefined);
   }
 }
 

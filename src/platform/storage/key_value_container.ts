@@ -186,7 +186,7 @@ export class KeyValueContainer<K extends object = KeySchema> {
 
   private _save(op: () => Promise<void>): void {
     this._pending = this._pending.then(op).catch((e: unknown) => {
-      log.debug(`saving "${this.name}" failed:`, e);
+      log.warn(`saving "${this.name}" failed:`, e);
     });
   }
 }

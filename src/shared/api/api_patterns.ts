@@ -49,7 +49,7 @@ export async function guardedParse<T>(
     if (acceptStatus && !acceptStatus(res.status)) throw new Error(`status ${res.status}`);
     return parse(pick(decodeJson(res.text), part));
   } catch (e) {
-    log.debug(`${request.method} ${pathOf(request.url)} failed:`, e);
+    log.warn(`${request.method} ${pathOf(request.url)} failed:`, e);
     return undefined;
   }
 }
@@ -99,7 +99,7 @@ export async function rawDownload(
   try {
     return await httpClient().getBytes(url);
   } catch (e) {
-    log.debug(`download ${pathOf(url)} failed:`, e);
+    log.warn(`download ${pathOf(url)} failed:`, e);
     return undefined;
   }
 }

@@ -20,17 +20,18 @@ export function apiUrl(path: string, query: Query = []): string {
   return withQuery(settings.apiBaseUrl + path, query);
 }
 
-/** GET of an address composed in an endpoint table (base URL and path). */
-export function apiGetUrl(url: string, query: Query = []): HttpRequest {
-  return {
-    method: "GET",
-    url: withQuery(url, query),
-    headers: { "base-api-token": settings.apiToken },
-  };
+/** A path parameter: the path of an endpoint holder, "/" and the id. */
+export function withId(path: string, id: number): string {
+  return `${path}/${id}`;
 }
 
+/** `path` comes from an endpoint holder (`SharedEndpoints`, `BlogsEndpoints`, …). */
 export function apiGet(path: string, query: Query = []): HttpRequest {
-  return apiGetUrl(settings.apiBaseUrl + path, query);
+  return {
+    method: "GET",
+    url: apiUrl(path, query),
+    headers: { "base-api-token": settings.apiToken },
+  };
 }
 
 /** `body` is the JSON text of the request model. */

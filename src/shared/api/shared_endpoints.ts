@@ -1,8 +1,8 @@
-import { settings } from "@/settings";
+// Where the operations live, as paths under the API base URL: the request builder
+// (`apiGet`, `apiPost` in shared/api/api_request.ts) adds the base, a query, and an id
+// with `withId`. Every request path of the app is in one of these holders.
 
-/** Composed addresses of the shared services. */
+/** The shared services' operations. */
 export const SharedEndpoints = {
-  get advertisingShow(): string {
-    return `${settings.apiBaseUrl}/advertisings/show`;
-  },
-};
+  advertisingShow: "/advertisings/show",
+} as const;

@@ -10,6 +10,8 @@ import { sessionStore } from "@/platform/storage/stores";
 import { VOTE_NOT_FOUND_MESSAGE } from "@/shared/api/api_patterns";
 import { parseDouble } from "@/shared/elements/map_sheet_model";
 import { showRatingDialog } from "@/shared/elements/rating_dialog";
+import { SHOW_MORE_TEXT_ID } from "@/shared/elements/show_more_text";
+import type { Headquarter } from "@/shared/models/headquarters";
 import type { RegisterVoteModel } from "@/shared/models/register_vote_model";
 import type { ResponseModel } from "@/shared/models/response_model";
 import { ApiErrorService } from "@/shared/services/api_error_service";
@@ -19,19 +21,10 @@ import { ModalBottomSheetService } from "@/shared/services/modal_bottom_sheet_se
 import { listenSessionToken, UserSessionService } from "@/shared/services/user_session_service";
 import { Utils } from "@/shared/utils/utils";
 
-/** The update id of the shortened text (the text toggle redraws only it). */
-export const SHOW_MORE_TEXT_ID = "showMoreText";
 export const BRANCH_UPDATE_IDS = ["telephone-address", "phone-location", "headquarter-dropdown"];
 
 /** A branch ("sede") as both detail answers give it. */
-export interface Headquarter {
-  id: number;
-  name: string;
-  phone: string;
-  address: string;
-  latitude: string;
-  longitude: string;
-}
+export type { Headquarter };
 
 /** What the shared part of a detail screen reads from its restaurant. */
 export interface DetailRestaurant {
@@ -178,7 +171,7 @@ export abstract class RestaurantDetailController<R extends DetailRestaurant> ext
       lat = parseDouble(latitude);
       lng = parseDouble(longitude);
     } catch (e) {
-      log.debug("map apps:", e);
+      log.warn("map apps:", e);
       return;
     }
     await ListMapsService.showListMaps(this.context, lat, lng, this.restaurant?.name ?? "");
@@ -216,7 +209,7 @@ export abstract class RestaurantDetailController<R extends DetailRestaurant> ext
       else void ApiErrorService.error(context, result.message, result.statusCode);
       this.update();
     } catch (e) {
-      log.debug("vote:", e);
+      log.warn("vote:", e);
       void ModalBottomSheetService.message(context, VOTE_NOT_FOUND_MESSAGE);
     }
   }

@@ -2,6 +2,7 @@ import { log } from "@/platform/logger/logger";
 import { useEffect, useId, useState } from "react";
 import { CacheImageService } from "@/shared/services/cache_image_service";
 import { ErrorIcon } from "./icons";
+import { KeptImage } from "./kept_image";
 import { LoadingIndicator } from "./loading_indicator";
 import "./custom_card.css";
 
@@ -26,15 +27,20 @@ export interface CustomCardProps {
 
 const px = (v: number | "100%") => (v === "100%" ? "100%" : `${v}px`);
 
-/** A score as the protocol writes it: decimals kept, a whole number with ".0". */
 /**
  * The accessible name of a tappable card: the visible caption, then its score, so that
  * what a voice-control user reads on screen is what names the button.
  */
 export function cardLabel(title: string, score: number): string {
-  return score !== 0 ? `${title} ${scoreText(score)} estrellas` : title;
+  return score !== 0 ? `${title} ${cardScoreText(score)} estrellas` : title;
 }
 
+/** A card writes the score as the number came: 4 is "4", 4.5 is "4.5". */
+export function cardScoreText(score: number): string {
+  return String(score);
+}
+
+/** A score as the detail screens write it: decimals kept, a whole number with ".0". */
 export function scoreText(score: number): string {
   return Number.isInteger(score) ? score.toFixed(1) : String(score);
 }
@@ -65,10 +71,14 @@ function CachedPicture({ url, alt }: { url: string; alt: string }) {
   useEffect(() => {
     let live = true;
     CacheImageService.getImageDataUrl(url)
+      .catch((e: unknown) => {
+        // Whatever went wrong, the card draws the fallback picture rather than spinning.
+        log.warn("card picture:", e);
+        return CacheImageService.getFallbackDataUrl();
+      })
       .then((dataUrl) => {
         if (live) setSrc({ url, dataUrl });
-      })
-      .catch((e: unknown) => log.debug("card picture:", e));
+      });
     return () => {
       live = false;
     };
@@ -82,14 +92,21 @@ function CachedPicture({ url, alt }: { url: string; alt: string }) {
   }
   return (
     <div className="custom-card__frame">
-      <img className="custom-card__img" src={src.dataUrl} alt={alt} decoding="async" />
+      <KeptImage
+        className="custom-card__img"
+        url={url}
+        src={src.dataUrl}
+        alt={alt}
+        decoding="async"
+      />
     </div>
   );
 }
 
 function NetworkPicture({ url, alt, darken }: { url: string; alt: string; darken: boolean }) {
   const [state, setState] = useState<{ url: string; is: "loaded" | "failed" } | undefined>();
-  const shown = state?.url === url ? state.is : "loading";
+  // An empty address never loads nor fails in an <img>: it is a failed picture at once.
+  const shown = url === "" ? "failed" : state?.url === url ? state.is : "loading";
   return (
     <div className="custom-card__frame">
       {shown !== "failed" && (
@@ -136,7 +153,7 @@ export function CustomCard({
   const name = alt !== undefined && alt !== title ? alt : "";
   return (
     <div className="custom-card" style={{ width: px(width), height: px(height) }}>
-      {useImageCache ? (
+      {useImageCache && imageUrl !== "" ? (
         <CachedPicture url={imageUrl} alt={name} />
       ) : (
         <NetworkPicture url={imageUrl} alt={name} darken={darken} />
@@ -145,10 +162,13 @@ export function CustomCard({
         <div className="custom-card__box">
           <span className="custom-card__title">{title}</span>{" "}
           {score !== 0 ? (
-            <span className="custom-card__score" aria-label={`Calificación ${scoreText(score)}`}>
+            <span
+              className="custom-card__score"
+              aria-label={`Calificación ${cardScoreText(score)}`}
+            >
               <ScoreStar score={score} />
               <span className="custom-card__score-text" aria-hidden="true">
-                {scoreText(score)}
+                {cardScoreText(score)}
               </span>
             </span>
           ) : (

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { useBuildContext } from "@/platform/navigation/context";
 import { UserSessionService } from "@/shared/services/user_session_service";
 import { CustomBackButton } from "./custom_back_button";
@@ -12,20 +11,18 @@ interface CustomToolbarProps {
   heightPercent: number;
 }
 
-/** From this size a bold title is large text: white on the primary red is enough. */
-const LARGE_BOLD_PX = 18.67;
+/**
+ * A bold title from 18.67 px is large text, for which white on the primary red passes;
+ * the title shrinks no further than this, so one bar colour serves every screen.
+ */
+const TOOLBAR_TITLE_MIN_PX = 19;
 
 /** The red top bar: back arrow, title, and the person icon that opens the account menu. */
 export function CustomToolbar({ title, showBack, heightPercent }: CustomToolbarProps) {
   const context = useBuildContext();
-  // A title shrunk below large text needs the darker red behind it to stay readable.
-  const [smallTitle, setSmallTitle] = useState(false);
   return (
     <header className="custom-toolbar">
-      <div
-        className={`custom-toolbar__bar${smallTitle ? " custom-toolbar__bar--small-title" : ""}`}
-        style={{ height: `${heightPercent}vh` }}
-      />
+      <div className="custom-toolbar__bar" style={{ height: `${heightPercent}vh` }} />
       <div className="custom-toolbar__row" style={{ height: `${heightPercent - 0.6}vh` }}>
         <div className="custom-toolbar__side">{showBack && <CustomBackButton size={25} />}</div>
         <FitText
@@ -33,10 +30,9 @@ export function CustomToolbar({ title, showBack, heightPercent }: CustomToolbarP
           className="custom-toolbar__title"
           text={title}
           maxSize={20}
-          minSize={10}
+          minSize={TOOLBAR_TITLE_MIN_PX}
           maxLines={2}
           fitParentHeight
-          onFitted={(size) => setSmallTitle(size < LARGE_BOLD_PX)}
         />
         <button
           type="button"

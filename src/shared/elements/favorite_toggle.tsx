@@ -30,7 +30,7 @@ export function FavoriteToggle({
     let live = true;
     favorites()
       .then((s) => live && setStore(s))
-      .catch((e: unknown) => log.debug("favourites:", e));
+      .catch((e: unknown) => log.warn("favourites:", e));
     return () => {
       live = false;
     };

@@ -1,16 +1,33 @@
 // The map bottom sheet shared by the recommendations and the contests. The map library
 // loads only when a sheet first opens.
-import { lazy, Suspense } from "react";
 import type { BuildContext } from "@/platform/navigation/context";
+import { lazyComponent } from "@/platform/navigation/lazy_component";
+import { LoadBoundary } from "@/platform/navigation/load_boundary";
+import { ConnectionError } from "./connection_error";
 import { LoadingIndicator } from "./loading_indicator";
 import type { LatLng, MapSheetMarker } from "./map_sheet_model";
 import "./map_sheet.css";
 
-const MapSheetView = lazy(() => import("./map_sheet_view"));
+// The map's code is fetched again at each try: a sheet whose code failed shows the
+// connection-error view in the map's place, and its tap tries again.
+const MapSheetView = lazyComponent(
+  () => import("./map_sheet_view").then((m) => m.default),
+  () => (
+    <div className="map-sheet__pending">
+      <LoadingIndicator label="Cargando mapa" />
+    </div>
+  ),
+);
 
 export interface MapSheetOptions {
   /** Where the camera opens. */
   initial: LatLng;
+  /**
+   * The device's position when known: the camera starts there only when a marker is in
+   * that view; otherwise it frames all the markers.
+   */
+  device?: LatLng;
+  /** The camera's zoom, and the closest it frames the markers at. */
   zoom: number;
   markers: readonly MapSheetMarker[];
   /** Accessible name of the sheet. */
@@ -27,21 +44,22 @@ export async function showMapSheet(context: BuildContext, options: MapSheetOptio
     frameClass: "overlay-sheet--map",
     render: (close) => (
       <div className="map-sheet">
-        <Suspense
-          fallback={
+        <LoadBoundary
+          failed={(retry) => (
             <div className="map-sheet__pending">
-              <LoadingIndicator label="Cargando mapa" />
+              <ConnectionError onRetry={retry} />
             </div>
-          }
+          )}
         >
           <MapSheetView
             context={context}
             close={() => close()}
             initial={options.initial}
+            device={options.device}
             zoom={options.zoom}
             markers={options.markers}
           />
-        </Suspense>
+        </LoadBoundary>
       </div>
     ),
   });

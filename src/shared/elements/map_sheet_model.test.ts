@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { LatLng, MarkerIdSource, parseDouble } from "./map_sheet_model";
+import { LatLng, MarkerIdSource, parseDouble, startCamera } from "./map_sheet_model";
 
 describe("positions", () => {
   it.each([
@@ -14,6 +14,23 @@ describe("positions", () => {
   ])("(%s, %s) is placed at (%s, %s)", (lat, lng, expLat, expLng) => {
     const p = new LatLng(lat, lng);
     expect([p.latitude, p.longitude]).toEqual([expLat, expLng]);
+  });
+});
+
+describe("where the camera starts", () => {
+  const BOGOTA = new LatLng(4.65, -74.08);
+  const MEDELLIN = [new LatLng(6.25, -75.57), new LatLng(6.21, -75.59)];
+  const view = { width: 390, height: 590 };
+  it.each([
+    ["a device among the markers", BOGOTA, [new LatLng(4.6, -74.06)], "device"],
+    ["a device in another city", BOGOTA, MEDELLIN, "markers"],
+    // Half of 390 pixels at zoom 10 is 0.27° of longitude.
+    ["a device just past the view's edge", new LatLng(4.65, -74.38), [BOGOTA], "markers"],
+    ["a device just inside it", new LatLng(4.65, -74.32), [BOGOTA], "device"],
+    ["no device position", undefined, MEDELLIN, "markers"],
+    ["a marker across the date line", new LatLng(0, 179.9), [new LatLng(0, -179.9)], "device"],
+  ])("%s", (_, device, markers, start) => {
+    expect(startCamera(device, 10, view, markers)).toBe(start);
   });
 });
 

@@ -27,6 +27,47 @@ export function parseDouble(text: string): number {
   return n;
 }
 
+/** A position's place on the world map at `zoom`, in pixels (the tiles' Web Mercator). */
+function worldPixel(p: LatLng, zoom: number): { x: number; y: number } {
+  const scale = 256 * 2 ** zoom;
+  // Mercator has no place for the poles: the map's own limit of 85.05°.
+  const lat = (Math.max(-85.0511, Math.min(85.0511, p.latitude)) * Math.PI) / 180;
+  return {
+    x: ((p.longitude + 180) / 360) * scale,
+    y: ((1 - Math.log(Math.tan(lat) + 1 / Math.cos(lat)) / Math.PI) / 2) * scale,
+  };
+}
+
+/** Whether `p` falls inside a `width` × `height` view centred on `center` at `zoom`. */
+export function inView(
+  center: LatLng,
+  zoom: number,
+  view: { width: number; height: number },
+  p: LatLng,
+): boolean {
+  const c = worldPixel(center, zoom);
+  const q = worldPixel(p, zoom);
+  const world = 256 * 2 ** zoom;
+  // Across the date line the shorter way round counts.
+  const dx = Math.min(Math.abs(q.x - c.x), world - Math.abs(q.x - c.x));
+  return dx <= view.width / 2 && Math.abs(q.y - c.y) <= view.height / 2;
+}
+
+/**
+ * Where the map's camera starts: at the device's position when at least one marker is
+ * in that view, else (and when the position is unknown) framing all the markers.
+ */
+export function startCamera(
+  device: LatLng | undefined,
+  zoom: number,
+  view: { width: number; height: number },
+  markers: readonly LatLng[],
+): "device" | "markers" {
+  if (markers.length === 0) return "device";
+  if (device && markers.some((m) => inView(device, zoom, view, m))) return "device";
+  return "markers";
+}
+
 export interface InfoWindowTap {
   context: BuildContext;
   /** Closes the map sheet. */

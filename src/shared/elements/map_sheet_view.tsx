@@ -1,11 +1,11 @@
 // The map itself (Leaflet), kept in its own chunk.
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import L from "leaflet";
 import { MapContainer, Marker, Popup, TileLayer, useMap } from "react-leaflet";
 import "leaflet/dist/leaflet.css";
 import { settings } from "@/settings";
 import type { BuildContext } from "@/platform/navigation/context";
-import type { LatLng, MapSheetMarker } from "./map_sheet_model";
+import { startCamera, type LatLng, type MapSheetMarker } from "./map_sheet_model";
 import markerUrl from "./map_sheet_marker.svg";
 
 // Explicit icon: the library's default looks its images up through CSS, which a
@@ -17,16 +17,40 @@ const markerIcon = L.icon({
   popupAnchor: [0, -42],
 });
 
-// The sheet sizes the map after it is mounted; without this it draws at 0×0.
-function SizeWatcher() {
+/**
+ * The sheet sizes the map after it is mounted; without this it draws at 0×0. The camera
+ * is placed once, at the first real size, and nothing moves it after.
+ */
+function SizeWatcher({
+  device,
+  zoom,
+  markers,
+}: {
+  device: LatLng | undefined;
+  zoom: number;
+  markers: readonly MapSheetMarker[];
+}) {
   const map = useMap();
+  const placed = useRef(false);
   useEffect(() => {
     const el = map.getContainer();
-    const ro = new ResizeObserver(() => map.invalidateSize());
+    const ro = new ResizeObserver(() => {
+      map.invalidateSize();
+      if (placed.current || el.clientWidth === 0 || el.clientHeight === 0) return;
+      placed.current = true;
+      const view = { width: el.clientWidth, height: el.clientHeight };
+      const positions = markers.map((m) => m.position);
+      if (device && startCamera(device, zoom, view, positions) === "device") {
+        map.setView([device.latitude, device.longitude], zoom, { animate: false });
+      } else if (positions.length > 0) {
+        const bounds = L.latLngBounds(positions.map((p) => [p.latitude, p.longitude]));
+        map.fitBounds(bounds, { maxZoom: zoom, padding: [40, 40], animate: false });
+      }
+    });
     ro.observe(el);
     map.attributionControl?.setPrefix(false);
     return () => ro.disconnect();
-  }, [map]);
+  }, [map, device, zoom, markers]);
   return null;
 }
 
@@ -34,12 +58,14 @@ export default function MapSheetView({
   context,
   close,
   initial,
+  device,
   zoom,
   markers,
 }: {
   context: BuildContext;
   close: () => void;
   initial: LatLng;
+  device: LatLng | undefined;
   zoom: number;
   markers: readonly MapSheetMarker[];
 }) {
@@ -53,7 +79,7 @@ export default function MapSheetView({
       attributionControl
       worldCopyJump
     >
-      <SizeWatcher />
+      <SizeWatcher device={device} zoom={zoom} markers={markers} />
       <TileLayer url={settings.mapTileUrl} attribution={settings.mapTileAttribution} />
       {markers.map((m) => (
         <Marker

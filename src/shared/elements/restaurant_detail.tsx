@@ -7,15 +7,15 @@ import { Updatable } from "@/platform/controller/use_controller";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import {
   BRANCH_UPDATE_IDS,
-  SHOW_MORE_TEXT_ID,
   type DetailRestaurant,
   type RestaurantDetailController,
 } from "@/shared/controllers/restaurant_detail_controller";
 import { ScoreStar, scoreText } from "./custom_card";
+import { FitText } from "./fit_text";
 import { DetailTitle } from "./detail_title";
 import { CallIcon, LocationIcon } from "./icons";
 import { DetailScreen, PictureDetail } from "./picture_detail";
-import { ShowMoreText } from "./show_more_text";
+import { SHOW_MORE_TEXT_ID, ShowMoreText } from "./show_more_text";
 import { StarBar } from "./star_bar";
 import "./restaurant_detail.css";
 
@@ -183,26 +183,41 @@ function BranchSelect<R extends DetailRestaurant>({
           <label htmlFor={id} className="restaurant-detail__branch-label">
             Sede
           </label>
-          <select
-            id={id}
-            className="restaurant-detail__branch-select"
-            value={String(controller.selectedHeadquarter.id)}
-            onChange={(e) => {
-              const chosen = branches.find((b) => String(b.id) === e.target.value);
-              if (chosen) controller.chooseHeadquarter(chosen);
-            }}
-          >
-            {controller.selectedHeadquarter.name === "" && (
-              <option value={String(controller.selectedHeadquarter.id)} disabled>
-                Seleccione sede
-              </option>
-            )}
-            {branches.map((b) => (
-              <option key={b.id} value={String(b.id)}>
-                {b.name}
-              </option>
-            ))}
-          </select>
+          {/*
+            The shown name fits between 18 and 24 on two lines, which a select cannot
+            draw; the select lies over it, unseen, and opens the phone's own list.
+          */}
+          <div className="restaurant-detail__branch-box">
+            <span className="restaurant-detail__branch-shown" aria-hidden="true">
+              <FitText
+                className="restaurant-detail__branch-name"
+                text={controller.selectedHeadquarter.name || "Seleccione sede"}
+                maxSize={24}
+                minSize={18}
+                maxLines={2}
+              />
+            </span>
+            <select
+              id={id}
+              className="restaurant-detail__branch-select"
+              value={String(controller.selectedHeadquarter.id)}
+              onChange={(e) => {
+                const chosen = branches.find((b) => String(b.id) === e.target.value);
+                if (chosen) controller.chooseHeadquarter(chosen);
+              }}
+            >
+              {controller.selectedHeadquarter.name === "" && (
+                <option value={String(controller.selectedHeadquarter.id)} disabled>
+                  Seleccione sede
+                </option>
+              )}
+              {branches.map((b) => (
+                <option key={b.id} value={String(b.id)}>
+                  {b.name}
+                </option>
+              ))}
+            </select>
+          </div>
         </div>
       )}
     </Updatable>

@@ -33,7 +33,7 @@ export function ShareButton({ link, title }: { link: AppLink | (() => AppLink); 
   const busy = useRef(false);
   // Fetched ahead: the browser's share sheet opens only close to the tap.
   useEffect(() => {
-    loadShare().catch((e: unknown) => log.debug("share code:", e));
+    loadShare().catch((e: unknown) => log.warn("share code:", e));
   }, []);
   const share = async () => {
     if (busy.current) return;

@@ -40,7 +40,7 @@ export class FavoritesStore {
       if (typeof text !== "string") throw new Error(`a ${typeof text}`);
       return favoriteList.parse(JSON.parse(text));
     } catch (e) {
-      log.debug("favourites unreadable, read as none:", e);
+      log.warn("favourites unreadable, read as none:", e);
       return [];
     }
   }
@@ -94,7 +94,7 @@ async function openFavorites(backend: ContainerBackend): Promise<FavoritesStore>
   const readable: ContainerBackend = {
     loadAll: () =>
       backend.loadAll().catch((e: unknown) => {
-        log.debug("favourites could not be read:", e);
+        log.warn("favourites could not be read:", e);
         return {};
       }),
     set: (key, value) => backend.set(key, value),

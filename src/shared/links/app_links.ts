@@ -12,6 +12,9 @@ const SEGMENT: Record<AppLink["kind"], string> = {
   blog: "opinion",
 };
 
+/** The first path segment of each kind of link (the web's app-shell worker answers these). */
+export const APP_LINK_SEGMENTS: readonly string[] = Object.values(SEGMENT);
+
 const BRANCH_PARAM = "sede";
 
 /** A positive integer written plainly: no sign, no leading zero, no fraction. */

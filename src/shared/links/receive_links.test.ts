@@ -72,7 +72,7 @@ describe("a link opened while the app runs", () => {
     void navigator.push("/listBlogs");
     open(`${APP}opinion/9`);
     expect(pageNames(navigator)).toEqual(["/"]);
-    void navigator.popAndPush("/home");
+    void navigator.replace("/home");
     openPendingLink(navigator);
     expect(pageNames(navigator)).toEqual(["/home", "/blog"]);
     expect(navigator.top?.args).toEqual({ blogId: 9 });

@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { installMemoryStores } from "@/platform/storage/stores";
 import { settings } from "@/settings";
+import { apiUrl } from "@/shared/api/api_request";
 import { SharedEndpoints } from "@/shared/api/shared_endpoints";
 import { FakeHttpClient, ok } from "@/test/fake_http_client";
 import { captureLogsOfEachTest } from "@/test/logs";
 import { AdsService } from "./ads_service";
 
-const AD_URL = SharedEndpoints.advertisingShow;
+const AD_URL = apiUrl(SharedEndpoints.advertisingShow);
 let http: FakeHttpClient;
 captureLogsOfEachTest();
 

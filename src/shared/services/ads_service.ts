@@ -1,7 +1,7 @@
 import { log } from "@/platform/logger/logger";
 import { generalStore } from "@/platform/storage/stores";
 import { guardedParse } from "@/shared/api/api_patterns";
-import { apiGetUrl } from "@/shared/api/api_request";
+import { apiGet } from "@/shared/api/api_request";
 import { SharedEndpoints } from "@/shared/api/shared_endpoints";
 import { Ads } from "@/shared/models/ads";
 
@@ -33,11 +33,11 @@ export class AdsService {
     try {
       countryId = generalStore().readInt("countryId");
     } catch (e) {
-      log.debug("advertising:", e);
+      log.warn("advertising:", e);
       return undefined;
     }
     return guardedParse(
-      apiGetUrl(SharedEndpoints.advertisingShow, [
+      apiGet(SharedEndpoints.advertisingShow, [
         ["country_id", countryId],
         ["screen_id", screenId],
         ["city_id", cityId],

@@ -56,9 +56,36 @@ describe("CacheImageService.getImage", () => {
     },
   );
 
-  it("gives the fallback picture when the box cannot be read", async () => {
+  it("downloads and shows the picture without keeping it when the box cannot be opened", async () => {
     box.get = () => Promise.reject(new DOMException("blocked", "SecurityError"));
+    const put = vi.spyOn(box, "put");
+    expect(await CacheImageService.getImage(FLAG)).toEqual(PNG);
+    expect(await CacheImageService.getImageDataUrl(FLAG)).toBe(
+      `data:image/png;base64,${bytesToBase64(PNG)}`,
+    );
+    expect(put).not.toHaveBeenCalled();
+    http.on(FLAG, new TypeError("Failed to fetch"));
     expect(await CacheImageService.getImage(FLAG)).toEqual(WARNING);
+  });
+
+  it.each(["not base64!", "QUJD=A==", "QUJDRA"])(
+    "drops a kept value that cannot be read (%j) and downloads the picture again",
+    async (kept) => {
+      box.data.set(FLAG, kept);
+      expect(await CacheImageService.getImage(FLAG)).toEqual(PNG);
+      await vi.waitFor(() => expect(box.data.get(FLAG)).toBe(bytesToBase64(PNG)));
+      box.data.set(FLAG, kept);
+      expect(await CacheImageService.getImageDataUrl(FLAG)).toMatch(/^data:image\/png;base64,/);
+    },
+  );
+
+  it("gives the fallback picture when a kept value cannot be read and the download fails", async () => {
+    box.data.set(FLAG, "%%%");
+    http.on(FLAG, new TypeError("Failed to fetch"));
+    expect(await CacheImageService.getImage(FLAG)).toEqual(WARNING);
+    expect(await CacheImageService.getImageDataUrl(FLAG)).toBe(
+      `data:image/png;base64,${bytesToBase64(WARNING)}`,
+    );
   });
 
   it("keys by the URL exactly as asked: the plain scheme is another entry", async () => {

@@ -10,6 +10,7 @@ import {
   base64ToDataUrl,
   bytesToBase64,
   bytesToDataUrl,
+  isBase64,
 } from "@/shared/utils/image_data";
 
 export const FALLBACK_IMAGE = "assets/images/advertencia.png";
@@ -30,25 +31,45 @@ export class CacheImageService {
   /** The same picture as a data: URL for `<img>`, without decoding the kept text. */
   static async getImageDataUrl(url: string): Promise<string> {
     const text = await CacheImageService._keptText(url);
-    if (text === undefined) return bytesToDataUrl(await CacheImageService._getAssetImage());
+    if (text === undefined) return CacheImageService.getFallbackDataUrl();
     return base64ToDataUrl(text);
+  }
+
+  /** The fallback picture as a data: URL. */
+  static async getFallbackDataUrl(): Promise<string> {
+    return bytesToDataUrl(await CacheImageService._getAssetImage());
+  }
+
+  /**
+   * Forgets the kept bytes of a picture that could not be drawn (a body that is no
+   * picture), so that the next call downloads it again.
+   */
+  static forget(url: string): void {
+    CacheImageService._gusmoBox
+      .put(url, "")
+      .catch((e: unknown) => log.warn("image cache write:", e));
   }
 
   /** The kept base64 text, or a download that is then kept; nothing when neither works. */
   private static async _keptText(url: string): Promise<string | undefined> {
     const box = CacheImageService._gusmoBox;
-    let text: string;
+    let text = "";
+    let canKeep = true;
     try {
       text = await box.get(url, "");
     } catch (e) {
-      // A box that cannot be read (storage blocked, corrupt) is a failed download.
-      log.debug("image cache read:", e);
-      return undefined;
+      // Storage blocked or broken: the picture is still shown, only not kept.
+      log.warn("image cache read:", e);
+      canKeep = false;
     }
-    if (text !== "") return text;
+    if (text !== "") {
+      if (isBase64(text)) return text;
+      // A kept value that cannot be read would fail every time; it is replaced below.
+      log.warn("image cache: kept picture unreadable, downloading it again");
+    }
     const downloaded = await CacheImageService._networkImageToBase64(url);
     if (downloaded === undefined) return undefined;
-    box.put(url, downloaded).catch((e: unknown) => log.debug("image cache write:", e));
+    if (canKeep) box.put(url, downloaded).catch((e: unknown) => log.warn("image cache write:", e));
     return downloaded;
   }
 
@@ -72,7 +93,7 @@ export class CacheImageService {
       .then(({ bytes }) => bytes)
       .catch((e: unknown) => {
         CacheImageService._fallback = undefined;
-        log.debug("fallback picture:", e);
+        log.warn("fallback picture:", e);
         return new Uint8Array();
       });
     return CacheImageService._fallback;

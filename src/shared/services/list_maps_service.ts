@@ -15,7 +15,7 @@ export const ListMapsService = {
     try {
       apps = await mapApps().installedMaps();
     } catch (e) {
-      log.debug("map apps:", e);
+      log.warn("map apps:", e);
       apps = [];
     }
     await showMapAppsSheet(context, apps, (app) => {

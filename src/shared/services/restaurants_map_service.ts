@@ -41,6 +41,7 @@ export class RestaurantsMapService {
   /** The markers of the last `setMarkers` call. */
   markers: MapSheetMarker[] = [];
   private _initialLatLng: LatLng | undefined;
+  private _initialIsDevice = false;
 
   constructor(
     private readonly _target: MapDetailTarget,
@@ -51,8 +52,10 @@ export class RestaurantsMapService {
     return this._initialLatLng;
   }
 
-  setInitialLatLng(latitude: number, longitude: number): void {
+  /** `fromDevice`: the device's own position, not a stand-in taken from the markers. */
+  setInitialLatLng(latitude: number, longitude: number, fromDevice = false): void {
     this._initialLatLng = new LatLng(latitude, longitude);
+    this._initialIsDevice = fromDevice;
   }
 
   /**
@@ -78,7 +81,12 @@ export class RestaurantsMapService {
   async showMap(context: BuildContext): Promise<void> {
     const initial = this._initialLatLng;
     if (this.markers.length === 0 || !initial) return;
-    await showMapSheet(context, { initial, zoom: MAP_ZOOM, markers: this.markers });
+    await showMapSheet(context, {
+      initial,
+      device: this._initialIsDevice ? initial : undefined,
+      zoom: MAP_ZOOM,
+      markers: this.markers,
+    });
   }
 
   private _openDetail(

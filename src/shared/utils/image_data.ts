@@ -11,6 +11,13 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/** Standard alphabet with padding, whole groups only. */
+export function isBase64(text: string): boolean {
+  return text.length % 4 === 0 && BASE64.test(text);
+}
+
 /** Standard alphabet with padding; throws on text that is not base64. */
 export function base64ToBytes(text: string): Uint8Array {
   const binary = atob(text);

@@ -8,12 +8,12 @@ interface FieldProps {
   error?: string;
   invalid?: boolean;
   disabled?: boolean;
-  /** Returns false when the input keeps its old text. */
-  onChange: (text: string) => boolean | void;
+  /** Returns the text the input shows instead, when the screen changed it. */
+  onChange: (text: string) => string | void;
 }
 
 /**
- * The text the input shows: what the user typed, unless the screen refused it, and the
+ * The text the input shows: what the user typed, or what the screen made of it, and the
  * screen's value whenever that changes (filled in from elsewhere).
  */
 function useFieldText(value: string, onChange: FieldProps["onChange"]) {
@@ -23,7 +23,7 @@ function useFieldText(value: string, onChange: FieldProps["onChange"]) {
     setSeen(value);
     setText(value);
   }
-  return [text, (next: string) => onChange(next) !== false && setText(next)] as const;
+  return [text, (next: string) => setText(onChange(next) ?? next)] as const;
 }
 
 /** Label, input with the red underline, and the rule's message under it. */

@@ -1,8 +1,9 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { lazyWithRetry } from "@/platform/navigation/lazy_component";
 import { CODE_LENGTH, type CodeInputProps } from "./code_input_props";
 
 const loadCodeField = () => import("./code_field");
-const CodeField = lazy(loadCodeField);
+const CodeField = lazyWithRetry(loadCodeField);
 
 /** Starts fetching the code input's code, so it is there when the code is asked for. */
 export function preloadCodeInput(): void {

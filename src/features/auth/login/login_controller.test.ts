@@ -62,20 +62,27 @@ describe("the phone and the request button", () => {
     ["a space", "300 123456", false],
   ])("%s (%j): the button is active: %s", (_, text, active) => {
     const { controller } = open();
-    expect(controller.setPhoneText(text)).toBe(true);
+    expect(controller.setPhoneText(text)).toBe(text);
     expect(controller.requestActive).toBe(active);
     expect(controller.cellphoneInvalid).toBe(!active);
   });
 
-  it.each([
-    ["an eleventh digit", "30012345678"],
-    ["a pasted number with its prefix", "+57 300 123 4567"],
-  ])("the input refuses %s whole and keeps its text", (_, text) => {
+  it("the input refuses an eleventh typed digit and keeps its text", () => {
     const { controller } = open();
-    controller.setPhoneText("300");
-    expect(controller.setPhoneText(text)).toBe(false);
-    expect(controller.phoneText).toBe("300");
-    expect(controller.cellphoneInvalid).toBe(true);
+    controller.setPhoneText("3001234567");
+    expect(controller.setPhoneText("30012345678")).toBe("3001234567");
+    expect(controller.phoneText).toBe("3001234567");
+  });
+
+  it.each([
+    ["with its prefix", "+57 300 123 4567", "3001234567", false],
+    ["with dashes", "300-123-4567", "3001234567", false],
+    ["that does not fit", "+34 612 345 678", "+34 612 34", true],
+  ])("a paste of a number %s shows %j; the rule's message: %s", (_, text, shown, invalid) => {
+    const { controller } = open();
+    expect(controller.setPhoneText(text)).toBe(shown);
+    expect(controller.phoneText).toBe(shown);
+    expect(controller.cellphoneInvalid).toBe(invalid);
   });
 });
 

@@ -9,7 +9,7 @@ import type { PostLoginResponseModel } from "@/features/auth/login/models/post_l
 import { LoginService } from "@/features/auth/login/services/login_service";
 import { codeMatches, failureText, restartApp } from "@/features/auth/utils/account_flow";
 import { CodeCountdown } from "@/features/auth/utils/countdown";
-import { decimalInt, phoneInputAccepts, phoneInvalid } from "@/features/auth/utils/field_rules";
+import { decimalInt, phoneInputText, phoneInvalid } from "@/features/auth/utils/field_rules";
 
 export const CELLPHONE_VALIDATION_ID = "cellphoneValidation";
 export const GET_CODE_ID = "getCode";
@@ -60,12 +60,11 @@ export class LoginController extends Controller {
     return this.canRequestCode && !this.cellphoneInvalid;
   }
 
-  /** A change of the phone input; false when the input keeps its old text. */
-  setPhoneText(text: string): boolean {
-    if (!phoneInputAccepts(text)) return false;
-    this._phoneText = text;
+  /** A change of the phone input; yields the text the input shows. */
+  setPhoneText(text: string): string {
+    this._phoneText = phoneInputText(text, this._phoneText);
     this.isValidCellphoneFormat();
-    return true;
+    return this._phoneText;
   }
 
   isValidCellphoneFormat(): void {
@@ -97,7 +96,7 @@ export class LoginController extends Controller {
       this.loginResponse = undefined;
       this.isLoading = false;
       this.update();
-      log.debug("code request failed:", failureText(e));
+      log.warn("code request failed:", failureText(e));
       void ModalBottomSheetService.message(context, CODE_REQUEST_FAILED_TEXT);
     }
   }
@@ -135,7 +134,7 @@ export class LoginController extends Controller {
     } catch (e) {
       this.isLoading = false;
       this.update();
-      log.debug("final login failed:", failureText(e));
+      log.warn("final login failed:", failureText(e));
     }
   }
 

@@ -103,10 +103,12 @@ describe("the form", () => {
     ]);
   });
 
-  it("the phone input refuses a long paste whole", () => {
+  it("the phone input takes a pasted number with its prefix as its ten digits", () => {
     const { controller } = open();
-    expect(controller.setText("phone", "+57 315 765 4321")).toBe(false);
-    expect(controller.phoneText).toBe("");
+    expect(controller.setText("phone", "+57 315 765 4321")).toBe("3157654321");
+    expect([controller.phoneText, controller.cellphoneInvalid]).toEqual(["3157654321", false]);
+    expect(controller.setText("phone", "315 765 4321 ext 2")).toBe("315 765 43");
+    expect(controller.cellphoneInvalid).toBe(true);
   });
 
   it("opens the privacy policy outside the app; a failure is only logged", async () => {

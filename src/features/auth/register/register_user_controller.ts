@@ -14,13 +14,15 @@ import {
   decimalInt,
   EMAIL_RULE,
   fieldInvalid,
-  phoneInputAccepts,
+  phoneInputText,
   phoneInvalid,
   REGISTER_NAME_RULE,
 } from "@/features/auth/utils/field_rules";
+import {
+  EMAIL_VALIDATION_ID,
+  NAME_VALIDATION_ID,
+} from "@/features/auth/elements/name_email_fields";
 
-export const NAME_VALIDATION_ID = "nameValidation";
-export const EMAIL_VALIDATION_ID = "emailValidation";
 export const CELLPHONE_VALIDATION_ID = "cellphoneValidation";
 export const PRIVACY_POLICY_ID = "privacyPolicy";
 export const REGISTER_USER_ID = "registerUser";
@@ -76,8 +78,8 @@ export class RegisterUserController extends Controller {
     return this.privacyPolicyAccepted && !this.formLocked;
   }
 
-  /** A change of one input; false when the input keeps its old text. */
-  setText(field: TextField, text: string): boolean {
+  /** A change of one input; yields the text the input shows. */
+  setText(field: TextField, text: string): string {
     if (field === "name") {
       this.nameText = text;
       this.validateName();
@@ -85,11 +87,11 @@ export class RegisterUserController extends Controller {
       this.emailText = text;
       this.validateEmail();
     } else {
-      if (!phoneInputAccepts(text)) return false;
-      this.phoneText = text;
+      this.phoneText = phoneInputText(text, this.phoneText);
       this.validateCellphone();
+      return this.phoneText;
     }
-    return true;
+    return text;
   }
 
   validateName(): void {
@@ -167,7 +169,7 @@ export class RegisterUserController extends Controller {
         return;
       }
     } catch (e) {
-      log.debug("registration failed:", failureText(e));
+      log.warn("registration failed:", failureText(e));
     }
     this.isLoading = false;
     this.codeStepVisible = false;
@@ -204,7 +206,7 @@ export class RegisterUserController extends Controller {
         return;
       }
     } catch (e) {
-      log.debug("code re-send failed:", failureText(e));
+      log.warn("code re-send failed:", failureText(e));
     }
     this.isLoading = false;
     this.update();
@@ -240,7 +242,7 @@ export class RegisterUserController extends Controller {
       });
       void restartApp(context);
     } catch (e) {
-      log.debug("verification failed:", failureText(e));
+      log.warn("verification failed:", failureText(e));
       this._setLoading(false);
       void ModalBottomSheetService.message(context, VERIFY_FAILED_TEXT);
     }

@@ -5,21 +5,18 @@ import { useBuildContext } from "@/platform/navigation/context";
 import {
   CODE_INPUT_LABEL,
   COLOMBIAN_PHONE_NOTE,
-  EMAIL_INVALID_TEXT,
-  NAME_INVALID_TEXT,
   PHONE_INVALID_TEXT,
 } from "@/features/auth/elements/account_texts";
 import { AccountScreen } from "@/features/auth/elements/account_screen";
 import { AccountButton, dismissKeyboard } from "@/features/auth/elements/account_button";
-import { PhoneField, TextAreaField } from "@/features/auth/elements/account_field";
+import { PhoneField } from "@/features/auth/elements/account_field";
+import { NameEmailFields } from "@/features/auth/elements/name_email_fields";
 import { CodeInput, preloadCodeInput } from "@/features/auth/elements/code_input";
 import { KEEP_VISIBLE } from "@/features/auth/elements/keep_in_view";
 import { SmsIcon } from "@/features/auth/elements/sms_icon";
 import {
   CELLPHONE_VALIDATION_ID,
   COUNT_DOWN_TIMER_ID,
-  EMAIL_VALIDATION_ID,
-  NAME_VALIDATION_ID,
   PRIVACY_POLICY_ID,
   privacyPolicyUrl,
   REGISTER_USER_ID,
@@ -39,32 +36,7 @@ export function RegisterUserPage() {
       loadingText={SENDING_CODE_TEXT}
     >
       <div className="account-column">
-        <Updatable controller={controller} id={NAME_VALIDATION_ID}>
-          {() => (
-            <TextAreaField
-              kind="name"
-              label="Nombre completo"
-              value={controller.nameText}
-              disabled={controller.formLocked}
-              invalid={controller.nameInvalid}
-              error={NAME_INVALID_TEXT}
-              onChange={(text) => controller.setText("name", text)}
-            />
-          )}
-        </Updatable>
-        <Updatable controller={controller} id={EMAIL_VALIDATION_ID}>
-          {() => (
-            <TextAreaField
-              kind="email"
-              label="Correo electrónico"
-              value={controller.emailText}
-              disabled={controller.formLocked}
-              invalid={controller.emailInvalid}
-              error={EMAIL_INVALID_TEXT}
-              onChange={(text) => controller.setText("email", text)}
-            />
-          )}
-        </Updatable>
+        <NameEmailFields controller={controller} disabled={controller.formLocked} />
         <Updatable controller={controller} id={CELLPHONE_VALIDATION_ID}>
           {() => (
             <PhoneField

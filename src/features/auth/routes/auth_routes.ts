@@ -1,4 +1,5 @@
 import { lazyPage } from "@/platform/navigation/lazy_component";
+import type { NoArgs } from "@/platform/navigation/app_routes";
 import type { RouteDef } from "@/platform/navigation/navigator";
 
 // Each screen loads on first use, or ahead of it while the screen before is idle.
@@ -11,6 +12,15 @@ const LoginPage = lazyPage(() =>
 const ConfigUserPage = lazyPage(() =>
   import("@/features/auth/update/config_user_page").then((m) => m.ConfigUserPage),
 );
+
+// The arguments each route of this feature is opened with.
+declare module "@/platform/navigation/app_routes" {
+  interface AppRouteArgs {
+    "/register": NoArgs;
+    "/login": NoArgs;
+    "/config": { name: string; email: string };
+  }
+}
 
 export class AuthRoutes {
   routes(): RouteDef[] {

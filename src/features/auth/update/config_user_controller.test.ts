@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { ArgsOf } from "@/platform/navigation/app_routes";
 import { captureLogsOfEachTest } from "@/test/logs";
 import type { Navigator } from "@/platform/navigation/navigator";
 import { generalStore, installMemoryStores, sessionStore } from "@/platform/storage/stores";
@@ -36,7 +37,10 @@ beforeEach(async () => {
 
 function open(args: Record<string, unknown> = { name: SESSION.name, email: SESSION.email }) {
   const { navigator, context } = accountContext("/config");
-  const controller = closesWithTop(navigator, new ConfigUserController(context, args));
+  const controller = closesWithTop(
+    navigator,
+    new ConfigUserController(context, args as ArgsOf<"/config">),
+  );
   controller.onReady();
   return { navigator, controller };
 }
@@ -191,7 +195,7 @@ describe("the deletion", () => {
     expect((await favorites()).list()).toEqual([]);
     expect(stackNames(navigator)).toEqual(["/"]);
     expect(restarts).toEqual(["/"]);
-    void navigator.popAndPush("/home");
+    void navigator.replace("/home");
     await settle();
     expect(sheetTexts(navigator)).toEqual([DELETED_TEXT]);
   });

@@ -1,5 +1,6 @@
 import { Controller } from "@/platform/controller/controller";
 import { log } from "@/platform/logger/logger";
+import type { ArgsOf } from "@/platform/navigation/app_routes";
 import type { BuildContext } from "@/platform/navigation/context";
 import { generalStore, sessionStore } from "@/platform/storage/stores";
 import type { UserSessionModel } from "@/shared/models/user_session_model";
@@ -10,9 +11,11 @@ import { showDeleteAccountDialog } from "@/features/auth/update/delete_account_d
 import { ConfigUserService } from "@/features/auth/update/services/config_user_service";
 import { failureText, restartApp } from "@/features/auth/utils/account_flow";
 import { EMAIL_RULE, fieldInvalid, SETTINGS_NAME_RULE } from "@/features/auth/utils/field_rules";
+import {
+  EMAIL_VALIDATION_ID,
+  NAME_VALIDATION_ID,
+} from "@/features/auth/elements/name_email_fields";
 
-export const NAME_VALIDATION_ID = "nameValidation";
-export const EMAIL_VALIDATION_ID = "emailValidation";
 export const UPDATE_USER_ID = "updateUser";
 export const DELETE_USER_ID = "deleteUser";
 
@@ -21,12 +24,6 @@ export const UPDATED_TEXT = "Información actualizada correctamente";
 export const DELETED_TEXT = "Cuenta eliminada correctamente";
 export const UNEXPECTED_TEXT = "Lo sentimos, hubo un error inesperado, intenta de nuevo más tarde";
 export const DELETE_QUESTION = "¿Está seguro que quiere eliminar la cuenta?";
-
-/** The route arguments of the screen: the stored name and e-mail. */
-export interface ConfigUserArgs {
-  name?: unknown;
-  email?: unknown;
-}
 
 export class ConfigUserController extends Controller {
   nameText = "";
@@ -38,7 +35,7 @@ export class ConfigUserController extends Controller {
 
   constructor(
     readonly context: BuildContext,
-    private readonly _args: ConfigUserArgs,
+    private readonly _args: ArgsOf<"/config">,
   ) {
     super();
   }
@@ -49,7 +46,8 @@ export class ConfigUserController extends Controller {
   }
 
   getScreenParams(): void {
-    const { name, email } = this._args;
+    // The route table types them; a value missing at run time still leaves the field empty.
+    const { name, email }: { name: unknown; email: unknown } = this._args;
     if (typeof name !== "string" || typeof email !== "string") {
       log.debug("account settings opened without a name and an e-mail");
     }
@@ -172,7 +170,7 @@ export class ConfigUserController extends Controller {
   }
 
   private _failed(context: BuildContext, what: string, e: unknown): void {
-    log.debug(what, failureText(e));
+    log.warn(what, failureText(e));
     this._setLoading(false);
     void ModalBottomSheetService.message(context, UNEXPECTED_TEXT);
   }

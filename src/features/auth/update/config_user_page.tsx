@@ -1,14 +1,11 @@
 import { Updatable, useController } from "@/platform/controller/use_controller";
 import { useBuildContext, useRouteArgs } from "@/platform/navigation/context";
-import { EMAIL_INVALID_TEXT, NAME_INVALID_TEXT } from "@/features/auth/elements/account_texts";
 import { AccountScreen } from "@/features/auth/elements/account_screen";
 import { AccountButton, dismissKeyboard } from "@/features/auth/elements/account_button";
-import { TextAreaField } from "@/features/auth/elements/account_field";
+import { NameEmailFields } from "@/features/auth/elements/name_email_fields";
 import {
   ConfigUserController,
   DELETE_USER_ID,
-  EMAIL_VALIDATION_ID,
-  NAME_VALIDATION_ID,
   UPDATE_USER_ID,
   UPDATING_TEXT,
 } from "./config_user_controller";
@@ -18,7 +15,7 @@ const BOTTOM_ROOM = "calc(max(6vh, 44px) + 28px)";
 
 export function ConfigUserPage() {
   const context = useBuildContext();
-  const args = useRouteArgs();
+  const args = useRouteArgs("/config");
   const controller = useController(() => new ConfigUserController(context, args));
   return (
     <AccountScreen
@@ -40,30 +37,7 @@ export function ConfigUserPage() {
       }
     >
       <div className="account-column account-column--centred">
-        <Updatable controller={controller} id={NAME_VALIDATION_ID}>
-          {() => (
-            <TextAreaField
-              kind="name"
-              label="Nombre completo"
-              value={controller.nameText}
-              invalid={controller.nameInvalid}
-              error={NAME_INVALID_TEXT}
-              onChange={(text) => controller.setText("name", text)}
-            />
-          )}
-        </Updatable>
-        <Updatable controller={controller} id={EMAIL_VALIDATION_ID}>
-          {() => (
-            <TextAreaField
-              kind="email"
-              label="Correo electrónico"
-              value={controller.emailText}
-              invalid={controller.emailInvalid}
-              error={EMAIL_INVALID_TEXT}
-              onChange={(text) => controller.setText("email", text)}
-            />
-          )}
-        </Updatable>
+        <NameEmailFields controller={controller} />
         <Updatable controller={controller} id={UPDATE_USER_ID}>
           {() => (
             <AccountButton

@@ -24,7 +24,7 @@ describe("restartApp", () => {
     void navigator.restart();
     await settle();
     expect(sheetTexts(navigator)).toEqual([]);
-    void navigator.popAndPush("/home");
+    void navigator.replace("/home");
     await settle();
     expect(stackNames(navigator)).toEqual(["/home", "sheet:Mensaje"]);
     expect(sheetTexts(navigator)).toEqual(["Cuenta eliminada correctamente"]);

@@ -3,7 +3,7 @@ import {
   decimalInt,
   EMAIL_RULE,
   fieldInvalid,
-  phoneInputAccepts,
+  phoneInputText,
   phoneInvalid,
   REGISTER_NAME_RULE,
   SETTINGS_NAME_RULE,
@@ -27,13 +27,19 @@ describe("the phone rule", () => {
   });
 
   it.each([
-    ["ten digits", "3001234567", true],
-    ["an eleventh digit", "30012345678", false],
-    ["a pasted number with its prefix", "+57 300 123 4567", false],
-    ["a pasted number with spaces", "300 123 4567", false],
-    ["letters up to ten", "abcdefghij", true],
-  ])("the input takes %s: %s", (_, text, taken) => {
-    expect(phoneInputAccepts(text)).toBe(taken);
+    ["ten digits", "", "3001234567", "3001234567"],
+    ["letters up to ten", "", "abcdefghij", "abcdefghij"],
+    ["an eleventh digit typed", "3001234567", "30012345678", "3001234567"],
+    ["a pasted number with its prefix", "", "+57 300 123 4567", "3001234567"],
+    ["a pasted number with the prefix and no sign", "", "573001234567", "3001234567"],
+    ["a pasted number with spaces", "", "300 123 4567", "3001234567"],
+    ["a pasted number with dashes", "", "300-123-4567", "3001234567"],
+    ["a paste of eleven digits", "", "30012345678", "3001234567"],
+    ["a paste of another country's number", "", "+34 612 345 678", "+34 612 34"],
+    ["a paste of words", "", "llámame al 300", "llámame al"],
+    ["a paste after a typed start", "300", "300+57 300 123 4567", "300+57 300"],
+  ])("the input makes %s (over %j) %j", (_, current, next, taken) => {
+    expect(phoneInputText(next, current)).toBe(taken);
   });
 });
 

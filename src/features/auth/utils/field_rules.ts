@@ -36,12 +36,23 @@ export function fieldInvalid(rule: RegExp, text: string): boolean {
 
 export const PHONE_MAX_LENGTH = 10;
 
+/** A number written with the country prefix, spaces or dashes: its ten digits. */
+const WRITTEN_PHONE = /^(?:\+?57)?(\d{10})$/;
+
 /**
- * Whether the phone input takes `next`. Over ten characters it keeps what it had: a pasted
- * "+57 300 123 4567" cut to its first ten characters would be another number.
+ * The text the phone input takes when its text would become `next`, at most ten
+ * characters. A character typed past the tenth is refused, as the input's limit would;
+ * a paste that is a number written with its prefix, spaces or dashes ("+57 300 123 4567",
+ * "300-123-4567") becomes its ten digits; any other text over ten is cut to ten, so that
+ * the rule's message tells what is wrong instead of the paste vanishing.
  */
-export function phoneInputAccepts(next: string): boolean {
-  return [...next].length <= PHONE_MAX_LENGTH;
+export function phoneInputText(next: string, current: string): string {
+  const chars = [...next];
+  if (chars.length <= PHONE_MAX_LENGTH) return next;
+  const digits = WRITTEN_PHONE.exec(next.replace(/[\s-]/g, ""))?.[1];
+  if (digits !== undefined) return digits;
+  if (chars.length === [...current].length + 1) return current;
+  return chars.slice(0, PHONE_MAX_LENGTH).join("");
 }
 
 /** Digits only, as a decimal integer; anything else throws (and fails the request). */

@@ -1,6 +1,6 @@
 // An article, as the list and the article answers give it.
 import * as z from "zod/mini";
-import { jsonModel, textOr } from "../../../shared/models/envelope.js";
+import { jsonModel, textOr } from "#src/shared/models/envelope.js";
 
 const schema = z.object({
   id: z.int(),

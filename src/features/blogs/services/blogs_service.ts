@@ -1,6 +1,6 @@
 import * as z from "zod/mini";
 import { contentStatus, guardedParse } from "@/shared/api/api_patterns";
-import { apiGet } from "@/shared/api/api_request";
+import { apiGet, withId } from "@/shared/api/api_request";
 import { BlogsEndpoints } from "@/features/blogs/api/blogs_endpoints";
 import { Blog } from "@/features/blogs/models/blog";
 
@@ -14,14 +14,12 @@ export class BlogsService {
   private static _instance: BlogsService | undefined;
 
   static get instance(): BlogsService {
-    return (BlogsService._instance ??= new BlogsService(new BlogsEndpoints()));
+    return (BlogsService._instance ??= new BlogsService());
   }
-
-  constructor(private readonly _endpoints: BlogsEndpoints) {}
 
   getBlogs(): Promise<Blog[] | undefined> {
     return guardedParse(
-      apiGet(this._endpoints.blogs),
+      apiGet(BlogsEndpoints.blogs),
       (json) => blogList.parse(json),
       "data",
       contentStatus,
@@ -30,7 +28,7 @@ export class BlogsService {
 
   getBlog(blogId: number): Promise<Blog | undefined> {
     return guardedParse(
-      apiGet(`${this._endpoints.blogs}/${blogId}`),
+      apiGet(withId(BlogsEndpoints.blogs, blogId)),
       Blog.fromJson,
       "data",
       contentStatus,

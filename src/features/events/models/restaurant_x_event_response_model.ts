@@ -1,16 +1,10 @@
 // One restaurant as a participant of an event, with its branches.
 import * as z from "zod/mini";
-import { coordinate, jsonModel, successEnvelope } from "../../../shared/models/envelope.js";
+import { coordinate, jsonModel, successEnvelope } from "#src/shared/models/envelope.js";
+import { headquartersSchema as branchFields } from "#src/shared/models/headquarters.js";
 
 // Unlike the recommended restaurant's branches, absent coordinates read as "0.0" here.
-const headquartersSchema = z.object({
-  id: z.int(),
-  name: z.string(),
-  phone: z.string(),
-  address: z.string(),
-  latitude: coordinate,
-  longitude: coordinate,
-});
+const headquartersSchema = branchFields(coordinate);
 
 const dataSchema = z.object({
   id: z.int(),

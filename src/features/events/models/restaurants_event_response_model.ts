@@ -1,6 +1,6 @@
 // The restaurants taking part in an event in one city.
 import * as z from "zod/mini";
-import { coordinate, jsonModel, successEnvelope } from "../../../shared/models/envelope.js";
+import { coordinate, jsonModel, successEnvelope } from "#src/shared/models/envelope.js";
 
 const dataSchema = z.object({
   id: z.int(),

@@ -1,6 +1,6 @@
 // The map entries of an event's restaurants in one city: one per branch.
 import * as z from "zod/mini";
-import { jsonModel, successEnvelope } from "../../../shared/models/envelope.js";
+import { jsonModel, successEnvelope } from "#src/shared/models/envelope.js";
 
 // Coordinates are required here: no default, unlike the recommendations map.
 const dataSchema = z.object({

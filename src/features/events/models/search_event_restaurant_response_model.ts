@@ -1,6 +1,6 @@
 // The results of a search among an event's restaurants.
 import * as z from "zod/mini";
-import { jsonModel, successEnvelope } from "../../../shared/models/envelope.js";
+import { jsonModel, successEnvelope } from "#src/shared/models/envelope.js";
 
 const dataSchema = z.object({
   id: z.int(),

@@ -1,4 +1,5 @@
 import { lazyPage } from "@/platform/navigation/lazy_component";
+import type { StoreHand } from "@/platform/navigation/app_routes";
 import type { RouteDef } from "@/platform/navigation/navigator";
 
 // Each screen loads on first use, or ahead of it while the screen before is idle.
@@ -23,6 +24,25 @@ const ResultSearchEventRestaurantsPage = lazyPage(() =>
     (m) => m.ResultSearchEventRestaurantsPage,
   ),
 );
+
+/** The contest a screen belongs to, as every contest screen hands it on. */
+type EventHand = StoreHand & {
+  eventId: number;
+  votingStatus: boolean | null;
+  votingMessage: string | null;
+};
+type EventCityHand = EventHand & { cityId: number; cityName: string };
+
+// The arguments each route of this feature is opened with.
+declare module "@/platform/navigation/app_routes" {
+  interface AppRouteArgs {
+    "/masters": StoreHand & { countryId: number };
+    "/eventCities": EventHand & { countryId: number };
+    "/listEventRestaurants": EventCityHand;
+    "/restaurantXEvent": EventCityHand & { restaurantId: number };
+    "/searchEventRestaurants": EventCityHand & { searchValue: string };
+  }
+}
 
 export class EventsRoutes {
   routes(): RouteDef[] {

@@ -1,11 +1,12 @@
 // Every read of the contests. Each yields the answer or nothing (the failure is printed).
-import { apiGet } from "@/shared/api/api_request";
+import { apiGet, withId } from "@/shared/api/api_request";
 import { guardedParse } from "@/shared/api/api_patterns";
 import { EventCitiesResponseModel } from "@/features/events/models/event_cities_response_model";
 import { EventsResponseModel } from "@/features/events/models/events_response_model";
 import { RestaurantXEventResponseModel } from "@/features/events/models/restaurant_x_event_response_model";
 import { RestaurantsEventResponseModel } from "@/features/events/models/restaurants_event_response_model";
 import { SearchEventRestaurantResponseModel } from "@/features/events/models/search_event_restaurant_response_model";
+import { EventsEndpoints } from "@/features/events/api/events_endpoints";
 
 export class EventsService {
   private static _instance: EventsService | undefined;
@@ -17,7 +18,7 @@ export class EventsService {
   /** The events of a country. */
   getEvents(countryId: number): Promise<EventsResponseModel | undefined> {
     return guardedParse(
-      apiGet("/events/list", [["country_id", countryId]]),
+      apiGet(EventsEndpoints.events, [["country_id", countryId]]),
       EventsResponseModel.fromJson,
       "body",
     );
@@ -29,7 +30,7 @@ export class EventsService {
     eventId: number,
   ): Promise<EventCitiesResponseModel | undefined> {
     return guardedParse(
-      apiGet("/cities/event", [
+      apiGet(EventsEndpoints.cities, [
         ["country_id", countryId],
         ["event_id", eventId],
       ]),
@@ -44,7 +45,7 @@ export class EventsService {
     eventId: number,
   ): Promise<RestaurantsEventResponseModel | undefined> {
     return guardedParse(
-      apiGet("/restaurant-x-events/list", [
+      apiGet(EventsEndpoints.restaurants, [
         ["city_id", cityId],
         ["event_id", eventId],
       ]),
@@ -60,7 +61,7 @@ export class EventsService {
     text: string,
   ): Promise<SearchEventRestaurantResponseModel | undefined> {
     return guardedParse(
-      apiGet("/restaurant-x-events/search", [
+      apiGet(EventsEndpoints.search, [
         ["q", text],
         ["city_id", cityId],
         ["event_id", eventId],
@@ -73,7 +74,7 @@ export class EventsService {
   /** One restaurant as a participant of an event, with its branches. */
   getRestaurantXEvent(restaurantId: number): Promise<RestaurantXEventResponseModel | undefined> {
     return guardedParse(
-      apiGet(`/restaurant-x-events/${restaurantId}`),
+      apiGet(withId(EventsEndpoints.restaurant, restaurantId)),
       RestaurantXEventResponseModel.fromJson,
       "body",
     );

@@ -6,6 +6,7 @@ import { apiGet } from "@/shared/api/api_request";
 import { guardedParse } from "@/shared/api/api_patterns";
 import { RestaurantsMapService } from "@/shared/services/restaurants_map_service";
 import { RestaurantsEventsMapResponseModel } from "@/features/events/models/restaurants_events_map_response_model";
+import { EventsEndpoints } from "@/features/events/api/events_endpoints";
 
 export class RestaurantsEventsMapsService extends RestaurantsMapService {
   private static _instance: RestaurantsEventsMapsService | undefined;
@@ -24,7 +25,7 @@ export class RestaurantsEventsMapsService extends RestaurantsMapService {
     eventId: number,
   ): Promise<RestaurantsEventsMapResponseModel | undefined> {
     return guardedParse(
-      apiGet("/restaurant-x-events/new-list-for-map", [
+      apiGet(EventsEndpoints.map, [
         ["city_id", cityId],
         ["event_id", eventId],
       ]),

@@ -3,6 +3,7 @@ import type { ResponseModel } from "@/shared/models/response_model";
 import { postVote } from "@/shared/services/vote_service";
 import type { RegisterEventVoteModel } from "@/features/events/models/register_event_vote_model";
 import { RegisterEventVoteResponseModel } from "@/features/events/models/register_event_vote_response_model";
+import { EventsEndpoints } from "@/features/events/api/events_endpoints";
 
 /** The contest vote. */
 export class VotesService {
@@ -16,7 +17,7 @@ export class VotesService {
   sendVote(vote: RegisterEventVoteModel): Promise<ResponseModel<RegisterEventVoteResponseModel>> {
     return postVote(
       {
-        path: "/restaurant-x-event-votes/register-vote",
+        path: EventsEndpoints.vote,
         contentType: JSON_CONTENT_TYPE,
         acceptedMessage: (json) => RegisterEventVoteResponseModel.fromJson(json).data.message,
       },

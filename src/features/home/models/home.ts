@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { jsonModel, nullableBool, nullableText } from "../../../shared/models/envelope.js";
+import { jsonModel, nullableBool, nullableText } from "#src/shared/models/envelope.js";
 
 const eventSchema = z.object({
   id: z.int(),

@@ -1,10 +1,18 @@
 import { lazyPage } from "@/platform/navigation/lazy_component";
+import type { NoArgs } from "@/platform/navigation/app_routes";
 import type { RouteDef } from "@/platform/navigation/navigator";
 
 // Out of the first bundle: its code comes while the splash is shown.
 const HomePage = lazyPage(() =>
   import("@/features/home/pages/home/home_page").then((m) => m.HomePage),
 );
+
+// The arguments each route of this feature is opened with.
+declare module "@/platform/navigation/app_routes" {
+  interface AppRouteArgs {
+    "/home": NoArgs;
+  }
+}
 
 export class HomeRoutes {
   routes(): RouteDef[] {

@@ -3,6 +3,7 @@ import { generalStore, type GeneralStore } from "@/platform/storage/stores";
 import { guardedParse } from "@/shared/api/api_patterns";
 import { apiGet } from "@/shared/api/api_request";
 import { AppVersion, Home } from "@/features/home/models/home";
+import { HomeEndpoints } from "@/features/home/api/home_endpoints";
 
 function appVersionList(json: unknown): AppVersion[] {
   if (!Array.isArray(json)) throw new TypeError("version answer: data is not a list");
@@ -27,14 +28,14 @@ export class HomeService {
     try {
       countryId = this._store.readInt("countryId");
     } catch (e) {
-      log.debug("home data:", e);
+      log.warn("home data:", e);
       return undefined;
     }
-    return guardedParse(apiGet("/main-screens", [["country_id", countryId]]), Home.fromJson);
+    return guardedParse(apiGet(HomeEndpoints.home, [["country_id", countryId]]), Home.fromJson);
   }
 
   /** The published version entries; nothing on any failure. */
   getAppVersion(): Promise<AppVersion[] | undefined> {
-    return guardedParse(apiGet("/configs/last-app-versions"), appVersionList);
+    return guardedParse(apiGet(HomeEndpoints.appVersions), appVersionList);
   }
 }

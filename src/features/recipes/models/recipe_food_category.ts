@@ -1,6 +1,6 @@
 // A food category with its recipes, as the categories answer gives it.
 import * as z from "zod/mini";
-import { jsonModel } from "../../../shared/models/envelope.js";
+import { jsonModel } from "#src/shared/models/envelope.js";
 
 // Inside a category a recipe carries only what its card shows.
 const categoryRecipeSchema = z.object({

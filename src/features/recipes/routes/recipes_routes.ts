@@ -1,4 +1,5 @@
 import { lazyPage } from "@/platform/navigation/lazy_component";
+import type { NoArgs, StoreHand } from "@/platform/navigation/app_routes";
 import type { RouteDef } from "@/platform/navigation/navigator";
 
 // Each screen loads on first use, or ahead of it while the screen before is idle.
@@ -18,6 +19,16 @@ const ResultSearchRecipesPage = lazyPage(() =>
 const ListRecipesPage = lazyPage(() =>
   import("@/features/recipes/pages/list-recipes/list-recipes_page").then((m) => m.ListRecipesPage),
 );
+
+// The arguments each route of this feature is opened with.
+declare module "@/platform/navigation/app_routes" {
+  interface AppRouteArgs {
+    "/recipesFoodCategories": NoArgs;
+    "/recipe": StoreHand & { recipeId: number; recipeName?: string };
+    "/searchRecipes": StoreHand & { searchValue: string };
+    "/listRecipes": StoreHand & { foodCategoryId: number; foodCategoryName: string };
+  }
+}
 
 export class RecipesRoutes {
   routes(): RouteDef[] {

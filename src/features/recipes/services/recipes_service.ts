@@ -1,7 +1,7 @@
 import * as z from "zod/mini";
 import type { HttpRequest } from "@/platform/http/http_client";
 import { contentStatus, guardedParse } from "@/shared/api/api_patterns";
-import { apiGet } from "@/shared/api/api_request";
+import { apiGet, withId } from "@/shared/api/api_request";
 import { RecipesEndpoints } from "@/features/recipes/api/recipes_endpoints";
 import { Recipe } from "@/features/recipes/models/recipe";
 import { RecipeFoodCategory } from "@/features/recipes/models/recipe_food_category";
@@ -17,31 +17,29 @@ export class RecipesService {
   private static _instance: RecipesService | undefined;
 
   static get instance(): RecipesService {
-    return (RecipesService._instance ??= new RecipesService(new RecipesEndpoints()));
+    return (RecipesService._instance ??= new RecipesService());
   }
 
-  constructor(private readonly _endpoints: RecipesEndpoints) {}
-
   getRecipesFoodCategories(): Promise<RecipeFoodCategory[] | undefined> {
-    return this._data(apiGet(this._endpoints.categories), (json) => categoryList.parse(json));
+    return this._data(apiGet(RecipesEndpoints.categories), (json) => categoryList.parse(json));
   }
 
   getRecipes(foodCategoryId: number): Promise<Recipe[] | undefined> {
     return this._data(
-      apiGet(this._endpoints.list, [["food_category_id", foodCategoryId]]),
+      apiGet(RecipesEndpoints.list, [["food_category_id", foodCategoryId]]),
       (json) => recipeList.parse(json),
     );
   }
 
   /** The text goes whole, percent-encoded, as the value of `q`. */
   searchRecipes(text: string): Promise<Recipe[] | undefined> {
-    return this._data(apiGet(this._endpoints.search, [["q", text]]), (json) =>
+    return this._data(apiGet(RecipesEndpoints.search, [["q", text]]), (json) =>
       recipeList.parse(json),
     );
   }
 
   getRecipe(recipeId: number): Promise<Recipe | undefined> {
-    return this._data(apiGet(`${this._endpoints.recipe}/${recipeId}`), Recipe.fromJson);
+    return this._data(apiGet(withId(RecipesEndpoints.recipe, recipeId)), Recipe.fromJson);
   }
 
   private _data<T>(request: HttpRequest, parse: (json: unknown) => T): Promise<T | undefined> {

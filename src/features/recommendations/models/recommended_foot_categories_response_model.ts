@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { jsonModel, successEnvelope } from "../../../shared/models/envelope.js";
+import { jsonModel, successEnvelope } from "#src/shared/models/envelope.js";
 
 const restaurantSchema = z.object({
   id: z.int(),

@@ -1,14 +1,9 @@
 import * as z from "zod/mini";
-import { coordinate, jsonModel, successEnvelope } from "../../../shared/models/envelope.js";
+import { coordinate, jsonModel, successEnvelope } from "#src/shared/models/envelope.js";
+import { headquartersSchema as branchFields } from "#src/shared/models/headquarters.js";
 
-const headquartersSchema = z.object({
-  id: z.int(),
-  name: z.string(),
-  phone: z.string(),
-  address: z.string(),
-  latitude: z.string(),
-  longitude: z.string(),
-});
+// Both coordinates of a branch are required here.
+const headquartersSchema = branchFields(z.string());
 
 const restaurantSchema = z.object({
   id: z.int(),

@@ -1,4 +1,5 @@
 import { lazyPage } from "@/platform/navigation/lazy_component";
+import type { StoreHand } from "@/platform/navigation/app_routes";
 import type { RouteDef } from "@/platform/navigation/navigator";
 
 // Each screen loads on first use, or ahead of it while the screen before is idle.
@@ -27,6 +28,17 @@ const ResultSearchRecommendedRestaurantsPage = lazyPage(() =>
     (m) => m.ResultSearchRecommendedRestaurantsPage,
   ),
 );
+
+// The arguments each route of this feature is opened with.
+declare module "@/platform/navigation/app_routes" {
+  interface AppRouteArgs {
+    "/recommendedCities": StoreHand;
+    "/recommendedFoodCategories": StoreHand;
+    "/recommendedRestaurant": StoreHand;
+    "/listRecommendedRestaurants": StoreHand;
+    "/searchRecommendedRestaurants": StoreHand;
+  }
+}
 
 export class RecommendationsRoutes {
   routes(): RouteDef[] {

@@ -3,6 +3,7 @@ import type { BuildContext } from "@/platform/navigation/context";
 import { apiGet } from "@/shared/api/api_request";
 import { statusChecked } from "@/shared/api/api_patterns";
 import { RecommendedCitiesRespondeModel } from "@/features/recommendations/models/recommended_cities_responde_model";
+import { RecommendationsEndpoints } from "@/features/recommendations/api/recommendations_endpoints";
 
 export class RecommendedCitiesService {
   private static _instance: RecommendedCitiesService | undefined;
@@ -18,7 +19,7 @@ export class RecommendedCitiesService {
   ): Promise<RecommendedCitiesRespondeModel | undefined> {
     return statusChecked(
       context,
-      apiGet("/cities/recommended", [["country_id", countryId]]),
+      apiGet(RecommendationsEndpoints.cities, [["country_id", countryId]]),
       RecommendedCitiesRespondeModel.fromJson,
       (status) => log.debug(`status code: ${status}`),
     );

@@ -3,6 +3,7 @@ import type { BuildContext } from "@/platform/navigation/context";
 import { apiGet } from "@/shared/api/api_request";
 import { statusChecked } from "@/shared/api/api_patterns";
 import { RecommendedFootCategoriesResponseModel } from "@/features/recommendations/models/recommended_foot_categories_response_model";
+import { RecommendationsEndpoints } from "@/features/recommendations/api/recommendations_endpoints";
 
 export class RecommendedFoodCategoriesService {
   private static _instance: RecommendedFoodCategoriesService | undefined;
@@ -18,7 +19,7 @@ export class RecommendedFoodCategoriesService {
   ): Promise<RecommendedFootCategoriesResponseModel | undefined> {
     return statusChecked(
       context,
-      apiGet("/food-categories/recommended", [["city_id", cityId]]),
+      apiGet(RecommendationsEndpoints.foodCategories, [["city_id", cityId]]),
       RecommendedFootCategoriesResponseModel.fromJson,
       (status) => log.debug(`status code: ${status}`),
     );

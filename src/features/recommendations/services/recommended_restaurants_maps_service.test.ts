@@ -11,7 +11,7 @@ import {
   RecommendedRestaurantsMapsService,
 } from "./recommended_restaurants_maps_service";
 
-captureLogsOfEachTest();
+const logs = captureLogsOfEachTest();
 
 const model = (...entries: Record<string, unknown>[]) =>
   RecommendedRestaurantsMapResponseModel.fromJson({ success: true, data: entries, error: [] });
@@ -122,5 +122,12 @@ describe("map request", () => {
     installHttpClient(http);
     expect(await service.getRestaurantsMap(5)).toBeUndefined();
     expect(http.requests[0]?.url).toMatch(/\/restaurants\/new-list-for-map\?city_id=5$/);
+  });
+
+  it("prints the decoded body", async () => {
+    const body = { success: true, data: [entry(1, "4.6", "-74.1")], error: [] };
+    installHttpClient(new FakeHttpClient().json("/restaurants/new-list-for-map", 200, body));
+    expect((await service.getRestaurantsMap(5))?.data).toHaveLength(1);
+    expect(logs.lines()).toContain(`debug restaurants map: ${JSON.stringify(body)}`);
   });
 });

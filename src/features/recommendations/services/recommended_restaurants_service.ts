@@ -1,8 +1,9 @@
 import { log } from "@/platform/logger/logger";
-import { apiGet } from "@/shared/api/api_request";
+import { apiGet, withId } from "@/shared/api/api_request";
 import { guardedParse } from "@/shared/api/api_patterns";
 import { RecommendedRestaurantResponseModel } from "@/features/recommendations/models/recommended_restaurant_response_model";
 import { RecommendedRestaurantsResponseModel } from "@/features/recommendations/models/recommended_restaurants_response_model";
+import { RecommendationsEndpoints } from "@/features/recommendations/api/recommendations_endpoints";
 
 export class RecommendedRestaurantsService {
   private static _instance: RecommendedRestaurantsService | undefined;
@@ -17,7 +18,7 @@ export class RecommendedRestaurantsService {
     foodCategoryId: number,
   ): Promise<RecommendedRestaurantsResponseModel | undefined> {
     return guardedParse(
-      apiGet("/restaurants/list", [
+      apiGet(RecommendationsEndpoints.restaurants, [
         ["city_id", cityId],
         ["food_category_id", foodCategoryId],
       ]),
@@ -32,7 +33,7 @@ export class RecommendedRestaurantsService {
     search: string,
   ): Promise<RecommendedRestaurantsResponseModel | undefined> {
     return guardedParse(
-      apiGet("/restaurants/search", [
+      apiGet(RecommendationsEndpoints.search, [
         ["city_id", cityId],
         ["q", search],
       ]),
@@ -45,7 +46,7 @@ export class RecommendedRestaurantsService {
   getRestaurant(restaurantId: number): Promise<RecommendedRestaurantResponseModel | undefined> {
     log.debug(`restaurant -> ${restaurantId}`);
     return guardedParse(
-      apiGet(`/restaurants/${restaurantId}`),
+      apiGet(withId(RecommendationsEndpoints.restaurant, restaurantId)),
       RecommendedRestaurantResponseModel.fromJson,
       "body",
     );

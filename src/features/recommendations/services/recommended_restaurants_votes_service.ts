@@ -3,6 +3,7 @@ import type { RegisterVoteModel } from "@/shared/models/register_vote_model";
 import type { ResponseModel } from "@/shared/models/response_model";
 import { postVote } from "@/shared/services/vote_service";
 import { RegisterVoteResponseModel } from "@/features/recommendations/models/register_vote_response_model";
+import { RecommendationsEndpoints } from "@/features/recommendations/api/recommendations_endpoints";
 
 export class RecommendedRestaurantsVotesService {
   private static _instance: RecommendedRestaurantsVotesService | undefined;
@@ -16,7 +17,7 @@ export class RecommendedRestaurantsVotesService {
   sendVote(vote: RegisterVoteModel): Promise<ResponseModel<RegisterVoteResponseModel>> {
     return postVote(
       {
-        path: "/restaurant-votes/register-vote",
+        path: RecommendationsEndpoints.vote,
         contentType: JSON_UTF8_CONTENT_TYPE,
         acceptedMessage: (json) => RegisterVoteResponseModel.fromJson(json).data.message,
       },

@@ -1,6 +1,6 @@
 // Answer of the code request; an empty code means the backend checks it.
 import * as z from "zod/mini";
-import { jsonModel, successEnvelope } from "../../../../shared/models/envelope.js";
+import { jsonModel, successEnvelope } from "#src/shared/models/envelope.js";
 
 const dataSchema = z.object({
   id: z.int(),

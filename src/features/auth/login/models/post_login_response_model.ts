@@ -1,6 +1,6 @@
 // Answer of the final login: the signed-in user and their token.
 import * as z from "zod/mini";
-import { jsonModel, successEnvelope } from "../../../../shared/models/envelope.js";
+import { jsonModel, successEnvelope } from "#src/shared/models/envelope.js";
 
 const dataSchema = z.object({
   id: z.int(),

@@ -5,6 +5,7 @@ import { LoginModel } from "@/features/auth/login/models/login_model";
 import { LoginUserResponseModel } from "@/features/auth/login/models/login_user_response_model";
 import { PostLoginModel } from "@/features/auth/login/models/post_login_model";
 import { PostLoginResponseModel } from "@/features/auth/login/models/post_login_response_model";
+import { AuthEndpoints } from "@/features/auth/api/auth_endpoints";
 
 /** The code request and the final login. Bodies and answers are never logged. */
 export class LoginService {
@@ -17,7 +18,7 @@ export class LoginService {
   login(context: BuildContext, model: LoginModel): Promise<LoginUserResponseModel | undefined> {
     return statusChecked(
       context,
-      apiPost("/people/login", JSON.stringify(LoginModel.toJson(model))),
+      apiPost(AuthEndpoints.login, JSON.stringify(LoginModel.toJson(model))),
       LoginUserResponseModel.fromJson,
     );
   }
@@ -28,7 +29,7 @@ export class LoginService {
   ): Promise<PostLoginResponseModel | undefined> {
     return statusChecked(
       context,
-      apiPost("/people/post-login", JSON.stringify(PostLoginModel.toJson(model))),
+      apiPost(AuthEndpoints.postLogin, JSON.stringify(PostLoginModel.toJson(model))),
       PostLoginResponseModel.fromJson,
     );
   }

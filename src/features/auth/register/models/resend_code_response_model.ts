@@ -1,6 +1,6 @@
 // Answer of a code re-send.
 import * as z from "zod/mini";
-import { jsonModel, successEnvelope } from "../../../../shared/models/envelope.js";
+import { jsonModel, successEnvelope } from "#src/shared/models/envelope.js";
 
 const dataSchema = z.object({
   id: z.int(),

@@ -8,6 +8,7 @@ import { ResendCodeModel } from "@/features/auth/register/models/resend_code_mod
 import { ResendCodeResponse } from "@/features/auth/register/models/resend_code_response_model";
 import { VerifyUserModel } from "@/features/auth/register/models/verify_user_model";
 import { VerifyUserResponseModel } from "@/features/auth/register/models/verify_user_response_model";
+import { AuthEndpoints } from "@/features/auth/api/auth_endpoints";
 
 /** Registration, its verification and code re-sends. Bodies and answers are never logged. */
 export class RegisterUserService {
@@ -17,7 +18,7 @@ export class RegisterUserService {
   ): Promise<RegisterUserResponseModel | undefined> {
     return statusChecked(
       context,
-      apiPost("/people/create-person", JSON.stringify(RegisterUserModel.toJson(model))),
+      apiPost(AuthEndpoints.register, JSON.stringify(RegisterUserModel.toJson(model))),
       RegisterUserResponseModel.fromJson,
     );
   }
@@ -28,7 +29,7 @@ export class RegisterUserService {
   ): Promise<VerifyUserResponseModel | undefined> {
     return statusChecked(
       context,
-      apiPost("/people/verify-person", JSON.stringify(VerifyUserModel.toJson(model))),
+      apiPost(AuthEndpoints.verify, JSON.stringify(VerifyUserModel.toJson(model))),
       VerifyUserResponseModel.fromJson,
     );
   }
@@ -39,7 +40,7 @@ export class RegisterUserService {
   ): Promise<ResendCodeResponse | undefined> {
     return statusChecked(
       context,
-      apiPost("/people/resend-verification-code", JSON.stringify(ResendCodeModel.toJson(model))),
+      apiPost(AuthEndpoints.resendCode, JSON.stringify(ResendCodeModel.toJson(model))),
       ResendCodeResponse.fromJson,
       (status) => log.debug(`resend code status: ${status}`),
     );

@@ -1,6 +1,6 @@
 // Answer of an account update: the stored name and e-mail.
 import * as z from "zod/mini";
-import { jsonModel, successEnvelope } from "../../../../shared/models/envelope.js";
+import { jsonModel, successEnvelope } from "#src/shared/models/envelope.js";
 
 const dataSchema = z.object({
   id: z.int(),

@@ -5,6 +5,7 @@ import { DeleteUserModel } from "@/features/auth/update/models/delete_user_model
 import { DeleteUserResponseModel } from "@/features/auth/update/models/delete_user_response_model";
 import { UpdateUserModel } from "@/features/auth/update/models/update_user_model";
 import { UpdateUserResponseModel } from "@/features/auth/update/models/update_user_response_model";
+import { AuthEndpoints } from "@/features/auth/api/auth_endpoints";
 
 /** The account's update and deletion, both authorised by the user's token. */
 export class ConfigUserService {
@@ -20,7 +21,7 @@ export class ConfigUserService {
   ): Promise<UpdateUserResponseModel | undefined> {
     return statusChecked(
       context,
-      apiPost("/people/update-person", JSON.stringify(UpdateUserModel.toJson(model))),
+      apiPost(AuthEndpoints.update, JSON.stringify(UpdateUserModel.toJson(model))),
       UpdateUserResponseModel.fromJson,
     );
   }
@@ -31,7 +32,7 @@ export class ConfigUserService {
   ): Promise<DeleteUserResponseModel | undefined> {
     return statusChecked(
       context,
-      apiPost("/people/delete-person", JSON.stringify(DeleteUserModel.toJson(model))),
+      apiPost(AuthEndpoints.delete, JSON.stringify(DeleteUserModel.toJson(model))),
       DeleteUserResponseModel.fromJson,
     );
   }

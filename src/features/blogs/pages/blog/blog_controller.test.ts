@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { ArgsOf } from "@/platform/navigation/app_routes";
 import { installHttpClient } from "@/platform/http/http_client";
 import { installMemoryStores } from "@/platform/storage/stores";
 import { settings } from "@/settings";
@@ -24,7 +25,7 @@ beforeEach(async () => {
 
 async function open(args: Record<string, unknown> = { blogId: 5 }) {
   const { context } = testContext("/blog");
-  const controller = new BlogController(context, args);
+  const controller = new BlogController(context, args as ArgsOf<"/blog">);
   await controller.onReady();
   return controller;
 }
@@ -60,7 +61,7 @@ describe("the article", () => {
     const update = vi.spyOn(controller, "update");
     controller.loadMoreText();
     controller.loadMoreText();
-    expect([controller.expanded, update.mock.calls]).toEqual([
+    expect([controller.isExpanded, update.mock.calls]).toEqual([
       false,
       [[[SHOW_MORE_TEXT_ID]], [[SHOW_MORE_TEXT_ID]]],
     ]);

@@ -1,23 +1,19 @@
-import { Controller } from "@/platform/controller/controller";
-import { Load } from "@/platform/controller/load";
+import type { ArgsOf } from "@/platform/navigation/app_routes";
 import type { BuildContext } from "@/platform/navigation/context";
-import type { RouteArgs } from "@/platform/navigation/navigator";
-import { SHOW_MORE_TEXT_ID } from "@/shared/elements/show_more_text";
+import { TextDetailController } from "@/shared/controllers/text_detail_controller";
 import { intArg } from "@/shared/utils/route_args";
 import type { Blog } from "@/features/blogs/models/blog";
 import { BlogsService } from "@/features/blogs/services/blogs_service";
 
-export class BlogController extends Controller {
-  /** A retry shows the loading view again. */
-  readonly load = new Load<Blog>(this, { showLoadingOnRetry: true });
+export class BlogController extends TextDetailController<Blog> {
   blogId = 0;
-  expanded = false;
 
   constructor(
-    readonly context: BuildContext,
-    private readonly _args: RouteArgs,
+    context: BuildContext,
+    private readonly _args: ArgsOf<"/blog">,
   ) {
-    super();
+    // A retry shows the loading view again.
+    super(context, true);
   }
 
   /** Set once a load has succeeded. */
@@ -25,8 +21,8 @@ export class BlogController extends Controller {
     return this.load.value;
   }
 
-  override async onReady(): Promise<void> {
-    await this.loadBlog();
+  reload(): Promise<boolean> {
+    return this.loadBlog();
   }
 
   loadBlog(): Promise<boolean> {
@@ -34,11 +30,5 @@ export class BlogController extends Controller {
       this.blogId = intArg(this._args, "blogId");
       return BlogsService.instance.getBlog(this.blogId);
     });
-  }
-
-  /** Shows the whole text or shortens it again; only the text is redrawn. */
-  loadMoreText(): void {
-    this.expanded = !this.expanded;
-    this.update([SHOW_MORE_TEXT_ID]);
   }
 }

@@ -59,28 +59,28 @@ export class ListEventRestaurantsController extends Controller {
         EventsService.instance.getEventRestaurants(cityId, eventId),
         maps.getRestaurantsMap(cityId, eventId),
       ]);
-      const [latitude, longitude] = await this._initialPosition(map);
+      const [latitude, longitude, fromDevice] = await this._initialPosition(map);
       if (!list || !isCurrent()) return undefined;
       if (!map) throw new Error("no map list: the markers cannot be built");
-      maps.setInitialLatLng(latitude, longitude);
+      maps.setInitialLatLng(latitude, longitude, fromDevice);
       maps.setMarkers(map, { votingStatus, votingMessage, eventId, cityId, cityName });
       this.markerCount = maps.markers.length;
       return list;
     });
   }
 
-  /** The device position, else the first map entry's; neither fails the load. */
+  /** The device position (and true), else the first map entry's; neither fails the load. */
   private async _initialPosition(
     map: RestaurantsEventsMapResponseModel | undefined,
-  ): Promise<[number, number]> {
+  ): Promise<[number, number, boolean]> {
     try {
       const position = await GeolocatorService.determinePosition();
-      return [position.latitude, position.longitude];
+      return [position.latitude, position.longitude, true];
     } catch (e) {
       log.debug("device position:", e);
       const first = map?.data[0];
       if (!first) throw new Error("no position to open the map at");
-      return [parseDouble(first.latitude), parseDouble(first.longitude)];
+      return [parseDouble(first.latitude), parseDouble(first.longitude), false];
     }
   }
 

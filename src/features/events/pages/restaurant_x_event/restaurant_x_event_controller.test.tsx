@@ -2,15 +2,13 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { installLauncher, RecordingLauncher } from "@/platform/launcher/launcher";
-import { FixedMapApps, installMapApps } from "@/platform/map_apps/map_apps";
 import { installMemoryStores, sessionStore } from "@/platform/storage/stores";
 import type { StoredValue } from "@/platform/storage/key_value_container";
-import { VOTE_NOT_FOUND_MESSAGE } from "@/shared/api/api_patterns";
-import { NOT_FOUND_TEXT } from "@/shared/services/api_error_service";
-import { envelope, FakeHttpClient } from "@/test/fake_http_client";
-import { pageNames, settle, testContext } from "@/test/test_context";
+import { FakeHttpClient } from "@/test/fake_http_client";
+import { pageNames, testContext } from "@/test/test_context";
 import { captureLogsOfEachTest } from "@/test/logs";
 import { retryStates } from "@/test/pages";
+import { restaurantDetailCases } from "@/test/restaurant_detail_cases";
 import { EVENT_RATING_REMINDER, RestaurantXEventController } from "./restaurant_x_event_controller";
 
 captureLogsOfEachTest();
@@ -77,39 +75,6 @@ async function open(
 }
 
 describe("loading the participant", () => {
-  it("asks for the handed-over id and shows the first branch when none is stored", async () => {
-    const { controller } = await open();
-    expect(http.requests[0]?.url).toMatch(/\/restaurant-x-events\/103$/);
-    expect([controller.load.state, controller.selectedHeadquarter.id]).toEqual(["loaded", 1]);
-  });
-
-  it.each([
-    ["the stored branch", 2, 2],
-    ["the first branch for an id that matches none", 9, 1],
-  ])("selects %s", async (_, headquarterId, expected) => {
-    const { controller } = await open({ ...selection, headquarterId });
-    expect(controller.selectedHeadquarter.id).toBe(expected);
-  });
-
-  it("one branch still shows the drop-down, with that branch's phone and address", async () => {
-    http.json("/restaurant-x-events/103", 200, participant([branch(2)]));
-    const { controller } = await open();
-    expect(controller.hasHeadquarters).toBe(true);
-    expect(controller.contact).toMatchObject({ phone: "(601) 592 32-39", address: "Calle 2" });
-  });
-
-  it("without branches uses the restaurant's own phone, address and 0.0 position", async () => {
-    http.json("/restaurant-x-events/103", 200, participant([]));
-    const { controller } = await open();
-    expect(controller.hasHeadquarters).toBe(false);
-    expect(controller.contact).toEqual({
-      phone: "+57 (601) 111 22 33",
-      address: "Carrera 7",
-      latitude: "0.0",
-      longitude: "0.0",
-    });
-  });
-
   it.each([
     ["no city", { ...selection, cityId: undefined }],
     ["no city name", { ...selection, cityName: undefined }],
@@ -132,22 +97,6 @@ describe("loading the participant", () => {
   });
 });
 
-describe("phone and map", () => {
-  it("dials the branch's number without brackets and blanks; dashes stay", async () => {
-    const { controller } = await open();
-    await controller.callPhone();
-    expect(launcher.opened).toEqual(["tel:60159132-39"]);
-  });
-
-  it("offers the map apps at the selected branch", async () => {
-    installMapApps(new FixedMapApps([]));
-    const { controller, navigator } = await open();
-    void controller.openMaps();
-    await settle();
-    expect(pageNames(navigator)).toContain("sheet:Abrir con");
-  });
-});
-
 describe("the token watcher", () => {
   it("restarts at the splash when the user signs out, even from a screen above", async () => {
     const { controller, navigator } = await open(selection, user);
@@ -156,22 +105,9 @@ describe("the token watcher", () => {
     expect(controller.signedIn).toBe(false);
     expect(pageNames(navigator)).toEqual(["/"]);
   });
-
-  it("counts a sign-in made while the screen is open", async () => {
-    const { controller } = await open();
-    sessionStore().writeAll(user);
-    expect(controller.signedIn).toBe(true);
-  });
 });
 
 describe("the vote", () => {
-  it("asks a signed-out user to sign in or register; nothing is sent", async () => {
-    const { controller, navigator } = await open();
-    void controller.onStarTap(3);
-    expect(navigator.top).toMatchObject({ kind: "dialog", name: "Inicia sesión para calificar" });
-    expect(http.to(VOTE_PATH)).toHaveLength(0);
-  });
-
   it("shows the rating dialog with the contest's reminder in bold", async () => {
     const { controller, navigator } = await open(selection, user);
     void controller.onStarTap(3);
@@ -200,39 +136,13 @@ describe("the vote", () => {
     );
     expect(pageNames(navigator)).toEqual(["/home", "/restaurantXEvent", "sheet:Mensaje"]);
   });
+});
 
-  it.each([
-    [
-      "the backend's message for an accepted vote",
-      200,
-      { success: true, data: { id: 1, message: "¡Gracias por tu voto!" }, error: [] },
-      "¡Gracias por tu voto!",
-    ],
-    [
-      "the backend's words for a refusal",
-      409,
-      envelope("Ya calificaste este restaurante.", 409),
-      "Ya calificaste este restaurante.",
-    ],
-    ["the fixed text for a 404", 404, {}, NOT_FOUND_TEXT],
-  ])("shows %s", async (_, status, body, text) => {
-    http.json(VOTE_PATH, status, body);
-    const { controller, navigator } = await open(selection, user);
-    await controller.sendVote("", controller.context, 4);
-    const sheet = navigator.top;
-    expect(sheet).toMatchObject({ kind: "sheet", name: "Mensaje" });
-    render(<>{sheet?.overlay?.render(() => {})}</>);
-    expect(screen.getByRole("status").textContent).toBe(text);
-  });
-
-  it.each([
-    ["no network", new TypeError("offline")],
-    ["an unreadable answer", { status: 200, text: "<html>" }],
-  ])("shows the unexpected-error text on %s", async (_, answer) => {
-    http.on(VOTE_PATH, answer);
-    const { controller, navigator } = await open(selection, user);
-    await controller.sendVote("", controller.context, 4);
-    render(<>{navigator.top?.overlay?.render(() => {})}</>);
-    expect(screen.getByRole("status").textContent).toBe(VOTE_NOT_FOUND_MESSAGE);
-  });
+restaurantDetailCases("a restaurant at a contest", {
+  detailPath: "/restaurant-x-events/103",
+  votePath: VOTE_PATH,
+  answer: participant,
+  own: { phone: "+57 (601) 111 22 33", address: "Carrera 7" },
+  selection,
+  open,
 });

@@ -1,3 +1,4 @@
+import { KeptImage } from "@/shared/elements/kept_image";
 import type { CountryEntry } from "./home_controller";
 
 export const COUNTRY_HINT_TEXT = "Seleccione país";
@@ -6,7 +7,14 @@ export const COUNTRY_HINT_TEXT = "Seleccione país";
 export function CountryRowStatic({ entry }: { entry: CountryEntry }) {
   return (
     <span className="country-row">
-      <img src={entry.icon} alt="" width={40} height={40} className="country-row__flag" />
+      <KeptImage
+        url={entry.iconUrl}
+        src={entry.icon}
+        alt=""
+        width={40}
+        height={40}
+        className="country-row__flag"
+      />
       <span className="country-row__name">{entry.name}</span>
     </span>
   );

@@ -6,6 +6,7 @@ import type { Navigator } from "@/platform/navigation/navigator";
 import { FixedPackageInfo, installPackageInfo } from "@/platform/package_info/package_info";
 import { ConsolePush, installPush } from "@/platform/push/push";
 import { installMemoryStores, type GeneralStore } from "@/platform/storage/stores";
+import { apiUrl } from "@/shared/api/api_request";
 import { SharedEndpoints } from "@/shared/api/shared_endpoints";
 import { FakeHttpClient, ok as envelopeOf, type FakeAnswer } from "@/test/fake_http_client";
 import { captureLogsOfEachTest } from "@/test/logs";
@@ -16,7 +17,7 @@ import { HomeController } from "./home_controller";
 
 const HOME = "/main-screens" as const;
 const VERSIONS = "/configs/last-app-versions" as const;
-const AD = SharedEndpoints.advertisingShow;
+const AD = apiUrl(SharedEndpoints.advertisingShow);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);
 
 const ok = (data: unknown): FakeAnswer => ({ status: 200, text: JSON.stringify(envelopeOf(data)) });

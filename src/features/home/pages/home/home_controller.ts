@@ -20,6 +20,8 @@ export interface CountryEntry {
   name: string;
   /** The flag as a data: URL. */
   icon: string;
+  /** The flag's address, under which the image cache keeps it. */
+  iconUrl: string;
 }
 
 /** What the controller updates when the country entries change. */
@@ -90,10 +92,15 @@ export class HomeController extends Controller {
       for (const [i, country] of countries.entries()) {
         const flag = flags[i];
         if (flag?.status !== "fulfilled") throw flag?.reason;
-        entries.push({ id: country.id, name: country.name, icon: flag.value });
+        entries.push({
+          id: country.id,
+          name: country.name,
+          icon: flag.value,
+          iconUrl: country.icon_url,
+        });
       }
     } catch (e) {
-      log.debug("Error loading main data", e);
+      log.warn("Error loading main data", e);
     }
     if (!isCurrent() || this.isClosed) return;
     this.countries = countries;

@@ -1,9 +1,11 @@
-import { lazy, Suspense, useEffect } from "react";
+import { Suspense, useEffect } from "react";
 import { Updatable, useController } from "@/platform/controller/use_controller";
 import { useBuildContext } from "@/platform/navigation/context";
+import { lazyWithRetry } from "@/platform/navigation/lazy_component";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { settings } from "@/settings";
 import { CustomCard } from "@/shared/elements/custom_card";
+import { ConnectionError } from "@/shared/elements/connection_error";
 import { ControllerCover } from "@/shared/elements/custom_overlay";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
 import { ChevronDownIcon } from "@/shared/elements/icons";
@@ -15,8 +17,8 @@ import { COUNTRIES_UPDATE_ID, HomeController } from "./home_controller";
 import "./home_page.css";
 
 const loadCountrySelect = () => import("./country_select");
-const CountrySelect = lazy(loadCountrySelect);
-const FavoritesSection = lazy(() => import("./favorites_section"));
+const CountrySelect = lazyWithRetry(loadCountrySelect);
+const FavoritesSection = lazyWithRetry(() => import("./favorites_section"));
 
 export const RECOMMENDATIONS_PICTURE = "various/recomendados.png";
 export const RECIPES_PICTURE = "various/recetas_home.jpg";
@@ -204,6 +206,18 @@ function HomeContent({ controller }: { controller: HomeController }) {
   );
 }
 
+/** The favourites live on the device: they stay usable when home's own load fails. */
+function HomeFailed({ controller }: { controller: HomeController }) {
+  return (
+    <div className="home__sections">
+      <Suspense fallback={null}>
+        <FavoritesSection onOpen={(f) => void controller.openFavorite(f.id)} />
+      </Suspense>
+      <ConnectionError onRetry={() => void controller.loadMainData()} />
+    </div>
+  );
+}
+
 export function HomePage() {
   const context = useBuildContext();
   const controller = useController(() => new HomeController(context));
@@ -231,6 +245,7 @@ export function HomePage() {
               loadingText
               onRetry={() => void controller.loadMainData()}
               loaded={() => <HomeContent controller={controller} />}
+              failed={() => <HomeFailed controller={controller} />}
             />
           </div>
         </ControllerCover>

@@ -11,7 +11,7 @@ import "@/features/recipes/pages/recipes.css";
 
 export function ListRecipesPage() {
   const context = useBuildContext();
-  const args = useRouteArgs();
+  const args = useRouteArgs("/listRecipes");
   const controller = useController(() => new ListRecipesController(context, args));
   useEffect(() => showSystemBars());
   return (

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { ArgsOf } from "@/platform/navigation/app_routes";
 import { installHttpClient } from "@/platform/http/http_client";
 import { installMemoryStores, generalStore } from "@/platform/storage/stores";
 import { settings } from "@/settings";
@@ -28,7 +29,7 @@ async function open(
   args: Record<string, unknown> = { foodCategoryId: 6, foodCategoryName: "Postres" },
 ) {
   const { navigator, context } = testContext("/listRecipes");
-  const controller = new ListRecipesController(context, args);
+  const controller = new ListRecipesController(context, args as ArgsOf<"/listRecipes">);
   const title = controller.foodCategoryName;
   await controller.onReady();
   return { navigator, controller, title };

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ArgsOf } from "@/platform/navigation/app_routes";
 import { installHttpClient } from "@/platform/http/http_client";
 import { installLauncher, RecordingLauncher } from "@/platform/launcher/launcher";
 import { installMemoryStores } from "@/platform/storage/stores";
@@ -62,7 +63,7 @@ afterEach(cleanup);
 
 async function open(args: Record<string, unknown> = { recipeName: "Pan", recipeId: 7 }) {
   const { context } = testContext("/recipe");
-  const controller = new RecipeController(context, args);
+  const controller = new RecipeController(context, args as ArgsOf<"/recipe">);
   await controller.onReady();
   return controller;
 }

@@ -1,25 +1,21 @@
 import { log } from "@/platform/logger/logger";
-import { Controller } from "@/platform/controller/controller";
-import { Load } from "@/platform/controller/load";
+import type { ArgsOf } from "@/platform/navigation/app_routes";
 import type { BuildContext } from "@/platform/navigation/context";
-import type { RouteArgs } from "@/platform/navigation/navigator";
-import { SHOW_MORE_TEXT_ID } from "@/shared/elements/show_more_text";
+import { TextDetailController } from "@/shared/controllers/text_detail_controller";
 import { LaunchService } from "@/shared/services/launch_service";
 import { intArg } from "@/shared/utils/route_args";
 import type { Recipe } from "@/features/recipes/models/recipe";
 import { RecipesService } from "@/features/recipes/services/recipes_service";
 
-export class RecipeController extends Controller {
-  // A retry keeps the error view until the answer comes.
-  readonly load = new Load<Recipe>(this, { showLoadingOnRetry: false });
+export class RecipeController extends TextDetailController<Recipe> {
   recipeId = 0;
-  isExpanded = false;
 
   constructor(
-    readonly context: BuildContext,
-    private readonly _args: RouteArgs,
+    context: BuildContext,
+    private readonly _args: ArgsOf<"/recipe">,
   ) {
-    super();
+    // A retry keeps the error view until the answer comes.
+    super(context, false);
   }
 
   /** Set once a load has succeeded. */
@@ -27,8 +23,8 @@ export class RecipeController extends Controller {
     return this.load.value;
   }
 
-  override async onReady(): Promise<void> {
-    await this.loadRecipe();
+  reload(): Promise<boolean> {
+    return this.loadRecipe();
   }
 
   loadRecipe(): Promise<boolean> {
@@ -36,12 +32,6 @@ export class RecipeController extends Controller {
       this.recipeId = intArg(this._args, "recipeId");
       return RecipesService.instance.getRecipe(this.recipeId);
     });
-  }
-
-  /** Shows the whole text or shortens it again; only the text is redrawn. */
-  loadMoreText(): void {
-    this.isExpanded = !this.isExpanded;
-    this.update([SHOW_MORE_TEXT_ID]);
   }
 
   /** The video opens outside the app; a link that no app opens is only logged. */

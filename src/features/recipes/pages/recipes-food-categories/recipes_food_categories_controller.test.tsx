@@ -4,6 +4,7 @@ import { installHttpClient } from "@/platform/http/http_client";
 import { NavigatorContext } from "@/platform/navigation/context";
 import { installMemoryStores, type GeneralStore } from "@/platform/storage/stores";
 import { settings } from "@/settings";
+import { apiUrl } from "@/shared/api/api_request";
 import { SharedEndpoints } from "@/shared/api/shared_endpoints";
 import { FakeHttpClient, type FakeAnswer } from "@/test/fake_http_client";
 import { captureLogsOfEachTest } from "@/test/logs";
@@ -13,7 +14,7 @@ import { retryStates } from "@/test/pages";
 import { RecipesFoodCategoryController } from "./recipes_food_categories_controller";
 
 const CATEGORIES = `${settings.apiBaseUrl}/food-categories/recipes`;
-const AD = SharedEndpoints.advertisingShow;
+const AD = apiUrl(SharedEndpoints.advertisingShow);
 const ok = (data: unknown): FakeAnswer => jsonAnswer({ success: true, data, error: [] });
 const categories = [
   { id: 6, name: "Postres", icon_url: null, recipes: [{ id: 4, name: "Arroz", image_url: "x" }] },

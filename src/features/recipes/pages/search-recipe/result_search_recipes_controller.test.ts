@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { ArgsOf } from "@/platform/navigation/app_routes";
 import { installHttpClient } from "@/platform/http/http_client";
 import { installMemoryStores } from "@/platform/storage/stores";
 import { settings } from "@/settings";
@@ -25,7 +26,9 @@ beforeEach(async () => {
 
 async function open(searchValue: unknown = "arroz & pollo #1") {
   const { navigator, context } = testContext("/searchRecipes");
-  const controller = new ResultSearchRecipesController(context, { searchValue });
+  const controller = new ResultSearchRecipesController(context, {
+    searchValue,
+  } as ArgsOf<"/searchRecipes">);
   await controller.onReady();
   return { navigator, controller };
 }

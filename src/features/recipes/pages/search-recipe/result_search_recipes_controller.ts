@@ -1,7 +1,7 @@
 import { Controller } from "@/platform/controller/controller";
 import { Load } from "@/platform/controller/load";
 import type { BuildContext } from "@/platform/navigation/context";
-import type { RouteArgs } from "@/platform/navigation/navigator";
+import type { ArgsOf } from "@/platform/navigation/app_routes";
 import { textArg, textArgOr } from "@/shared/utils/route_args";
 import type { Recipe } from "@/features/recipes/models/recipe";
 import { RecipesService } from "@/features/recipes/services/recipes_service";
@@ -15,7 +15,7 @@ export class ResultSearchRecipesController extends Controller {
 
   constructor(
     readonly context: BuildContext,
-    private readonly _args: RouteArgs,
+    private readonly _args: ArgsOf<"/searchRecipes">,
   ) {
     super();
     this.searchValue = textArgOr(_args, "searchValue", "");

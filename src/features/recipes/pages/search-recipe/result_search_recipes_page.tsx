@@ -13,7 +13,7 @@ export const NO_RESULTS_TEXT = "Lo sentimos, no hemos encontrado resultados con 
 
 export function ResultSearchRecipesPage() {
   const context = useBuildContext();
-  const args = useRouteArgs();
+  const args = useRouteArgs("/searchRecipes");
   const controller = useController(() => new ResultSearchRecipesController(context, args));
   useEffect(() => showSystemBars());
   const noResults = () => (

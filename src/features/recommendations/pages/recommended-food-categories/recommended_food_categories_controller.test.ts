@@ -106,12 +106,12 @@ describe("loading", () => {
     expect([controller.loading, controller.loadSucceeded]).toEqual([false, false]);
   });
 
-  it("a retry shows the loading view again and asks for both lists", async () => {
+  it("a retry keeps the error view until its answer comes and asks for both lists", async () => {
     http.json("/restaurants/new-list-for-map", 500, envelope("x", 500));
     const { controller } = await open();
     http.json("/restaurants/new-list-for-map", 200, ok(branches));
     const retry = controller.loadRecommendedFoodCategories();
-    expect(controller.load.state).toBe("loading");
+    expect([controller.loading, controller.load.state]).toEqual([false, "failed"]);
     await retry;
     expect(controller.load.state).toBe("loaded");
     expect(http.to("/food-categories/recommended")).toHaveLength(2);

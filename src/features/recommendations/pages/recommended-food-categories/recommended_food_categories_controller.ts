@@ -22,9 +22,9 @@ export class RecommendedFoodCategoriesController extends Controller {
   readonly pagesInfo = new PagesInfo();
   /** No cover while the advertisement is looked up; the next tap waits for it. */
   readonly adTap: AdTap;
-  /** A retry shows the loading view again. */
+  /** A retry keeps the connection-error view until its answer comes. */
   readonly load = new Load<RecommendedFootCategoriesResponseModel>(this, {
-    showLoadingOnRetry: true,
+    showLoadingOnRetry: false,
     name: "recommended food categories",
   });
   cityId = 0;
@@ -79,11 +79,13 @@ export class RecommendedFoodCategoriesController extends Controller {
       if (!map) return undefined;
       let latitude: number;
       let longitude: number;
+      let fromDevice = true;
       try {
         const position = await GeolocatorService.determinePosition();
         latitude = position.latitude;
         longitude = position.longitude;
       } catch (e) {
+        fromDevice = false;
         log.debug("device position:", e);
         const first = map.data[0];
         if (!first) throw new Error("no position to open the map at");
@@ -92,7 +94,7 @@ export class RecommendedFoodCategoriesController extends Controller {
       }
       // The maps service is shared: an answer the screen drops must not move its markers.
       if (!isCurrent()) return undefined;
-      maps.setInitialLatLng(latitude, longitude);
+      maps.setInitialLatLng(latitude, longitude, fromDevice);
       maps.setMarkers(map, { backRoute: FOOD_CATEGORIES_ROUTE });
       this.markerCount = maps.markers.length;
       return model;

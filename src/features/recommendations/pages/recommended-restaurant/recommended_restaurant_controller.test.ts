@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installHttpClient } from "@/platform/http/http_client";
 import { installLauncher, RecordingLauncher } from "@/platform/launcher/launcher";
-import { FixedMapApps, installMapApps } from "@/platform/map_apps/map_apps";
 import { installMemoryStores, sessionStore } from "@/platform/storage/stores";
 import type { StoredValue } from "@/platform/storage/key_value_container";
 import type { Headquarters } from "@/features/recommendations/models/recommended_restaurant_response_model";
 import { envelope, FakeHttpClient } from "@/test/fake_http_client";
 import { pageNames, testContext } from "@/test/test_context";
 import { captureLogsOfEachTest } from "@/test/logs";
+import { restaurantDetailCases } from "@/test/restaurant_detail_cases";
 import { RecommendedRestaurantController } from "./recommended_restaurant_controller";
 
 captureLogsOfEachTest();
@@ -58,38 +58,6 @@ beforeEach(() => {
   installLauncher(launcher);
 });
 
-describe("branches", () => {
-  it("shows the stored branch's phone and address after the load", async () => {
-    const { controller } = await open({ restaurantId: 7, headquarterId: 2 });
-    expect(controller.hasHeadquarters).toBe(true);
-    expect(controller.contact).toMatchObject({ phone: "(604) 442 00", address: "Calle 2" });
-  });
-
-  it("uses the restaurant's own phone, address and 0.0 position without branches", async () => {
-    http.json("/restaurants/7", 200, restaurant([]));
-    installMapApps(new FixedMapApps([]));
-    const { controller, navigator } = await open();
-    expect(controller.hasHeadquarters).toBe(false);
-    expect(controller.contact).toEqual({
-      phone: "(604) 123 45 67",
-      address: "Carrera 1",
-      latitude: "0.0",
-      longitude: "0.0",
-    });
-    void controller.openMaps();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(pageNames(navigator)).toContain("sheet:Abrir con");
-  });
-
-  it("choosing another branch replaces phone and address", async () => {
-    const { controller } = await open();
-    const second = controller.restaurant?.headquarters[1];
-    if (second) controller.chooseHeadquarter(second);
-    expect(controller.contact.address).toBe("Calle 2");
-  });
-});
-
 describe("loading", () => {
   it.each([
     [
@@ -113,51 +81,25 @@ describe("loading", () => {
     const { controller } = await open(general);
     expect(controller.load.state).toBe("failed");
   });
-});
 
-describe("phone", () => {
-  it("dials the bare number of the selected branch", async () => {
+  it("a retry keeps the error view until its answer comes", async () => {
+    http.on("/restaurants/7", new TypeError("offline"));
     const { controller } = await open();
-    await controller.callPhone();
-    expect(launcher.opened).toEqual(["tel:60444100"]);
+    http.json("/restaurants/7", 200, restaurant([]));
+    const retry = controller.loadRestaurant();
+    expect(controller.load.state).toBe("failed");
+    await retry;
+    expect(controller.load.state).toBe("loaded");
   });
 });
 
 describe("rating", () => {
   const signedIn = { userId: 12, token: "tok", name: "Ana", email: "a@b.co" };
 
-  it("asks a signed-out user to sign in or register", async () => {
-    const { controller, navigator } = await open();
-    void controller.onStarTap(3);
-    expect(navigator.top).toMatchObject({ kind: "dialog", name: "Inicia sesión para calificar" });
-  });
-
-  it("opens the rating dialog for a signed-in user", async () => {
-    const { controller, navigator } = await open({ restaurantId: 7 }, signedIn);
-    void controller.onStarTap(3);
-    expect(navigator.top).toMatchObject({ kind: "dialog", name: "Califica el restaurante" });
-  });
-
   it("leaves a sign-out to the listing screens below: the detail stays", async () => {
     const { navigator } = await open({ restaurantId: 7 }, signedIn);
     sessionStore().remove("token");
     expect(pageNames(navigator)).toEqual(["/recommendedRestaurant"]);
-  });
-
-  it("counts a sign-in made while the screen is open, with the new user's data", async () => {
-    http.json("/restaurant-votes/register-vote", 200, {
-      success: true,
-      data: { id: 1, message: "ok" },
-      error: [],
-    });
-    const { controller } = await open();
-    sessionStore().writeAll(signedIn);
-    expect(controller.signedIn).toBe(true);
-    await controller.sendVote("", controller.context, 2);
-    expect(JSON.parse(http.to("/register-vote")[0]?.body ?? "")).toMatchObject({
-      personId: 12,
-      token: "tok",
-    });
   });
 
   it("sends the vote body with a decimal score and no emoji", async () => {
@@ -174,26 +116,6 @@ describe("rating", () => {
     );
     expect(sent?.headers?.["Content-Type"]).toBe("application/json; charset=UTF-8");
     expect(pageNames(navigator)).toEqual(["/recommendedRestaurant", "sheet:Mensaje"]);
-  });
-
-  it.each([
-    ["a refusal shows the backend's message", 409, envelope("Ya calificaste", 409)],
-    ["a 404 shows the fixed text", 404, {}],
-  ])("%s", async (_, status, body) => {
-    http.json("/restaurant-votes/register-vote", status, body);
-    const { controller, navigator } = await open({ restaurantId: 7 }, signedIn);
-    await controller.sendVote("", controller.context, 5);
-    expect(navigator.top).toMatchObject({ kind: "sheet", name: "Mensaje" });
-  });
-
-  it.each([
-    ["no network", new TypeError("offline")],
-    ["an unreadable answer", { status: 200, text: "<html>" }],
-  ])("shows the unexpected-error text on %s", async (_, answer) => {
-    http.on("/restaurant-votes/register-vote", answer);
-    const { controller, navigator } = await open({ restaurantId: 7 }, signedIn);
-    await controller.sendVote("", controller.context, 5);
-    expect(navigator.top).toMatchObject({ kind: "sheet", name: "Mensaje" });
   });
 });
 
@@ -236,4 +158,13 @@ describe("the link and the favourite", () => {
       cityName,
     });
   });
+});
+
+restaurantDetailCases("a recommended restaurant", {
+  detailPath: "/restaurants/7",
+  votePath: "/restaurant-votes/register-vote",
+  answer: restaurant,
+  own: { phone: "(604) 123 45 67", address: "Carrera 1" },
+  selection: { restaurantId: 7 },
+  open,
 });

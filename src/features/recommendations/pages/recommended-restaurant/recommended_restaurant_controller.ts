@@ -13,7 +13,7 @@ export class RecommendedRestaurantController extends RestaurantDetailController<
     super(context, {
       // A sign-out is ignored here; the listing screens below restart the app.
       restartOnSignOut: false,
-      showLoadingOnRetry: true,
+      showLoadingOnRetry: false,
       sendVote: (vote) => RecommendedRestaurantsVotesService.instance.sendVote(vote),
     });
   }

@@ -56,12 +56,12 @@ describe("restaurant list", () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
-  it("a retry shows the loading view again, then the list", async () => {
+  it("a retry keeps the error view until its answer comes, then the list", async () => {
     http.on("/restaurants/list", new TypeError("offline"));
     const { controller } = await open();
     http.json("/restaurants/list", 200, { success: true, data: [listed], error: [] });
     const retry = controller.loadRestaurants();
-    expect(controller.load.state).toBe("loading");
+    expect([controller.loading, controller.load.state]).toEqual([false, "failed"]);
     await retry;
     expect([controller.load.state, controller.restaurants.length]).toEqual(["loaded", 1]);
   });

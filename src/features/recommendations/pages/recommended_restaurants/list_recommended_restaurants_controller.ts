@@ -1,53 +1,22 @@
-import { Controller } from "@/platform/controller/controller";
-import { Load } from "@/platform/controller/load";
 import type { BuildContext } from "@/platform/navigation/context";
 import { generalStore } from "@/platform/storage/stores";
-import { restartOnSignOut } from "@/shared/services/user_session_service";
-import type {
-  ListedRestaurant,
-  RecommendedRestaurantsResponseModel,
-} from "@/features/recommendations/models/recommended_restaurants_response_model";
+import type { ListedRestaurant } from "@/features/recommendations/models/recommended_restaurants_response_model";
 import { RecommendedRestaurantsService } from "@/features/recommendations/services/recommended_restaurants_service";
+import { RestaurantListController } from "@/features/recommendations/pages/restaurant_list_controller";
 
 const LIST_ROUTE = "/listRecommendedRestaurants";
 
-export class ListRecommendedRestaurantsController extends Controller {
-  /** A retry shows the loading view again. */
-  readonly load = new Load<RecommendedRestaurantsResponseModel>(this, {
-    showLoadingOnRetry: true,
-    name: "restaurant list",
-  });
+export class ListRecommendedRestaurantsController extends RestaurantListController {
   cityId = 0;
   foodCategoryId = 0;
   foodCategoryName = "";
 
-  constructor(private readonly _context: BuildContext) {
-    super();
-  }
-
-  get loading(): boolean {
-    return this.load.loading;
+  constructor(context: BuildContext) {
+    super(context, "restaurant list");
   }
 
   get loadSucceeded(): boolean {
     return this.load.state === "loaded";
-  }
-
-  private get _restaurants(): RecommendedRestaurantsResponseModel | undefined {
-    return this.load.value;
-  }
-
-  get restaurants(): readonly ListedRestaurant[] {
-    return this._restaurants?.data ?? [];
-  }
-
-  override async onReady(): Promise<void> {
-    this.listenSessionChanges();
-    await this.loadRestaurants();
-  }
-
-  listenSessionChanges(): void {
-    restartOnSignOut(this, this._context.navigator);
   }
 
   loadRestaurants(): Promise<boolean> {

@@ -51,13 +51,13 @@ describe("search results", () => {
     expect([controller.restaurants.length, controller.load.state]).toEqual([count, "loaded"]);
   });
 
-  it("counts a failed search as failed; a retry shows the loading view and asks again", async () => {
+  it("counts a failed search as failed; a retry keeps the error view and asks again", async () => {
     http.on("/restaurants/search", new TypeError("offline"));
     const { controller } = await open();
     expect(controller.load.state).toBe("failed");
     http.json("/restaurants/search", 200, ok([listed]));
     const retry = controller.loadRestaurants();
-    expect(controller.load.state).toBe("loading");
+    expect([controller.loading, controller.load.state]).toEqual([false, "failed"]);
     await retry;
     expect(controller.load.state).toBe("loaded");
     expect(http.to("/restaurants/search")).toHaveLength(2);

@@ -1,49 +1,19 @@
-import { Controller } from "@/platform/controller/controller";
-import { Load } from "@/platform/controller/load";
 import type { BuildContext } from "@/platform/navigation/context";
 import { generalStore } from "@/platform/storage/stores";
-import { restartOnSignOut } from "@/shared/services/user_session_service";
-import type {
-  ListedRestaurant,
-  RecommendedRestaurantsResponseModel,
-} from "@/features/recommendations/models/recommended_restaurants_response_model";
+import type { ListedRestaurant } from "@/features/recommendations/models/recommended_restaurants_response_model";
 import { RecommendedRestaurantsService } from "@/features/recommendations/services/recommended_restaurants_service";
+import { RestaurantListController } from "@/features/recommendations/pages/restaurant_list_controller";
 
-export class ResultSearchRecommendedRestaurantsController extends Controller {
-  /**
-   * A failed search has no answer to show: the screen offers its connection-error view
-   * with a retry, which shows the loading view again.
-   */
-  readonly load = new Load<RecommendedRestaurantsResponseModel>(this, {
-    showLoadingOnRetry: true,
-    name: "restaurant search",
-  });
+/**
+ * A failed search has no answer to show: the screen offers its connection-error view with
+ * a retry, which keeps that view until its answer comes.
+ */
+export class ResultSearchRecommendedRestaurantsController extends RestaurantListController {
   cityId = 0;
   searchText = "";
 
-  constructor(private readonly _context: BuildContext) {
-    super();
-  }
-
-  get loading(): boolean {
-    return this.load.loading;
-  }
-
-  private get _restaurants(): RecommendedRestaurantsResponseModel | undefined {
-    return this.load.value;
-  }
-
-  get restaurants(): readonly ListedRestaurant[] {
-    return this._restaurants?.data ?? [];
-  }
-
-  override async onReady(): Promise<void> {
-    this.listenSessionChanges();
-    await this.loadRestaurants();
-  }
-
-  listenSessionChanges(): void {
-    restartOnSignOut(this, this._context.navigator);
+  constructor(context: BuildContext) {
+    super(context, "restaurant search");
   }
 
   loadRestaurants(): Promise<boolean> {

@@ -13,7 +13,7 @@ export class SplashController extends Controller {
   override onReady(): void {
     this._timer = setTimeout(() => {
       this._timer = undefined;
-      if (!this.isClosed) void this._navigator.popAndPush("/home");
+      if (!this.isClosed) void this._navigator.replace("/home");
     }, SPLASH_DELAY_MS);
   }
 
