@@ -2,8 +2,9 @@
 // large and a small phone: on every screen no text is cut or clipped, none is drawn over
 // another text or a control, and every control can be reached.
 import type { Page } from "@playwright/test";
-import { expect, openHome, resetBackend, settled, shot, test } from "./fixtures";
-import { RESTAURANT, top } from "./restaurant_path";
+import { continueAd, top } from "./driver.mjs";
+import { expect, openHome, resetBackend, shot, test } from "./fixtures";
+import { RESTAURANT } from "./restaurant_path";
 
 interface Problem {
   kind: "clipped" | "overlap" | "unreachable";
@@ -164,10 +165,7 @@ for (const viewport of [
       const cities = top(page, "/recommendedCities");
       await cities.getByRole("button", { name: "Bogotá" }).tap();
       await check.check("advertisement");
-      await page
-        .getByRole("dialog", { name: "Publicidad" })
-        .getByRole("button", { name: "Continuar" })
-        .tap();
+      await continueAd(page);
       const categories = top(page, "/recommendedFoodCategories");
       await expect(categories.getByRole("button", { name: / Ver todo$/ }).first()).toBeVisible();
       await check.check("food categories");
@@ -217,10 +215,7 @@ for (const viewport of [
         .getByRole("button")
         .first()
         .tap();
-      await page
-        .getByRole("dialog", { name: "Publicidad" })
-        .getByRole("button", { name: "Continuar" })
-        .tap();
+      await continueAd(page);
       await expect(top(page, "/blog").getByRole("button", { name: "Volver" })).toBeVisible();
       await check.check("article");
       await openHome(page);
