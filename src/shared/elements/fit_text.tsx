@@ -8,8 +8,8 @@ interface FitTextProps {
   /** Smallest size it may shrink to. */
   minSize: number;
   maxLines: number;
-  /** The lines must also fit in the parent's height (a bar of fixed height). */
-  fitParentHeight?: boolean;
+  /** The lines must also fit in this height, in px (a bar's); past the smallest size they may not. */
+  maxHeight?: number;
   as?: ElementType;
   className?: string;
   style?: CSSProperties;
@@ -23,7 +23,7 @@ interface FitJob {
   maxSize: number;
   minSize: number;
   maxLines: number;
-  fitParentHeight?: boolean;
+  maxHeight?: number;
   done: (size: number) => void;
   /** The largest size that fits lies in [low, high). */
   low: number;
@@ -51,7 +51,7 @@ function fits(job: FitJob): boolean {
   const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || size * 1.2;
   // The clamp hides the lines past maxLines, but they still count in scrollHeight.
   const tall = Math.ceil(lineHeight * job.maxLines);
-  const room = job.fitParentHeight ? (el.parentElement?.clientHeight ?? Infinity) : Infinity;
+  const room = job.maxHeight ?? Infinity;
   return (
     el.scrollHeight <= tall + 1 &&
     Math.min(el.scrollHeight, tall) <= room + 1 &&
@@ -118,7 +118,7 @@ export function FitText({
   maxSize,
   minSize,
   maxLines,
-  fitParentHeight = false,
+  maxHeight,
   as: Tag = "span",
   className,
   style,
@@ -130,7 +130,7 @@ export function FitText({
   // it would at 100 %.
   const scale = textScale();
   const largest = Math.round(maxSize * scale);
-  const smallest = fitParentHeight ? minSize : Math.round(minSize * scale);
+  const smallest = maxHeight === undefined ? Math.round(minSize * scale) : minSize;
   const lines = Math.max(maxLines, Math.round(maxLines * scale));
   const ref = useRef<HTMLElement>(null);
   const fitted = useRef(onFitted);
@@ -149,7 +149,7 @@ export function FitText({
         maxSize: largest,
         minSize: smallest,
         maxLines: lines,
-        fitParentHeight,
+        maxHeight,
         done: (size) => fitted.current?.(size),
       });
     };
@@ -157,7 +157,7 @@ export function FitText({
     const ro = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(fit);
     ro?.observe(el.parentElement ?? el);
     return () => ro?.disconnect();
-  }, [text, largest, smallest, lines, fitParentHeight]);
+  }, [text, largest, smallest, lines, maxHeight]);
 
   return (
     <Tag
