@@ -177,7 +177,13 @@ export const JOURNEYS = [
       await toRestaurant(s);
       await s.tap(on("/recommendedRestaurant", "radio", "4 estrellas"));
       const dialog = "Califica el restaurante";
-      await s.type(inDialog(dialog, "textbox", "Comentario"), "Muy buen café, volveré pronto");
+      const comment = inDialog(dialog, "textbox", "Comentario");
+      const height = () =>
+        s.evaluate(() => document.querySelector(".rating-dialog__comment").clientHeight);
+      const oneLine = await height();
+      // The box grows with its text (no engine of the floor sizes a field to its content).
+      await s.type(comment, "Muy buen café, volveré pronto con mi familia a probar el postre");
+      await s.until("the comment box to grow", async () => (await height()) > oneLine + 8);
       await s.shot("recommendations-9-rating-dialog");
       await s.tap(inDialog(dialog, "button", "Enviar"));
       await s.shows({ role: "dialog", name: "Mensaje" }, "¡Gracias por calificar!");
