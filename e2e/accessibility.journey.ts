@@ -13,6 +13,8 @@ import {
   signInThroughApi,
   test,
 } from "./fixtures";
+import { pullToRefresh } from "./gestures";
+import { openGroupsUntil } from "./map_sheet";
 import { openRestaurant } from "./restaurant_path";
 import { adSheet, continueAd, rate, star, top } from "./driver.mjs";
 
@@ -110,7 +112,8 @@ test("the home screen, the recommendations and their dialogs and sheets", async 
   const map = page.getByRole("dialog", { name: "Mapa de restaurantes" });
   await expect(map.locator(".leaflet-marker-icon").first()).toBeVisible();
   await audit.check("map sheet");
-  const marker = map.getByRole("button", { name: /Sede/ }).first();
+  const marker = await openGroupsUntil(map, /Sede/, "Enter");
+  await audit.check("map sheet, a group opened");
   await marker.press("Enter");
   await expect(map.getByRole("button", { name: /Clic aquí para ir al restaurante/ })).toBeVisible();
   await audit.check("map info window");
@@ -291,6 +294,9 @@ test("the recipe and article screens", async ({ page }) => {
 
 test("the contest path, its map and its vote dialog", async ({ page, request }) => {
   const audit = new Audit(page);
+  // The device's position is known: the map shows it.
+  await page.context().grantPermissions(["geolocation"]);
+  await page.context().setGeolocation({ latitude: 4.66, longitude: -74.08 });
   await seedSession(page, await signInThroughApi(request, "3001234567"));
   await openHome(page);
   await page.getByRole("button", { name: "Directorio de los Master Ver todo" }).tap();
@@ -311,7 +317,8 @@ test("the contest path, its map and its vote dialog", async ({ page, request }) 
   await list.getByRole("button", { name: "Mapa Bogotá" }).tap();
   const map = page.getByRole("dialog", { name: "Mapa de restaurantes" });
   await expect(map.locator(".leaflet-marker-icon").first()).toBeVisible();
-  await audit.check("participants' map");
+  await expect(map.getByRole("img", { name: "Estás aquí" })).toBeVisible();
+  await audit.check("participants' map, with the device's position");
   await closeByOutsideTap(page, map);
 
   await list.getByRole("textbox", { name: "Buscar restaurantes" }).fill("café");
@@ -357,6 +364,42 @@ test("Compartir, the favourite heart, Tus favoritos and the link sheet", async (
   await openHome(page);
   await expect(page.getByRole("list", { name: "Tus favoritos" })).toBeVisible();
   await audit.check("home with Tus favoritos");
+  audit.expectClean();
+});
+
+test("the message that says a link was copied", async ({ page }) => {
+  const audit = new Audit(page);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "share", { configurable: true, value: undefined });
+    Object.defineProperty(navigator, "clipboard", {
+      configurable: true,
+      value: { writeText: () => Promise.resolve() },
+    });
+  });
+  await openRestaurant(page);
+  await top(page, "/recommendedRestaurant").getByRole("button", { name: "Compartir" }).tap();
+  await expect(page.getByRole("status").filter({ hasText: "Enlace copiado" })).toBeVisible();
+  await audit.check("link copied message");
+  audit.expectClean();
+});
+
+test("a list while a pull to refresh waits for its answer", async ({ page }) => {
+  const audit = new Audit(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await openHome(page);
+  await page.getByRole("button", { name: "Opinión Ver todo" }).tap();
+  const blogs = top(page, "/listBlogs");
+  await expect(blogs.getByRole("listitem")).toHaveCount(5);
+  await page.route("**/api/v2/blogs", async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await pullToRefresh(page, "/listBlogs");
+  await expect(blogs.getByRole("progressbar", { name: "Actualizando contenido" })).toBeVisible();
+  await audit.check("article list, refreshing");
+  release();
+  await expect(blogs.getByRole("progressbar")).toHaveCount(0);
   audit.expectClean();
 });
 

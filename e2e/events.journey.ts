@@ -14,6 +14,8 @@ import {
 } from "./fixtures";
 import { adSheet, continueAd, rate, top } from "./driver.mjs";
 
+import { openGroupsUntil } from "./map_sheet";
+
 const SHOTS = "screenshots/events";
 const EVENT = "Gran Ruta de la Arepa";
 const CLOSED_EVENT = "Noches de Parrilla Andina";
@@ -184,10 +186,11 @@ test("the participants' map: an info window opens that participant at that branc
   await openParticipants(page);
   await top(page, "/listEventRestaurants").getByRole("button", { name: "Mapa Bogotá" }).tap();
   const sheet = page.getByRole("dialog", { name: "Mapa de restaurantes" });
-  const marker = sheet.getByRole("button", { name: `${PARTICIPANT} - Sede Teusaquillo` });
-  await expect(marker).toBeVisible();
-  await expect(sheet.locator(".leaflet-marker-icon")).toHaveCount(2);
+  // Its two branches overlap at zoom 10: one group, which the keyboard opens.
+  await expect(sheet.getByRole("button", { name: "Grupo de 2 sedes" })).toBeVisible();
   await shot(page, `${SHOTS}/9-map.png`);
+  const marker = await openGroupsUntil(sheet, `${PARTICIPANT} - Sede Teusaquillo`, "Enter");
+  await expect(sheet.locator(".leaflet-marker-icon")).toHaveCount(2);
   await marker.press("Enter");
   const info = sheet.getByRole("button", { name: /Clic aquí para ir al restaurante/ });
   await expect(info).toContainText(`${PARTICIPANT} - Sede Teusaquillo`);

@@ -1,7 +1,7 @@
 // Every operation the app calls × every way its answer can go wrong, generated from the one
 // list in operations.ts: each cell checks what that screen shows, and the fixture fails it
 // on any uncaught error. One test per operation; its cells run in turn on one page.
-import type { Request, Route } from "@playwright/test";
+import type { APIRequestContext, Page, Request, Route } from "@playwright/test";
 import {
   API,
   expect,
@@ -20,6 +20,7 @@ import {
   type Fault,
   type Operation,
 } from "./operations";
+import { pullToRefresh } from "./gestures";
 
 /** An answer that keeps the screen waiting for a while, then comes. */
 const SLOW_MS = 5000;
@@ -109,41 +110,71 @@ test.describe.configure({ timeout: 180_000 });
 // Every request reaches the route interception: no app shell answers from its cache.
 test.use({ serviceWorkers: "block" });
 
+/** Makes `op`'s answers go wrong on request, and records what the page sends. */
+async function intercept(page: Page, request: APIRequestContext, op: Operation) {
+  await resetBackend(request);
+  await page.route("**/tiles/**", (r) => r.abort());
+  if (op.clock) await page.clock.install();
+  if (op.signedIn) await seedSession(page, await signInThroughApi(request, PEOPLE.andres));
+  // The list holds every operation the app calls: nothing else may reach the backend.
+  const unlisted: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().startsWith(API) && !listed(r) && r.method() !== "OPTIONS")
+      unlisted.push(`${r.method()} ${r.url()}`);
+  });
+  const state = { fault: undefined as Fault | undefined, sent: 0 };
+  await page.route(
+    (url) => op.url.test(url.href),
+    async (route) => {
+      if (route.request().method() !== op.method) return route.fallback();
+      state.sent++;
+      if (state.fault === undefined) return route.fallback();
+      return answer(route, state.fault, op);
+    },
+  );
+  const cell = { page, request, heal: () => (state.fault = undefined) };
+  return { state, cell, unlisted };
+}
+
 for (const op of OPERATIONS) {
   test(op.name, async ({ page, request }) => {
-    await resetBackend(request);
-    await page.route("**/tiles/**", (r) => r.abort());
-    if (op.clock) await page.clock.install();
-    if (op.signedIn) await seedSession(page, await signInThroughApi(request, PEOPLE.andres));
-    // The list holds every operation the app calls: nothing else may reach the backend.
-    const unlisted: string[] = [];
-    page.on("request", (r) => {
-      if (r.url().startsWith(API) && !listed(r) && r.method() !== "OPTIONS")
-        unlisted.push(`${r.method()} ${r.url()}`);
-    });
-    let fault: Fault | undefined;
-    let sent = 0;
-    await page.route(
-      (url) => op.url.test(url.href),
-      async (route) => {
-        if (route.request().method() !== op.method) return route.fallback();
-        sent++;
-        if (fault === undefined) return route.fallback();
-        return answer(route, fault, op);
-      },
-    );
-    const cell = { page, request, heal: () => (fault = undefined) };
+    const { state, cell, unlisted } = await intercept(page, request, op);
     if (!op.atLaunch) await openHome(page);
     await op.setUp(cell);
     for (const f of FAULTS) {
       await test.step(f, async () => {
-        const before = sent;
-        fault = f;
+        const before = state.sent;
+        state.fault = f;
         await op.trigger(cell);
         await op.outcome[f](cell);
-        expect(sent, "the operation was sent").toBeGreaterThan(before);
-        fault = undefined;
+        expect(state.sent, "the operation was sent").toBeGreaterThan(before);
+        state.fault = undefined;
         await op.reset(cell);
+      });
+    }
+    expect(unlisted, "requests of operations missing from the list").toEqual([]);
+  });
+}
+
+for (const op of OPERATIONS) {
+  const pull = op.pull;
+  if (!pull) continue;
+  test(`${op.name}, sent again by a pull to refresh`, async ({ page, request }) => {
+    const { state, cell, unlisted } = await intercept(page, request, op);
+    if (!op.atLaunch) await openHome(page);
+    await op.setUp(cell);
+    await op.trigger(cell);
+    await expect(
+      page.locator(`[data-route="${pull.route}"] .screen-states__layer:last-child`),
+    ).toHaveAttribute("data-state", "loaded");
+    for (const f of FAULTS) {
+      await test.step(f, async () => {
+        const before = state.sent;
+        state.fault = f;
+        await pullToRefresh(page, pull.route);
+        await pull.outcome[f](cell);
+        expect(state.sent, "the operation was sent").toBeGreaterThan(before);
+        state.fault = undefined;
       });
     }
     expect(unlisted, "requests of operations missing from the list").toEqual([]);

@@ -70,8 +70,8 @@ async function openLink(browser: Browser, url: string, route: string) {
   await expect(top(phone.page, route)).toBeVisible({ timeout: 15_000 });
   await expect(phone.page.locator("[data-route]")).toHaveCount(2);
   await expect(phone.page.locator("[data-route]").first()).toHaveAttribute("data-route", "/home");
-  // The page is back at the app's root: a reload does not open the link again.
-  expect(new URL(phone.page.url()).pathname).toBe("/");
+  // The address names the screen on top, as the link did: a reload opens it again.
+  await expect.poll(() => phone.page.url()).toBe(url);
   return phone;
 }
 
@@ -176,7 +176,10 @@ test("an article's Compartir hands over its link, which opens the article on top
   await phone.context.close();
 });
 
-test("without a share sheet the link is copied and the app says so", async ({ page, context }) => {
+test("without a share sheet the link is copied, and a message that goes by itself says so", async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await page.addInitScript(() => {
     Object.defineProperty(navigator, "share", { configurable: true, value: undefined });
@@ -184,10 +187,25 @@ test("without a share sheet the link is copied and the app says so", async ({ pa
   await openHome(page);
   await page.getByRole("button", { name: "Opinión Ver todo" }).tap();
   await top(page, "/listBlogs").getByRole("listitem").first().tap();
-  await top(page, "/blog").getByRole("button", { name: "Compartir" }).tap();
-  const sheet = page.getByRole("dialog", { name: "Mensaje" });
-  await expect(sheet).toHaveText("Enlace copiado");
+  const article = top(page, "/blog");
+  const share = article.getByRole("button", { name: "Compartir" });
+  await expect(share).toBeVisible();
+  // The region screen readers listen to is there, empty, before the message comes.
+  const region = page.locator('[role="status"][aria-live="polite"]', { hasText: /^$/ });
+  await expect(region).toHaveCount(1);
+  await share.tap();
+  const toast = page.getByRole("status").filter({ hasText: "Enlace copiado" });
+  await expect(toast).toBeVisible();
+  await expect(toast).toHaveAttribute("aria-live", "polite");
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/opinion\/\d+$/);
+  // Nothing dims or blocks the screen: no sheet, and the article stays usable meanwhile.
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await shot(page, `${SHOTS}/3-link-copied-toast.png`);
+  await expect(article.getByRole("button", { name: "Ver más" })).toBeEnabled();
+  await article.getByRole("button", { name: "Ver más" }).tap();
+  await expect(article.getByRole("button", { name: "Ver menos" })).toBeVisible();
+  // It goes by itself, with no tap.
+  await expect(toast).toHaveCount(0, { timeout: 6_000 });
 });
 
 test("a link that names nothing opens home alone; an unknown id opens its screen's error view", async ({

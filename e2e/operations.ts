@@ -80,6 +80,12 @@ export interface Operation {
   outcome: Record<Fault, Step>;
   /** Back to where `trigger` can send the request again. */
   reset: Step;
+  /**
+   * The screen whose load sends the request also sends it on a pull to refresh: what it
+   * shows for each fault then, checked right after a pull on its content. Each ends with
+   * the content shown again, ready for the next pull.
+   */
+  pull?: { route: string; outcome: Record<Fault, Step> };
 }
 
 /** The success envelope around `data`. */
@@ -197,6 +203,17 @@ const slowLoad = (route: string) => async (cell: Cell) => {
   await loadedOn(route)(cell);
 };
 
+/** A pull's slow answer: the content and the pull's indicator stay until it comes. */
+const slowPull = (route: string) => async (cell: Cell) => {
+  const screen = top(cell.page, route);
+  await expect(screen.getByRole("progressbar", { name: "Actualizando contenido" })).toBeVisible();
+  await expect(state(cell.page, route, "loaded")).toBeVisible();
+  await expect(screen.getByRole("progressbar", { name: "Actualizando contenido" })).toHaveCount(0, {
+    timeout: 15_000,
+  });
+  await loadedOn(route)(cell);
+};
+
 /** Every fault but a slow one leads to the connection-error view. */
 function failsToErrorView(route: string, overrides: Partial<Record<Fault, Step>> = {}) {
   const outcome = Object.fromEntries(FAULTS.map((f) => [f, errorView(route)])) as Record<
@@ -255,12 +272,21 @@ const screenLoad = (
     route: string;
     overrides?: Partial<Record<Fault, Step>>;
     signedIn?: boolean;
+    /** A list, a grid or home: a pull to refresh sends the load again. */
+    pull?: true;
   },
-): Operation => ({
-  method: "GET",
-  ...o,
-  outcome: failsToErrorView(o.route, o.overrides),
-});
+): Operation => {
+  const { pull, ...op } = o;
+  const outcome = failsToErrorView(o.route, o.overrides);
+  return {
+    method: "GET",
+    ...op,
+    outcome,
+    ...(pull && {
+      pull: { route: o.route, outcome: { ...outcome, "a slow answer": slowPull(o.route) } },
+    }),
+  };
+};
 
 /** Five stars on a detail screen, sent from the rating dialog. */
 async function rateFive(page: Page, route: string): Promise<void> {
@@ -274,6 +300,7 @@ async function rateFive(page: Page, route: string): Promise<void> {
 export const OPERATIONS: Operation[] = [
   screenLoad({
     name: "HomeService.getAppVersion",
+    pull: true,
     url: /\/api\/v2\/configs\/last-app-versions$/,
     key: ["data", 0, "name"],
     route: "/home",
@@ -284,6 +311,7 @@ export const OPERATIONS: Operation[] = [
   }),
   screenLoad({
     name: "HomeService.getHomeData",
+    pull: true,
     url: /\/api\/v2\/main-screens\?/,
     key: ["data", "countries"],
     route: "/home",
@@ -346,6 +374,7 @@ export const OPERATIONS: Operation[] = [
   },
   screenLoad({
     name: "RecommendedCitiesService.getRecommendedCities",
+    pull: true,
     url: /\/api\/v2\/cities\/recommended\?/,
     key: ["data", 0, "id"],
     route: "/recommendedCities",
@@ -358,6 +387,7 @@ export const OPERATIONS: Operation[] = [
   }),
   screenLoad({
     name: "RecommendedFoodCategoriesService.getRecommendedFoodCategories",
+    pull: true,
     url: /\/api\/v2\/food-categories\/recommended\?/,
     key: ["data", 0, "id"],
     route: "/recommendedFoodCategories",
@@ -373,6 +403,7 @@ export const OPERATIONS: Operation[] = [
   }),
   screenLoad({
     name: "RecommendedRestaurantsMapsService.getRestaurantsMap",
+    pull: true,
     url: /\/api\/v2\/restaurants\/new-list-for-map\?/,
     key: ["data", 0, "restaurant_id"],
     route: "/recommendedFoodCategories",
@@ -385,6 +416,7 @@ export const OPERATIONS: Operation[] = [
   }),
   screenLoad({
     name: "RecommendedRestaurantsService.getRestaurants",
+    pull: true,
     url: /\/api\/v2\/restaurants\/list\?/,
     key: ["data", 0, "id"],
     route: "/listRecommendedRestaurants",
@@ -397,6 +429,7 @@ export const OPERATIONS: Operation[] = [
   }),
   screenLoad({
     name: "RecommendedRestaurantsService.searchRecommendedRestaurants",
+    pull: true,
     url: /\/api\/v2\/restaurants\/search\?/,
     key: ["data", 0, "id"],
     route: "/searchRecommendedRestaurants",
@@ -449,6 +482,7 @@ export const OPERATIONS: Operation[] = [
   },
   screenLoad({
     name: "RecipesService.getRecipesFoodCategories",
+    pull: true,
     url: /\/api\/v2\/food-categories\/recipes$/,
     key: ["data", 0, "id"],
     route: "/recipesFoodCategories",
@@ -460,6 +494,7 @@ export const OPERATIONS: Operation[] = [
   }),
   screenLoad({
     name: "RecipesService.getRecipes",
+    pull: true,
     url: /\/api\/v2\/recipes\/list\?/,
     key: ["data", 0, "id"],
     route: "/listRecipes",
@@ -505,6 +540,7 @@ export const OPERATIONS: Operation[] = [
   }),
   screenLoad({
     name: "BlogsService.getBlogs",
+    pull: true,
     url: /\/api\/v2\/blogs$/,
     key: ["data", 0, "id"],
     route: "/listBlogs",
@@ -555,6 +591,7 @@ function contestOperations(): Operation[] {
   return [
     screenLoad({
       name: "EventsService.getEvents",
+      pull: true,
       url: /\/api\/v2\/events\/list\?/,
       key: ["data", 0, "voting_status"],
       route: "/masters",
@@ -564,6 +601,7 @@ function contestOperations(): Operation[] {
     }),
     screenLoad({
       name: "EventsService.getEventCities",
+      pull: true,
       url: /\/api\/v2\/cities\/event\?/,
       key: ["data", 0, "id"],
       route: "/eventCities",
@@ -573,6 +611,7 @@ function contestOperations(): Operation[] {
     }),
     screenLoad({
       name: "EventsService.getEventRestaurants",
+      pull: true,
       url: /\/api\/v2\/restaurant-x-events\/list\?/,
       key: ["data", 0, "score"],
       route: "/listEventRestaurants",
@@ -582,6 +621,7 @@ function contestOperations(): Operation[] {
     }),
     screenLoad({
       name: "RestaurantsEventsMapsService.getRestaurantsMap",
+      pull: true,
       url: /\/api\/v2\/restaurant-x-events\/new-list-for-map\?/,
       // No default here, unlike the recommendations' map.
       key: ["data", 0, "latitude"],
@@ -592,6 +632,7 @@ function contestOperations(): Operation[] {
     }),
     screenLoad({
       name: "EventsService.searchEventRestaurants",
+      pull: true,
       url: /\/api\/v2\/restaurant-x-events\/search\?/,
       key: ["data", 0, "name"],
       route: "/searchEventRestaurants",

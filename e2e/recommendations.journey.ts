@@ -14,6 +14,8 @@ import {
 } from "./fixtures";
 import { adSheet, continueAd, rate, star, top } from "./driver.mjs";
 
+import { openGroupsUntil, reshapeMap } from "./map_sheet";
+
 const SHOTS = "screenshots/recommendations";
 const CITY = "Bogotá";
 const RESTAURANT = "Café La Tostadora del Parque";
@@ -133,15 +135,21 @@ test("the branch selector: a red arrow, and a long name fitted on two lines, who
 test("the map sheet: markers without tiles, an info window leads to that branch", async ({
   page,
 }) => {
+  // The restaurant's own branches: at zoom 10 they overlap, so they start as one group.
+  await reshapeMap(page, /\/restaurants\/new-list-for-map\?/, (entries) =>
+    entries.filter((e) => e.name.startsWith(RESTAURANT)),
+  );
   await openCategories(page);
   const categories = top(page, "/recommendedFoodCategories");
   await categories.getByRole("button", { name: `Mapa ${CITY}` }).tap();
   const sheet = page.getByRole("dialog", { name: "Mapa de restaurantes" });
-  const marker = sheet.getByRole("button", { name: `${RESTAURANT} - Sede Teusaquillo` });
-  await expect(marker).toBeVisible();
   await expect(sheet.locator(".leaflet-marker-icon")).not.toHaveCount(0);
+  // The zoom buttons are read out in Spanish.
+  await expect(sheet.getByRole("button", { name: "Acercar" })).toBeVisible();
+  await expect(sheet.getByRole("button", { name: "Alejar" })).toBeVisible();
   await shot(page, `${SHOTS}/7-map.png`);
-  // At zoom 10 the branches of one restaurant overlap; the keyboard reaches each marker.
+  // The keyboard opens the group and reaches each marker.
+  const marker = await openGroupsUntil(sheet, `${RESTAURANT} - Sede Teusaquillo`, "Enter");
   await marker.press("Enter");
   const info = sheet.getByRole("button", { name: /Clic aquí para ir al restaurante/ });
   await expect(info).toContainText(`${RESTAURANT} - Sede Teusaquillo`);
@@ -186,7 +194,8 @@ test("a city's map opened from another city frames that city's restaurants", asy
     const frame = map.getBoundingClientRect();
     const inside = (r: DOMRect) =>
       r.right > frame.left && r.left < frame.right && r.bottom > frame.top && r.top < frame.bottom;
-    const all = [...map.querySelectorAll(".leaflet-marker-icon")];
+    // Pins and groups of pins; the device's dot is in Bogotá.
+    const all = [...map.querySelectorAll(".leaflet-marker-icon:not(.map-sheet__here)")];
     return { all: all.length, inside: all.filter((p) => inside(p.getBoundingClientRect())).length };
   });
   // Every pin of the city is in view (they are framed), not off screen around Bogotá.

@@ -65,17 +65,82 @@ function start(name: string, command: string, args: string[], env: NodeJS.Proces
   return child;
 }
 
-export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
-  const workers = config.workers;
-  const ports = (await freePorts(2 * workers)) as number[];
-  const slots: Slot[] = Array.from({ length: workers }, (_, i) => ({
-    backendPort: ports[2 * i]!,
-    appPort: ports[2 * i + 1]!,
-  }));
-  publishSlots(slots);
+/** A server that answers at `url` and, a moment later, is still ours (not another run's). */
+async function ours(url: string, child: ChildProcess, name: string, marker?: string) {
+  await waitFor(url, child, name);
+  if (marker !== undefined && !(await (await fetch(url)).text()).includes(marker)) {
+    throw new Error(`${name}: another server answers at ${url}`);
+  }
+  await new Promise((r) => setTimeout(r, 200));
+  if (child.exitCode !== null) throw new Error(`${name} stopped (${child.exitCode})`);
+}
 
+function stopAll(children: ChildProcess[]): void {
+  for (const child of children) {
+    if (child.exitCode === null && child.pid) {
+      try {
+        process.kill(-child.pid, "SIGTERM");
+      } catch {
+        // already gone
+      }
+    }
+  }
+}
+
+/** One worker's backend and app, on ports of their own. */
+async function startSlot(i: number, build: string, root: string) {
+  const [backendPort, appPort] = (await freePorts(2)) as [number, number];
+  const backend = `http://127.0.0.1:${backendPort}`;
+  const app = `http://127.0.0.1:${appPort}`;
+  const outDir = join(root, `worker-${i}`);
+  rmSync(outDir, { recursive: true, force: true });
+  cpSync(build, outDir, { recursive: true });
+  replaceIn(outDir, PLACEHOLDER_BACKEND, backend);
+  replaceIn(outDir, PLACEHOLDER_APP, app);
+
+  const server = start(`backend ${i}`, process.execPath, ["server/dist/server/src/index.js"], {
+    PORT: String(backendPort),
+    PUBLIC_URL: backend,
+    CORS_ORIGINS: app,
+    NODE_ENV: "development",
+    // The journeys register and sign in far more often than one person would.
+    CODE_REQUESTS_PER_CLIENT: "100000",
+    CODE_REQUESTS_TOTAL: "100000",
+    FAILED_CHECKS_PER_CLIENT: "100000",
+  });
+  const preview = start(
+    `app ${i}`,
+    "npx",
+    [
+      "vite",
+      "preview",
+      "--mode",
+      "e2e",
+      "--outDir",
+      outDir,
+      "--port",
+      String(appPort),
+      "--bypass-lock",
+    ],
+    { VITE_PUBLIC_APP_URL: app },
+  );
+  const children = [server, preview];
+  try {
+    // This copy's page names this slot's backend: another run's preview would not.
+    await Promise.all([
+      ours(`${backend}/health`, server, `backend ${i}`),
+      ours(app, preview, `app ${i}`, backend),
+    ]);
+  } catch (e) {
+    stopAll(children);
+    throw e;
+  }
+  return { slot: { backendPort, appPort }, children };
+}
+
+export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
   // Two runs on one machine keep to their own folders.
-  const root = join("dist-e2e", String(slots[0]!.appPort));
+  const root = join("dist-e2e", process.env.E2E_RUN_ID ?? String(process.pid));
   const build = join(root, "build");
   await Promise.all([
     run("npm", ["run", "build:server", "--silent"]),
@@ -90,67 +155,27 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
 
   const children: ChildProcess[] = [];
   const stop = async () => {
-    for (const child of children) {
-      if (child.exitCode === null && child.pid) {
-        try {
-          process.kill(-child.pid, "SIGTERM");
-        } catch {
-          // already gone
-        }
-      }
-    }
+    stopAll(children);
     rmSync(root, { recursive: true, force: true });
   };
 
   try {
-    await Promise.all(
-      slots.map(async ({ backendPort, appPort }, i) => {
-        const backend = `http://127.0.0.1:${backendPort}`;
-        const app = `http://127.0.0.1:${appPort}`;
-        const outDir = join(root, `worker-${i}`);
-        cpSync(build, outDir, { recursive: true });
-        replaceIn(outDir, PLACEHOLDER_BACKEND, backend);
-        replaceIn(outDir, PLACEHOLDER_APP, app);
-
-        const server = start(
-          `backend ${i}`,
-          process.execPath,
-          ["server/dist/server/src/index.js"],
-          {
-            PORT: String(backendPort),
-            PUBLIC_URL: backend,
-            CORS_ORIGINS: app,
-            NODE_ENV: "development",
-            // The journeys register and sign in far more often than one person would.
-            CODE_REQUESTS_PER_CLIENT: "100000",
-            CODE_REQUESTS_TOTAL: "100000",
-            FAILED_CHECKS_PER_CLIENT: "100000",
-          },
-        );
-        children.push(server);
-        const preview = start(
-          `app ${i}`,
-          "npx",
-          [
-            "vite",
-            "preview",
-            "--mode",
-            "e2e",
-            "--outDir",
-            outDir,
-            "--port",
-            String(appPort),
-            "--bypass-lock",
-          ],
-          { VITE_PUBLIC_APP_URL: app },
-        );
-        children.push(preview);
-        await Promise.all([
-          waitFor(`${backend}/health`, server, `backend ${i}`),
-          waitFor(app, preview, `app ${i}`),
-        ]);
+    const slots: Slot[] = await Promise.all(
+      Array.from({ length: config.workers }, async (_, i) => {
+        // A port picked free may be taken by another run before our server binds it.
+        for (let attempt = 1; ; attempt++) {
+          try {
+            const started = await startSlot(i, build, root);
+            children.push(...started.children);
+            return started.slot;
+          } catch (e) {
+            if (attempt === 3) throw e;
+            console.error(`worker ${i}: ${(e as Error).message}; trying other ports`);
+          }
+        }
       }),
     );
+    publishSlots(slots);
   } catch (e) {
     await stop();
     throw e;

@@ -17,11 +17,23 @@ export interface LoadOptions {
   name?: string;
 }
 
-export class Load<T> {
+/** A screen's load as a pull to refresh sees it. */
+export interface Refreshable {
+  /** Whether a load is under way. */
+  readonly running: boolean;
+  /** Runs `reload` keeping the current view; false when it did not run. */
+  refresh(reload: () => Promise<boolean>): Promise<boolean>;
+}
+
+export class Load<T> implements Refreshable {
   private _state: ScreenState = "loading";
   private _value: T | undefined;
   private _run = 0;
+  /** The newest run that has ended. */
+  private _ended = 0;
   private _revision = 0;
+  /** The next run keeps the current view, whatever the options say. */
+  private _keepView = false;
 
   constructor(
     private readonly _owner: Controller,
@@ -46,6 +58,25 @@ export class Load<T> {
     return this._state === "loading";
   }
 
+  /** Whether the newest run has not ended yet (an answer the screen waits for). */
+  get running(): boolean {
+    return this._run !== this._ended && !this._owner.isClosed;
+  }
+
+  /**
+   * Runs `reload` (the screen's own load, which calls `run`) while the current view stays
+   * until the answer, as a pull to refresh wants; does nothing while a load is under way.
+   */
+  async refresh(reload: () => Promise<boolean>): Promise<boolean> {
+    if (this.running || this._owner.isClosed) return false;
+    this._keepView = true;
+    try {
+      return await reload();
+    } finally {
+      this._keepView = false;
+    }
+  }
+
   /**
    * Runs `job`; nothing or a throw is a failure (printed to the debug log). Resolves with
    * whether this run's answer reached the screen as a success.
@@ -54,7 +85,9 @@ export class Load<T> {
     if (this._owner.isClosed) return false;
     const run = ++this._run;
     const isCurrent = () => run === this._run && !this._owner.isClosed;
-    if (this._state !== "loading" && this._options.showLoadingOnRetry) {
+    const keepView = this._keepView;
+    this._keepView = false;
+    if (this._state !== "loading" && this._options.showLoadingOnRetry && !keepView) {
       this._state = "loading";
       this._redraw();
     }
@@ -65,6 +98,7 @@ export class Load<T> {
       log.warn(`${this._options.name ?? this._owner.constructor.name} load failed:`, e);
       value = undefined;
     }
+    if (run === this._run) this._ended = run;
     if (!isCurrent()) return false;
     this._revision++;
     if (value === undefined) {

@@ -11,9 +11,9 @@ export interface LinkSource {
 }
 
 /**
- * The page's address, once, when it is not the app's root. The app draws every screen at
- * the root, so the address goes back to it: relative picture paths resolve there and a
- * reload does not open the link again.
+ * The page's address, once, when it is not the app's root. The address goes back to the
+ * root while the splash and home are drawn; the linked screen names its link again once
+ * it is on top.
  */
 export const webLinkSource = (root: string): LinkSource => ({
   launchAddress() {

@@ -1,6 +1,7 @@
 // Routes the Android back button and the browser's back through the navigator.
 import { Capacitor } from "@capacitor/core";
 import type { Navigator } from "./navigator";
+import { onPageAddressChange, pageAddress } from "./page_address";
 
 const GUARD = "app-back-guard";
 
@@ -25,8 +26,14 @@ export function closeOpenPopup(doc: Document = document): boolean {
  * On the web one extra history entry stands in front of the app while more than one
  * entry is on the stack, so the browser's back reaches the navigator; on the home page
  * alone there is none, and the browser's back leaves the app as it leaves any page.
+ * The address bar shows the address of the page on top (`setPageAddress`), written in
+ * place: no history entry is added for it, and the guard entry carries it too, so a
+ * refused back leaves it as it was.
  */
-export function connectSystemBack(navigator: Navigator): () => void {
+export function connectSystemBack(
+  navigator: Navigator,
+  root: string = new URL(import.meta.env.BASE_URL, location.origin).href,
+): () => void {
   if (Capacitor.isNativePlatform()) {
     let remove: (() => void) | undefined;
     void import("@capacitor/app").then(async ({ App }) => {
@@ -40,11 +47,18 @@ export function connectSystemBack(navigator: Navigator): () => void {
   }
 
   let guarded = history.state === GUARD;
+  const address = () => pageAddress(navigator, root);
+  const showAddress = () => {
+    const wanted = address();
+    if (location.href !== wanted) history.replaceState(history.state, "", wanted);
+  };
   const sync = () => {
     if (!guarded && navigator.stack.length > 1) {
-      history.pushState(GUARD, "");
+      history.pushState(GUARD, "", address());
       guarded = true;
+      return;
     }
+    showAddress();
   };
   const onPop = () => {
     guarded = false;
@@ -61,9 +75,11 @@ export function connectSystemBack(navigator: Navigator): () => void {
   };
   window.addEventListener("popstate", onPop);
   const unsubscribe = navigator.subscribe(sync);
+  const unwatchAddress = onPageAddressChange(showAddress);
   sync();
   return () => {
     window.removeEventListener("popstate", onPop);
     unsubscribe();
+    unwatchAddress();
   };
 }

@@ -40,7 +40,12 @@ export function CustomToolbar({ title, showBack, heightPercent }: CustomToolbarP
           aria-label="Cuenta de usuario"
           onClick={() => void UserSessionService.show(context)}
         >
-          <img src="assets/images/person.svg" alt="" width={32} height={32} />
+          <img
+            src={`${import.meta.env.BASE_URL}assets/images/person.svg`}
+            alt=""
+            width={32}
+            height={32}
+          />
         </button>
       </div>
     </header>

@@ -1,10 +1,11 @@
 // The map itself (Leaflet), kept in its own chunk.
 import { useEffect, useMemo, useRef } from "react";
 import L from "leaflet";
-import { MapContainer, Marker, Popup, TileLayer, useMap } from "react-leaflet";
+import { MapContainer, Marker, Popup, TileLayer, useMap, ZoomControl } from "react-leaflet";
 import "leaflet/dist/leaflet.css";
 import { settings } from "@/settings";
 import type { BuildContext } from "@/platform/navigation/context";
+import { MarkerClusters } from "./map_sheet_clusters";
 import { startCamera, type LatLng, type MapSheetMarker } from "./map_sheet_model";
 import markerUrl from "./map_sheet_marker.svg";
 
@@ -16,6 +17,26 @@ const markerIcon = L.icon({
   iconAnchor: [15, 42],
   popupAnchor: [0, -42],
 });
+
+const deviceIcon = L.divIcon({
+  html: '<span role="img" aria-label="Estás aquí"></span>',
+  className: "map-sheet__here",
+  iconSize: [22, 22],
+  iconAnchor: [11, 11],
+});
+
+/** "You are here": drawn under the pins, and not a target of taps. */
+function DeviceDot({ at }: { at: LatLng }) {
+  return (
+    <Marker
+      position={[at.latitude, at.longitude]}
+      icon={deviceIcon}
+      interactive={false}
+      keyboard={false}
+      zIndexOffset={-1000}
+    />
+  );
+}
 
 /**
  * The sheet sizes the map after it is mounted; without this it draws at 0×0. The camera
@@ -75,35 +96,40 @@ export default function MapSheetView({
       className="map-sheet__map"
       center={center}
       zoom={zoom}
-      zoomControl
+      zoomControl={false}
       attributionControl
       worldCopyJump
     >
+      {/* The zoom buttons' titles are read out: in Spanish, not the library's English. */}
+      <ZoomControl zoomInTitle="Acercar" zoomOutTitle="Alejar" />
       <SizeWatcher device={device} zoom={zoom} markers={markers} />
       <TileLayer url={settings.mapTileUrl} attribution={settings.mapTileAttribution} />
-      {markers.map((m) => (
-        <Marker
-          key={m.id}
-          position={[m.position.latitude, m.position.longitude]}
-          icon={markerIcon}
-          alt={m.title}
-          title={m.title}
-          draggable={false}
-          zIndexOffset={0}
-          opacity={1}
-        >
-          <Popup closeButton>
-            <button
-              type="button"
-              className="map-sheet__info"
-              onClick={() => m.onInfoWindowTap({ context, close })}
-            >
-              <span className="map-sheet__info-title">{m.title}</span>
-              <span className="map-sheet__info-snippet">{m.snippet}</span>
-            </button>
-          </Popup>
-        </Marker>
-      ))}
+      {device && <DeviceDot at={device} />}
+      <MarkerClusters>
+        {markers.map((m) => (
+          <Marker
+            key={m.id}
+            position={[m.position.latitude, m.position.longitude]}
+            icon={markerIcon}
+            alt={m.title}
+            title={m.title}
+            draggable={false}
+            zIndexOffset={0}
+            opacity={1}
+          >
+            <Popup closeButton>
+              <button
+                type="button"
+                className="map-sheet__info"
+                onClick={() => m.onInfoWindowTap({ context, close })}
+              >
+                <span className="map-sheet__info-title">{m.title}</span>
+                <span className="map-sheet__info-snippet">{m.snippet}</span>
+              </button>
+            </Popup>
+          </Marker>
+        ))}
+      </MarkerClusters>
     </MapContainer>
   );
 }

@@ -59,7 +59,7 @@ export function UserInfoDialog({
       <div className="session-dialog__content" style={{ height: "30vh", width: "80vh" }}>
         <div className="session-dialog__avatar" style={{ width: "14vh" }}>
           <img
-            src="assets/images/account_circle.svg"
+            src={`${import.meta.env.BASE_URL}assets/images/account_circle.svg`}
             alt="Foto de la cuenta"
             width={100}
             height={100}

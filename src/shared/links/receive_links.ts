@@ -7,6 +7,7 @@ import type { Navigator } from "@/platform/navigation/navigator";
 import { generalStore } from "@/platform/storage/stores";
 import { settings } from "@/settings";
 import { parseAppLink, type AppLink } from "./app_links";
+import { webRoot } from "./link_address";
 import { openWhenHomeIsReady } from "./pending_link";
 
 /**
@@ -39,9 +40,7 @@ function read(address: string, appUrl: string): AppLink | undefined {
 
 /** Where links point: the page's own origin on the web, the public address on a phone. */
 function appUrl(): string {
-  return Capacitor.isNativePlatform()
-    ? settings.publicAppUrl
-    : new URL(import.meta.env.BASE_URL, location.origin).href;
+  return Capacitor.isNativePlatform() ? settings.publicAppUrl : webRoot();
 }
 
 /**

@@ -13,7 +13,8 @@ import {
   isBase64,
 } from "@/shared/utils/image_data";
 
-export const FALLBACK_IMAGE = "assets/images/advertencia.png";
+// From the app's root: the page's own address may be a link's ("/receta/7").
+export const FALLBACK_IMAGE = `${import.meta.env.BASE_URL}assets/images/advertencia.png`;
 
 export class CacheImageService {
   /** The box store hands out the same box each time; opened on first use. */

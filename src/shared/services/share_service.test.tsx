@@ -1,5 +1,5 @@
-import { cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   installSharePlatform,
   isShareCancel,
@@ -9,12 +9,14 @@ import {
 } from "@/platform/share/share";
 import { captureLogsOfEachTest } from "@/test/logs";
 import { pageNames, settle, testContext } from "@/test/test_context";
+import { TOAST_MS } from "@/shared/elements/toast";
 import { COPIED_TEXT, shareLink } from "./share_service";
 
 captureLogsOfEachTest();
 afterEach(() => {
   cleanup();
   installSharePlatform(systemShare);
+  vi.useRealTimers();
 });
 
 const CONTENT: ShareContent = {
@@ -73,21 +75,21 @@ describe("shareLink", () => {
       { sheet: false },
       "copied",
       [`copy ${CONTENT.url}`],
-      ["sheet:Mensaje"],
+      [],
     ],
     [
       "copies the link when the sheet fails otherwise",
       { sheet: true, share: refused() },
       "copied",
       [`share ${CONTENT.title} | ${CONTENT.text} | ${CONTENT.url}`, `copy ${CONTENT.url}`],
-      ["sheet:Mensaje"],
+      [],
     ],
     [
       "copies the link when asking for a sheet fails",
       { sheet: new Error("plugin missing") },
       "copied",
       [`copy ${CONTENT.url}`],
-      ["sheet:Mensaje"],
+      [],
     ],
     [
       "shows the link in a sheet when copying is refused too",
@@ -105,12 +107,19 @@ describe("shareLink", () => {
     expect(pageNames(navigator).slice(1)).toEqual(overlays);
   });
 
-  it("the copied message says so", async () => {
+  it("says the link was copied in a message that goes by itself, over nothing that blocks", async () => {
+    vi.useFakeTimers();
     fakePlatform({ sheet: false });
     const { navigator, context } = testContext("/blog");
-    await shareLink(context, CONTENT);
-    render(<>{navigator.top?.overlay?.render(() => {})}</>);
+    const region = screen.getByRole("status");
+    expect(region.getAttribute("aria-live")).toBe("polite");
+    expect(region.textContent).toBe("");
+    await act(() => shareLink(context, CONTENT));
+    await act(() => vi.advanceTimersByTimeAsync(100));
     expect(screen.getByRole("status").textContent).toBe(COPIED_TEXT);
+    expect(pageNames(navigator)).toEqual(["/blog"]);
+    await act(() => vi.advanceTimersByTimeAsync(TOAST_MS + 500));
+    expect(screen.getByRole("status").textContent).toBe("");
   });
 
   it("the sheet holds the link, ready to copy", async () => {

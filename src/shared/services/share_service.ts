@@ -1,10 +1,11 @@
 // Shares a link: the system share sheet where there is one; otherwise the link goes to
-// the clipboard ("Enlace copiado"); where copying is refused too, a sheet shows it.
+// the clipboard, and a short message that goes by itself says so ("Enlace copiado"); where
+// copying is refused too, a sheet shows the link.
 import { log } from "@/platform/logger/logger";
 import type { BuildContext } from "@/platform/navigation/context";
 import { isShareCancel, sharePlatform, type ShareContent } from "@/platform/share/share";
 import { showLinkSheet } from "@/shared/elements/link_sheet";
-import { ModalBottomSheetService } from "./modal_bottom_sheet_service";
+import { showToast } from "@/shared/elements/toast";
 
 export const COPIED_TEXT = "Enlace copiado";
 
@@ -32,7 +33,7 @@ export async function shareLink(
   }
   try {
     await platform.copy(content.url);
-    void ModalBottomSheetService.message(context, COPIED_TEXT);
+    showToast(COPIED_TEXT);
     return "copied";
   } catch (e) {
     log.debug("copy refused:", e);

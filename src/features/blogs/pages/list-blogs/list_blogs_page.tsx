@@ -4,6 +4,7 @@ import { useBuildContext } from "@/platform/navigation/context";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { CardList } from "@/shared/elements/card_list";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { BLOGS_UPDATE_ID, BlogsController } from "./blogs_controller";
 import "./list_blogs_page.css";
@@ -15,7 +16,11 @@ export function ListBlogsPage() {
   return (
     <div className="screen">
       <CustomToolbar title="Opinión" showBack heightPercent={10} />
-      <div className="listing-layer blogs-layer">
+      <PullToRefresh
+        className="listing-layer blogs-layer"
+        load={controller.load}
+        reload={() => controller.loadBlogs()}
+      >
         <Updatable controller={controller} id={BLOGS_UPDATE_ID}>
           {() => (
             <ScreenStates
@@ -36,7 +41,7 @@ export function ListBlogsPage() {
             />
           )}
         </Updatable>
-      </div>
+      </PullToRefresh>
     </div>
   );
 }

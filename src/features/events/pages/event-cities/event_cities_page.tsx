@@ -5,6 +5,7 @@ import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { useLandscape } from "@/shared/elements/card_grid";
 import { CityGrid } from "@/shared/elements/city_grid";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { EVENT_CITIES_UPDATE_ID, EventCitiesController } from "./event_cities_controller";
 
@@ -16,7 +17,12 @@ export function EventCitiesPage() {
   return (
     <div className="screen">
       <CustomToolbar title="Ciudades" showBack heightPercent={10} />
-      <div className="listing-layer" style={{ top: "7vh" }}>
+      <PullToRefresh
+        className="listing-layer"
+        style={{ top: "7vh" }}
+        load={controller.load}
+        reload={() => controller.loadEventCities()}
+      >
         <Updatable controller={controller} id={EVENT_CITIES_UPDATE_ID}>
           {() => (
             <ScreenStates
@@ -36,7 +42,7 @@ export function EventCitiesPage() {
             />
           )}
         </Updatable>
-      </div>
+      </PullToRefresh>
     </div>
   );
 }

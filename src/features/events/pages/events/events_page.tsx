@@ -4,6 +4,7 @@ import { useBuildContext } from "@/platform/navigation/context";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { CustomCard } from "@/shared/elements/custom_card";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { EventsController } from "./events_controller";
 import "@/shared/elements/listing.css";
@@ -16,7 +17,11 @@ export function EventsPage() {
   return (
     <div className="screen">
       <CustomToolbar title="Directorio de los Master" showBack heightPercent={9.2} />
-      <div className="listing-layer events-layer">
+      <PullToRefresh
+        className="listing-layer events-layer"
+        load={controller.load}
+        reload={() => controller.loadEvents()}
+      >
         <ScreenStates
           state={controller.load.state}
           revision={controller.load.revision}
@@ -49,7 +54,7 @@ export function EventsPage() {
             )
           }
         />
-      </div>
+      </PullToRefresh>
     </div>
   );
 }

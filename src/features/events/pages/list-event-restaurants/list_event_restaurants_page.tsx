@@ -5,6 +5,7 @@ import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { useLandscape } from "@/shared/elements/card_grid";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
 import { RestaurantGrid } from "@/shared/elements/restaurant_cell";
+import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { SearchBar } from "@/shared/elements/search_bar";
 import { ListEventRestaurantsController } from "./list_event_restaurants_controller";
@@ -31,7 +32,12 @@ export function ListEventRestaurantsPage() {
           onSend={(text) => controller.onSearch(text)}
         />
       )}
-      <div className="listing-layer" style={{ top: "20vh" }}>
+      <PullToRefresh
+        className="listing-layer"
+        style={{ top: "20vh" }}
+        load={controller.load}
+        reload={() => controller.loadEventRestaurants()}
+      >
         <ScreenStates
           state={controller.load.state}
           revision={controller.load.revision}
@@ -58,7 +64,7 @@ export function ListEventRestaurantsPage() {
             </>
           )}
         />
-      </div>
+      </PullToRefresh>
     </div>
   );
 }

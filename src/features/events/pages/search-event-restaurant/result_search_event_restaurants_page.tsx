@@ -3,6 +3,7 @@ import { useBuildContext } from "@/platform/navigation/context";
 import { useLandscape } from "@/shared/elements/card_grid";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
 import { RestaurantGrid } from "@/shared/elements/restaurant_cell";
+import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { ResultSearchEventRestaurantsController } from "./result_search_event_restaurants_controller";
 
@@ -15,7 +16,12 @@ export function ResultSearchEventRestaurantsPage() {
   return (
     <div className="screen">
       <CustomToolbar title={controller.searchText} showBack heightPercent={10} />
-      <div className="listing-layer" style={{ top: "12vh" }}>
+      <PullToRefresh
+        className="listing-layer"
+        style={{ top: "12vh" }}
+        load={controller.load}
+        reload={() => controller.loadRestaurants()}
+      >
         <ScreenStates
           state={controller.load.state}
           revision={controller.load.revision}
@@ -30,7 +36,7 @@ export function ResultSearchEventRestaurantsPage() {
             />
           )}
         />
-      </div>
+      </PullToRefresh>
     </div>
   );
 }

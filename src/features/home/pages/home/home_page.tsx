@@ -9,6 +9,7 @@ import { ConnectionError } from "@/shared/elements/connection_error";
 import { ControllerCover } from "@/shared/elements/custom_overlay";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
 import { ChevronDownIcon } from "@/shared/elements/icons";
+import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { ShowMore } from "@/shared/elements/show_more";
 import type { Event } from "@/features/home/models/home";
@@ -238,7 +239,11 @@ export function HomePage() {
       {/* The loading cover covers the content only: the bar and the selector stay clear. */}
       <div className="home__content-area">
         <ControllerCover controller={controller} isLoading={() => controller.adTap.busy}>
-          <div className="home__content">
+          <PullToRefresh
+            className="home__content"
+            load={controller.load}
+            reload={() => controller.loadMainData()}
+          >
             <ScreenStates
               state={state}
               revision={controller.load.revision}
@@ -247,7 +252,7 @@ export function HomePage() {
               loaded={() => <HomeContent controller={controller} />}
               failed={() => <HomeFailed controller={controller} />}
             />
-          </div>
+          </PullToRefresh>
         </ControllerCover>
       </div>
     </div>

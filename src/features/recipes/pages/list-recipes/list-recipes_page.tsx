@@ -4,6 +4,7 @@ import { useBuildContext, useRouteArgs } from "@/platform/navigation/context";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { CardList } from "@/shared/elements/card_list";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { RecipeSearchBar, recipeCards } from "@/features/recipes/pages/recipe_cards";
 import { ListRecipesController } from "./list_recipes_controller";
@@ -18,7 +19,11 @@ export function ListRecipesPage() {
     <div className="screen">
       <CustomToolbar title={controller.foodCategoryName} showBack heightPercent={10} />
       <RecipeSearchBar onSend={(text) => controller.search(text)} />
-      <div className="listing-layer recipes-layer--list">
+      <PullToRefresh
+        className="listing-layer recipes-layer--list"
+        load={controller.load}
+        reload={() => controller.loadRecipes()}
+      >
         <ScreenStates
           state={controller.load.state}
           revision={controller.load.revision}
@@ -33,7 +38,7 @@ export function ListRecipesPage() {
             )
           }
         />
-      </div>
+      </PullToRefresh>
     </div>
   );
 }

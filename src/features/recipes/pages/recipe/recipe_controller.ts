@@ -2,6 +2,7 @@ import { log } from "@/platform/logger/logger";
 import type { ArgsOf } from "@/platform/navigation/app_routes";
 import type { BuildContext } from "@/platform/navigation/context";
 import { TextDetailController } from "@/shared/controllers/text_detail_controller";
+import { showLinkAddress } from "@/shared/links/link_address";
 import { LaunchService } from "@/shared/services/launch_service";
 import { intArg } from "@/shared/utils/route_args";
 import type { Recipe } from "@/features/recipes/models/recipe";
@@ -30,6 +31,7 @@ export class RecipeController extends TextDetailController<Recipe> {
   loadRecipe(): Promise<boolean> {
     return this.load.run(async () => {
       this.recipeId = intArg(this._args, "recipeId");
+      showLinkAddress(this.context.navigator, { kind: "recipe", recipeId: this.recipeId });
       return RecipesService.instance.getRecipe(this.recipeId);
     });
   }

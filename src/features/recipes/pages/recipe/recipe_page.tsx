@@ -7,7 +7,7 @@ import { TextDetailScreen, type TextDetailLayout } from "@/shared/elements/text_
 import { RecipeController } from "./recipe_controller";
 import "./recipe_page.css";
 
-export const VIDEO_LOGO = "assets/images/logo-youtube.png";
+export const VIDEO_LOGO = `${import.meta.env.BASE_URL}assets/images/logo-youtube.png`;
 
 const LAYOUT: TextDetailLayout = {
   pictureVh: 40,

@@ -5,6 +5,7 @@ import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { CardStrip } from "@/shared/elements/card_strip";
 import { ControllerCover } from "@/shared/elements/custom_overlay";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { RecipeSearchBar, recipeCards } from "@/features/recipes/pages/recipe_cards";
 import { RecipesFoodCategoryController } from "./recipes_food_categories_controller";
@@ -18,7 +19,11 @@ export function RecipesFoodCategoriesPage() {
     <div className="screen">
       <CustomToolbar title="Recetas" showBack heightPercent={10} />
       <RecipeSearchBar onSend={(text) => controller.search(text)} />
-      <div className="listing-layer recipes-layer--categories">
+      <PullToRefresh
+        className="listing-layer recipes-layer--categories"
+        load={controller.load}
+        reload={() => controller.loadRecipes()}
+      >
         <ScreenStates
           state={controller.load.state}
           revision={controller.load.revision}
@@ -42,7 +47,7 @@ export function RecipesFoodCategoriesPage() {
             </ControllerCover>
           )}
         />
-      </div>
+      </PullToRefresh>
     </div>
   );
 }

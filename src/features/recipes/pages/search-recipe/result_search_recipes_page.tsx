@@ -4,6 +4,7 @@ import { useBuildContext, useRouteArgs } from "@/platform/navigation/context";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { CardList } from "@/shared/elements/card_list";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { recipeCards } from "@/features/recipes/pages/recipe_cards";
 import { ResultSearchRecipesController } from "./result_search_recipes_controller";
@@ -24,7 +25,11 @@ export function ResultSearchRecipesPage() {
   return (
     <div className="screen">
       <CustomToolbar title={controller.searchValue} showBack heightPercent={10} />
-      <div className="listing-layer recipes-layer--results">
+      <PullToRefresh
+        className="listing-layer recipes-layer--results"
+        load={controller.load}
+        reload={() => controller.loadRecipes()}
+      >
         <ScreenStates
           state={controller.load.state}
           revision={controller.load.revision}
@@ -42,7 +47,7 @@ export function ResultSearchRecipesPage() {
             )
           }
         />
-      </div>
+      </PullToRefresh>
     </div>
   );
 }

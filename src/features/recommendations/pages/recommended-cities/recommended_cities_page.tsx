@@ -2,6 +2,7 @@ import { Updatable, useController } from "@/platform/controller/use_controller";
 import { useBuildContext } from "@/platform/navigation/context";
 import { CityGrid } from "@/shared/elements/city_grid";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { useLandscape } from "@/shared/elements/card_grid";
 import { CITIES_UPDATE_ID, RecommendedCitiesController } from "./recommended_cities_controller";
@@ -13,7 +14,12 @@ export function RecommendedCitiesPage() {
   return (
     <div className="screen">
       <CustomToolbar title="Recomendaciones" showBack heightPercent={10} />
-      <div className="listing-layer" style={{ top: "7vh" }}>
+      <PullToRefresh
+        className="listing-layer"
+        style={{ top: "7vh" }}
+        load={controller.load}
+        reload={() => controller.loadRecommendedCities()}
+      >
         <Updatable controller={controller} id={CITIES_UPDATE_ID}>
           {() => (
             <ScreenStates
@@ -31,7 +37,7 @@ export function RecommendedCitiesPage() {
             />
           )}
         </Updatable>
-      </div>
+      </PullToRefresh>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { useBuildContext } from "@/platform/navigation/context";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { cardLabel, CustomCard } from "@/shared/elements/custom_card";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { ShowMore } from "@/shared/elements/show_more";
 import { SearchBar } from "@/shared/elements/search_bar";
@@ -19,7 +20,11 @@ export function RecommendedFoodCategoriesPage() {
     <div className="screen">
       <CustomToolbar title="Recomendaciones" showBack heightPercent={10} />
       <SearchBar onSend={(text) => controller.onSearch(text)} />
-      <div className="listing-layer listing-layer--below-search">
+      <PullToRefresh
+        className="listing-layer listing-layer--below-search"
+        load={controller.load}
+        reload={() => controller.loadRecommendedFoodCategories()}
+      >
         <ScreenStates
           state={controller.load.state}
           loadingText
@@ -45,7 +50,7 @@ export function RecommendedFoodCategoriesPage() {
             </div>
           )}
         />
-      </div>
+      </PullToRefresh>
     </div>
   );
 }

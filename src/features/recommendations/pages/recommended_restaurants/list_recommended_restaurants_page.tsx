@@ -1,6 +1,7 @@
 import { useController } from "@/platform/controller/use_controller";
 import { useBuildContext } from "@/platform/navigation/context";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { CardGrid, useLandscape } from "@/shared/elements/card_grid";
 import { RestaurantCell } from "@/features/recommendations/elements/restaurant_cell";
@@ -15,7 +16,12 @@ export function ListRecommendedRestaurantsPage() {
     <div className="screen">
       <CustomToolbar title={controller.foodCategoryName} showBack heightPercent={10} />
       <SearchBar onSend={(text) => controller.onSearch(text)} />
-      <div className="listing-layer" style={{ top: "20vh" }}>
+      <PullToRefresh
+        className="listing-layer"
+        style={{ top: "20vh" }}
+        load={controller.load}
+        reload={() => controller.loadRestaurants()}
+      >
         <ScreenStates
           state={controller.load.state}
           onRetry={() => void controller.loadRestaurants()}
@@ -32,7 +38,7 @@ export function ListRecommendedRestaurantsPage() {
             </CardGrid>
           )}
         />
-      </div>
+      </PullToRefresh>
     </div>
   );
 }

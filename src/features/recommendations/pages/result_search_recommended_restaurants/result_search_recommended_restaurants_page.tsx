@@ -1,6 +1,7 @@
 import { useController } from "@/platform/controller/use_controller";
 import { useBuildContext } from "@/platform/navigation/context";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { CardGrid, useLandscape } from "@/shared/elements/card_grid";
 import { RestaurantCell } from "@/features/recommendations/elements/restaurant_cell";
@@ -15,7 +16,12 @@ export function ResultSearchRecommendedRestaurantsPage() {
   return (
     <div className="screen">
       <CustomToolbar title={controller.searchText} showBack heightPercent={10} />
-      <div className="listing-layer" style={{ top: "10vh" }}>
+      <PullToRefresh
+        className="listing-layer"
+        style={{ top: "10vh" }}
+        load={controller.load}
+        reload={() => controller.loadRestaurants()}
+      >
         <ScreenStates
           state={controller.load.state}
           onRetry={() => void controller.loadRestaurants()}
@@ -38,7 +44,7 @@ export function ResultSearchRecommendedRestaurantsPage() {
             )
           }
         />
-      </div>
+      </PullToRefresh>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { useNavigator } from "@/platform/navigation/context";
 import { SplashController } from "./splash_controller";
 import "./splash_page.css";
 
-export const SPLASH_IMAGE = "assets/images/IMG_3650.png";
+export const SPLASH_IMAGE = `${import.meta.env.BASE_URL}assets/images/IMG_3650.png`;
 
 export function SplashPage() {
   const navigator = useNavigator();
