@@ -153,8 +153,23 @@ export const JOURNEYS = [
       await toCategories(s);
       await s.tap(on("/recommendedFoodCategories", "button", `Mapa ${CITY}`));
       const marker = inDialog("Mapa de restaurantes", "button", `${RESTAURANT} - Sede Teusaquillo`);
-      await s.visible(marker);
+      const group = {
+        dialog: "Mapa de restaurantes",
+        role: "button",
+        match: "^Grupo de \\d+ sedes$",
+      };
+      await s.until("the map's pins", async () => (await s.find(marker)) + (await s.find(group)));
       await s.shot("map-1-sheet");
+      // Near pins are grouped: each group opened zooms in, or spreads what zooming cannot part.
+      for (let i = 0; i < 8 && (await s.find(marker)) === 0; i++) {
+        await s.press(group, "Enter");
+        // The zoom starts a moment after the key; the pins are placed once it ends.
+        await new Promise((r) => setTimeout(r, 500));
+        await s.gone({ css: ".leaflet-cluster-anim" });
+        await s.settled();
+        await s.until("the map's pins", async () => (await s.find(marker)) + (await s.find(group)));
+      }
+      await s.visible(marker);
       // Markers overlap where branches are near: a person reaches this one by its key.
       await s.press(marker, "Enter");
       const info = {
