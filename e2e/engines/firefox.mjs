@@ -1,12 +1,15 @@
 // Firefox ESR, driven over WebDriver BiDi (Debian ships no geckodriver), headless, with a
 // phone-sized page.
+import { existsSync } from "node:fs";
 import puppeteer from "puppeteer-core";
 import { onPath } from "./processes.mjs";
 
 const NAMES = ["firefox-esr", "firefox"];
 
 function firefoxPath() {
-  return process.env.FIREFOX_PATH ?? NAMES.map(onPath).find(Boolean);
+  const given = process.env.FIREFOX_PATH;
+  if (given) return existsSync(given) ? given : undefined;
+  return NAMES.map(onPath).find(Boolean);
 }
 
 /** Why Firefox cannot run here, or undefined when it can. */
