@@ -14,6 +14,13 @@ const CLIMBING = {
   regex: "^(\\.\\./){3,}",
   message: 'Import through "@/…", "#src/…" or "#e2e/…" instead of climbing folders.',
 };
+import compat from "eslint-plugin-compat";
+import { readFileSync } from "node:fs";
+
+// Built-ins that src/polyfills.ts brings to the engines that lack them.
+const { polyfills } = JSON.parse(
+  readFileSync(new URL("./scripts/polyfilled.json", import.meta.url), "utf8"),
+);
 
 export default tseslint.config(
   {
@@ -63,6 +70,14 @@ export default tseslint.config(
       "import-x/no-cycle": "error",
       "no-restricted-imports": ["error", { patterns: [CLIMBING] }],
     },
+  },
+  {
+    // Web APIs the app calls, against the floor in package.json's "browserslist".
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/test/**", "src/features/*/testing/**"],
+    plugins: { compat },
+    settings: { polyfills: polyfills.map((p) => p.lint), lintAllEsApis: true },
+    rules: { "compat/compat": "error" },
   },
   {
     // Dependencies point one way: features → shared → platform.
@@ -138,5 +153,10 @@ export default tseslint.config(
   {
     files: ["**/*.{js,mjs}"],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // The engine journeys hand some of their functions to the page to run there.
+    files: ["e2e/engines/**/*.mjs"],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
 );

@@ -4,6 +4,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { fileURLToPath } from "node:url";
 import { checkSettings, messagingWorkerOptions, NATIVE_RELEASE } from "./scripts/settings_check.js";
 import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy.js";
+import { cssTargets, syntaxTargets } from "./scripts/floor.js";
 import { CLIENT_CONDITIONS, SERVER_CONDITIONS } from "./scripts/source_conditions.js";
 import { APP_LINK_SEGMENTS } from "./src/shared/links/app_links";
 
@@ -58,7 +59,7 @@ function messagingWorker(options: Record<string, string> | undefined): Plugin {
         define: { MESSAGING_OPTIONS: JSON.stringify(options) },
         build: {
           write: false,
-          target: "es2022",
+          target: syntaxTargets(),
           lib: {
             entry: fileURLToPath(new URL("./src/platform/push/messaging_sw.ts", import.meta.url)),
             formats: ["iife"],
@@ -127,8 +128,11 @@ export default defineConfig(({ mode, command }) => {
       ],
     },
     preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+    // The floor in package.json's "browserslist" sets both the syntax and the CSS output.
+    css: { transformer: "lightningcss", lightningcss: { targets: cssTargets() } },
     build: {
-      target: "es2022",
+      target: syntaxTargets(),
+      cssTarget: syntaxTargets(),
       sourcemap: false,
       chunkSizeWarningLimit: 600,
     },

@@ -1,5 +1,6 @@
 // Adds up the unit (Vitest, on both backend engines) and end-to-end (Playwright) JSON
-// reports into one line. A journey that passed only on a retry counts as failed.
+// reports, and the WebKit and Firefox journeys', into one line. A journey that passed only
+// on a retry counts as failed, and so does one an engine could not run.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
@@ -26,6 +27,13 @@ if (e2e?.stats) {
   flaky = e2e.stats.flaky ?? 0;
   passed += e2e.stats.expected ?? 0;
   failed += (e2e.stats.unexpected ?? 0) + flaky;
+}
+
+// The journeys in WebKit and Firefox.
+const engines = read("engines.json");
+if (engines) {
+  passed += engines.passed ?? 0;
+  failed += (engines.failed ?? 0) + (engines.skipped ?? 0);
 }
 
 console.log(`${passed} passed, ${failed} failed${flaky ? ` (${flaky} only on a retry)` : ""}`);

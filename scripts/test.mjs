@@ -49,6 +49,7 @@ function liveStep(name, command, args) {
 
 const results = await Promise.all([
   step("lint", "npx", ["eslint", "."]),
+  step("CSS against the floor", "node", ["scripts/css_compat.mjs"]),
   step("formatting", "npx", ["prettier", "--check", "."]),
   step("typecheck", "npm", ["run", "typecheck", "--silent"]),
   step("unit tests", "npx", ["vitest", "run"]),
@@ -56,9 +57,22 @@ const results = await Promise.all([
 ]);
 
 if (results.every((r) => r.ok)) {
-  results.push(await liveStep("journeys", "npm", ["run", "test:e2e", "--silent"]));
+  // The WebKit and Firefox sessions walk beside the Chromium workers: each is one browser.
+  results.push(
+    ...(await Promise.all([
+      liveStep("journeys", "npm", ["run", "test:e2e", "--silent"]),
+      step("journeys in WebKit and Firefox", "npm", ["run", "test:engines", "--silent"]),
+    ])),
+  );
 } else {
   results.push({ name: "journeys", ok: false, ms: 0, notices: [], skipped: true });
+  results.push({
+    name: "journeys in WebKit and Firefox",
+    ok: false,
+    ms: 0,
+    notices: [],
+    skipped: true,
+  });
 }
 
 console.log("\n── summary ─────────────────────────────────────────────────────────────");

@@ -1,3 +1,4 @@
+import "./polyfills";
 import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
 import { DefaultFirebaseOptions } from "./firebase_options";
@@ -22,6 +23,10 @@ async function main(): Promise<void> {
   installPressedState();
   await KeyValueContainer.init(GENERAL, generalBackend());
   await KeyValueContainer.init(USER_DATA, sessionBackend());
+  // Before the first screen is drawn, so it is drawn at the phone's text size.
+  if (Capacitor.isNativePlatform()) {
+    await (await import("./platform/system_ui/text_scale")).followTextScale();
+  }
   const rootElement = document.getElementById("root");
   if (!rootElement) throw new Error("no #root element");
   const options = DefaultFirebaseOptions.currentPlatform;

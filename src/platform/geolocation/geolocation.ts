@@ -141,6 +141,8 @@ export class WebGeolocation implements Geolocation {
   }
   async checkPermission(): Promise<LocationPermission> {
     try {
+      // Without the Permissions API (iOS before 16) this throws: not granted yet, so asked.
+      // eslint-disable-next-line compat/compat
       this._status ??= navigator.permissions.query({ name: "geolocation" });
       const status = await this._status.catch((e: unknown) => {
         this._status = undefined;

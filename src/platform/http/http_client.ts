@@ -64,11 +64,12 @@ export class FetchHttpClient implements HttpClient {
     // The native layer cannot abort a write it has sent: the limit is handed to it, so it
     // gives up only when the answer can no longer come, and never while it may.
     if (request.method !== "GET" && this._nativeHttp) return this._nativeWrite(request);
-    return this._limited(request.url, async (signal, alive) => {
-      const res = await fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
+    const { url, method, headers, body } = request;
+    return this._limited(url, async (signal, alive) => {
+      const res = await fetch(url, {
+        method,
+        headers,
+        body,
         cache: "no-store",
         signal,
       });
@@ -85,12 +86,12 @@ export class FetchHttpClient implements HttpClient {
     });
   }
 
-  private async _nativeWrite(request: HttpRequest): Promise<HttpResponse> {
+  private async _nativeWrite({ url, method, headers, body }: HttpRequest): Promise<HttpResponse> {
     const res = await this._nativeHttp!({
-      url: request.url,
-      method: request.method,
-      headers: request.headers ?? {},
-      data: request.body,
+      url,
+      method,
+      headers: headers ?? {},
+      data: body,
       connectTimeout: this._limitMs,
       readTimeout: this._limitMs,
       responseType: "text",

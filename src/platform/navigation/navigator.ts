@@ -59,6 +59,8 @@ export interface OverlaySpec {
   draggable?: boolean;
   /** Sheets only: covers the whole screen. */
   fullHeight?: boolean;
+  /** A class for the dialog's or sheet's frame, where a screen's frame differs. */
+  frameClass?: string;
 }
 
 export interface StackEntry {

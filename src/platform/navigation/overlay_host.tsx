@@ -10,6 +10,8 @@ interface CloseDetails {
   cancel: () => void;
 }
 
+const frame = (...classes: (string | false | undefined)[]) => classes.filter(Boolean).join(" ");
+
 export default function OverlayHost({
   navigator,
   entry,
@@ -45,7 +47,10 @@ export default function OverlayHost({
       <Dialog.Root open onOpenChange={onOpenChange} disablePointerDismissal={!dismissible}>
         <Dialog.Portal>
           <Dialog.Backdrop className="overlay-backdrop" />
-          <Dialog.Popup className="overlay-dialog" aria-label={spec.label}>
+          <Dialog.Popup
+            className={frame("overlay-dialog", spec.frameClass)}
+            aria-label={spec.label}
+          >
             {spec.render(close)}
           </Dialog.Popup>
         </Dialog.Portal>
@@ -63,7 +68,11 @@ export default function OverlayHost({
         <Drawer.Backdrop className="overlay-backdrop" />
         <Drawer.Viewport className="overlay-sheet-viewport">
           <Drawer.Popup
-            className={`overlay-sheet${spec.fullHeight ? " overlay-sheet--full" : ""}`}
+            className={frame(
+              "overlay-sheet",
+              spec.fullHeight && "overlay-sheet--full",
+              spec.frameClass,
+            )}
             aria-label={spec.label}
           >
             {spec.draggable !== false && (

@@ -22,8 +22,8 @@ export function CustomToolbar({ title, showBack, heightPercent }: CustomToolbarP
   const context = useBuildContext();
   return (
     <header className="custom-toolbar">
-      <div className="custom-toolbar__bar" style={{ height: `${heightPercent}vh` }} />
-      <div className="custom-toolbar__row" style={{ height: `${heightPercent - 0.6}vh` }}>
+      <div className="custom-toolbar__bar" style={{ minHeight: `${heightPercent}vh` }} />
+      <div className="custom-toolbar__row" style={{ minHeight: `${heightPercent - 0.6}vh` }}>
         <div className="custom-toolbar__side">{showBack && <CustomBackButton size={25} />}</div>
         <FitText
           as="h1"
@@ -32,6 +32,7 @@ export function CustomToolbar({ title, showBack, heightPercent }: CustomToolbarP
           maxSize={20}
           minSize={TOOLBAR_TITLE_MIN_PX}
           maxLines={2}
+          maxHeight={((heightPercent - 0.6) / 100) * window.innerHeight}
         />
         <button
           type="button"

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ElementType } from "react";
+import { textScale } from "@/platform/system_ui/text_scale";
 
 interface FitTextProps {
   text: string;
@@ -7,6 +8,8 @@ interface FitTextProps {
   /** Smallest size it may shrink to. */
   minSize: number;
   maxLines: number;
+  /** The lines must also fit in this height, in px (a bar's); past the smallest size they may not. */
+  maxHeight?: number;
   as?: ElementType;
   className?: string;
   style?: CSSProperties;
@@ -20,6 +23,7 @@ interface FitJob {
   maxSize: number;
   minSize: number;
   maxLines: number;
+  maxHeight?: number;
   done: (size: number) => void;
   /** The largest size that fits lies in [low, high). */
   low: number;
@@ -97,8 +101,11 @@ function fits(job: FitJob): boolean {
   const size = parseFloat(el.style.fontSize) || job.maxSize;
   const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || size * 1.2;
   // The clamp hides the lines past maxLines, but they still count in scrollHeight.
+  const tall = Math.ceil(lineHeight * job.maxLines);
+  const room = job.maxHeight ?? Infinity;
   return (
-    el.scrollHeight <= Math.ceil(lineHeight * job.maxLines) + 1 &&
+    el.scrollHeight <= tall + 1 &&
+    Math.min(el.scrollHeight, tall) <= room + 1 &&
     el.scrollWidth <= el.clientWidth + 1
   );
 }
@@ -110,6 +117,7 @@ function fitPending(): void {
   // would lay the page out again.
   for (const j of jobs) {
     if (j.el.style.fontSize !== `${j.maxSize}px`) j.el.style.fontSize = `${j.maxSize}px`;
+    if (j.el.style.overflowWrap !== "normal") j.el.style.overflowWrap = "normal";
   }
   let open: FitJob[] = [];
   for (const j of jobs) {
@@ -141,6 +149,10 @@ function fitPending(): void {
       if (j.high - j.low > 1) next.push(j);
       else {
         j.el.style.fontSize = `${j.low}px`;
+        // A word too long for the line even at the smallest size is broken, not cut.
+        if (j.low === j.minSize && j.el.scrollWidth > j.el.clientWidth + 1) {
+          j.el.style.overflowWrap = "anywhere";
+        }
         j.done(j.low);
       }
     }
@@ -157,12 +169,20 @@ export function FitText({
   maxSize,
   minSize,
   maxLines,
+  maxHeight,
   as: Tag = "span",
   className,
   style,
   id,
   onFitted,
 }: FitTextProps) {
+  // Sizes are given at 100 %; at a larger text size a title takes more lines rather than
+  // shrinking back or being cut. In a bar that cannot grow, it may shrink back as far as
+  // it would at 100 %.
+  const scale = textScale();
+  const largest = Math.round(maxSize * scale);
+  const smallest = maxHeight === undefined ? Math.round(minSize * scale) : minSize;
+  const lines = Math.max(maxLines, Math.round(maxLines * scale));
   const ref = useRef<HTMLElement>(null);
   const fitted = useRef(onFitted);
   fitted.current = onFitted;
@@ -172,15 +192,16 @@ export function FitText({
     if (!el) return;
     const request = {
       el,
-      maxSize,
-      minSize,
-      maxLines,
+      maxSize: largest,
+      minSize: smallest,
+      maxLines: lines,
+      maxHeight,
       done: (size: number) => fitted.current?.(size),
     };
     const watcher = fitObserver();
     if (watcher) return watcher.watch(el.parentElement ?? el, request);
     scheduleFit(request);
-  }, [text, maxSize, minSize, maxLines]);
+  }, [text, largest, smallest, lines, maxHeight]);
 
   return (
     <Tag
@@ -190,11 +211,13 @@ export function FitText({
       style={{
         display: "-webkit-box",
         WebkitBoxOrient: "vertical",
-        WebkitLineClamp: maxLines,
+        WebkitLineClamp: lines,
         overflow: "hidden",
-        overflowWrap: "anywhere",
+        // A word that does not fit makes the text smaller; only one too long even at the
+        // smallest size is broken (below).
+        overflowWrap: "normal",
         lineHeight: 1.2,
-        fontSize: maxSize,
+        fontSize: largest,
         ...style,
       }}
     >

@@ -41,6 +41,7 @@ export async function showMapSheet(context: BuildContext, options: MapSheetOptio
     label: options.label ?? "Mapa de restaurantes",
     draggable: false,
     dismissible: true,
+    frameClass: "overlay-sheet--map",
     render: (close) => (
       <div className="map-sheet">
         <LoadBoundary

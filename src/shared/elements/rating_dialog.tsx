@@ -1,6 +1,7 @@
 // The rating dialog: stars and an optional comment. The restaurant rating and the
 // contest vote both show it.
 import { useState } from "react";
+import TextareaAutosize from "react-textarea-autosize";
 import type { BuildContext } from "@/platform/navigation/context";
 import { CloseIcon } from "./icons";
 import { StarBar } from "./star_bar";
@@ -30,6 +31,7 @@ export async function showRatingDialog(
     kind: "dialog",
     label: title,
     dismissible: true,
+    frameClass: "overlay-dialog--rating",
     render: (close) => (
       <RatingDialog
         title={title}
@@ -81,8 +83,9 @@ export function RatingDialog({
         <div className="rating-dialog__stars">
           <StarBar value={rating} onChange={setRating} label="Calificación" min={0} drag />
         </div>
-        <textarea
+        <TextareaAutosize
           className="rating-dialog__comment"
+          maxRows={5}
           aria-label="Comentario"
           placeholder={COMMENT_HINT}
           rows={1}

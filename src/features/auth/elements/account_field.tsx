@@ -1,4 +1,5 @@
 import { useId, useState, type ReactNode } from "react";
+import TextareaAutosize from "react-textarea-autosize";
 
 interface FieldProps {
   label: string;
@@ -84,9 +85,10 @@ export function TextAreaField({ kind, ...props }: FieldProps & { kind: "name" | 
   return (
     <AccountField label={props.label} error={props.error} invalid={props.invalid}>
       {({ inputId, errorId }) => (
-        <textarea
+        <TextareaAutosize
           id={inputId}
           className="account-field__input account-field__input--area"
+          maxRows={2}
           rows={1}
           maxLength={50}
           placeholder={props.label}

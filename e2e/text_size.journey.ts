@@ -1,0 +1,241 @@
+// The app with the phone's text at twice its size (the factor the platform sets), on a
+// large and a small phone: on every screen no text is cut or clipped, none is drawn over
+// another text or a control, and every control can be reached.
+import type { Page } from "@playwright/test";
+import { continueAd, top } from "./driver.mjs";
+import { expect, openHome, resetBackend, shot, test } from "./fixtures";
+import { RESTAURANT } from "./restaurant_path";
+
+interface Problem {
+  kind: "clipped" | "overlap" | "unreachable";
+  what: string;
+}
+
+/** What the screen shows wrongly at this text size. Runs in the page. */
+function textProblems(): Problem[] {
+  const problems: Problem[] = [];
+  const screens = [...document.querySelectorAll<HTMLElement>("[data-route]")];
+  const dialogs = [...document.querySelectorAll<HTMLElement>('[role="dialog"]')];
+  const scopes = dialogs.length > 0 ? dialogs.slice(-1) : screens.slice(-1);
+  const hidden = (el: Element) => !!el.closest('[aria-hidden="true"], [inert]');
+  const label = (el: Element) =>
+    `${el.tagName.toLowerCase()}.${[...el.classList].join(".")} "${(el.textContent ?? "").trim().slice(0, 40)}"`;
+  const texts: { el: Element; rects: DOMRect[] }[] = [];
+  for (const scope of scopes) {
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!el || !n.textContent?.trim() || hidden(el)) continue;
+      if (getComputedStyle(el).visibility === "hidden") continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      if (rects.length > 0) texts.push({ el, rects });
+      // A title wraps between words, never inside one.
+      if (!el.closest('h1, h2, h3, [class*="title"]')) continue;
+      for (const m of n.textContent.matchAll(/\S+/g)) {
+        const word = document.createRange();
+        word.setStart(n, m.index);
+        word.setEnd(n, m.index + m[0].length);
+        const lines = new Set([...word.getClientRects()].map((r) => Math.round(r.top)));
+        if (lines.size > 1)
+          problems.push({ kind: "clipped", what: `${label(el)} breaks "${m[0]}"` });
+      }
+    }
+  }
+  for (const { el, rects } of texts) {
+    // Cut by its own box: an ellipsis, or lines past a clamp.
+    const style = getComputedStyle(el);
+    const clampsLines = style.webkitLineClamp !== "none" && style.webkitLineClamp !== "";
+    if (
+      (style.textOverflow === "ellipsis" && el.scrollWidth > el.clientWidth + 1) ||
+      (clampsLines && el.scrollHeight > el.clientHeight + 1)
+    ) {
+      problems.push({ kind: "clipped", what: `${label(el)} is cut` });
+      continue;
+    }
+    // Clipped by a box around it that hides what overflows it, nearer than any box that
+    // scrolls it into view.
+    const clips = (v: string) => v === "hidden" || v === "clip";
+    const scrolls = (v: string) => v === "auto" || v === "scroll";
+    let x = true;
+    let y = true;
+    for (let a = el.parentElement; a && a !== document.body && (x || y); a = a.parentElement) {
+      const s = getComputedStyle(a);
+      const box = a.getBoundingClientRect();
+      const out = rects.some(
+        (r) =>
+          (x && clips(s.overflowX) && (r.left < box.left - 1 || r.right > box.right + 1)) ||
+          (y && clips(s.overflowY) && (r.top < box.top - 1 || r.bottom > box.bottom + 1)),
+      );
+      if (out) {
+        problems.push({ kind: "clipped", what: `${label(el)} is clipped by ${label(a)}` });
+        break;
+      }
+      if (scrolls(s.overflowX)) x = false;
+      if (scrolls(s.overflowY)) y = false;
+    }
+  }
+  const overlaps = (a: DOMRect, b: DOMRect) =>
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
+  for (let i = 0; i < texts.length; i++) {
+    for (let j = i + 1; j < texts.length; j++) {
+      const a = texts[i]!;
+      const b = texts[j]!;
+      if (a.el === b.el) continue;
+      if (a.rects.some((r) => b.rects.some((s) => overlaps(r, s)))) {
+        problems.push({ kind: "overlap", what: `${label(a.el)} over ${label(b.el)}` });
+      }
+    }
+  }
+  // Every control can be brought into view and is the one a tap there reaches.
+  for (const scope of scopes) {
+    for (const c of scope.querySelectorAll<HTMLElement>(
+      "button, a[href], input, textarea, select",
+    )) {
+      if (hidden(c) || c.getClientRects().length === 0) continue;
+      c.scrollIntoView({ block: "center", inline: "center" });
+      const r = c.getBoundingClientRect();
+      const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !(c === hit || c.contains(hit) || hit.contains(c))) {
+        problems.push({
+          kind: "unreachable",
+          what: `${label(c)} (a tap there reaches ${hit ? label(hit) : "nothing"})`,
+        });
+      }
+    }
+  }
+  return problems;
+}
+
+class TextCheck {
+  readonly found: Record<string, string[]> = {};
+  constructor(private readonly page: Page) {}
+
+  async check(name: string): Promise<void> {
+    await expect(this.page.locator(".custom-card__pending")).toHaveCount(0, { timeout: 15_000 });
+    const size = this.page.viewportSize();
+    await shot(this.page, `screenshots/text-size/${size?.width}-${name.replace(/\W+/g, "-")}.png`);
+    const problems = await this.page.evaluate(textProblems);
+    this.found[name] = problems.map((p) => `${p.kind}: ${p.what}`);
+    // The checks scroll controls into view; the walk goes on from the top.
+    await this.page.evaluate(() => {
+      for (const el of document.querySelectorAll("*")) if (el.scrollTop) el.scrollTop = 0;
+    });
+  }
+
+  expectClean(): void {
+    const dirty = Object.fromEntries(Object.entries(this.found).filter(([, l]) => l.length > 0));
+    expect(dirty, "text problems by screen").toEqual({});
+  }
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`text at 200 % on ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+    test.describe.configure({ timeout: 120_000 });
+
+    test.beforeEach(async ({ page, request }) => {
+      await resetBackend(request);
+      await page.route("**/tiles/**", (route) => route.abort());
+      // What the platform's text-size plugin sets on a phone whose text is at 200 %.
+      await page.addInitScript(() => {
+        const set = () => document.documentElement.style.setProperty("--text-scale", "2");
+        if (document.documentElement) set();
+        else
+          new MutationObserver((_, o) => (set(), o.disconnect())).observe(document, {
+            childList: true,
+          });
+      });
+    });
+
+    test("home, the recommendations and the restaurant", async ({ page }) => {
+      const check = new TextCheck(page);
+      await openHome(page);
+      await check.check("home");
+      await page
+        .getByRole("button", { name: "Recomendaciones: Restaurantes y emprendimientos" })
+        .tap();
+      const cities = top(page, "/recommendedCities");
+      await cities.getByRole("button", { name: "Bogotá" }).tap();
+      await check.check("advertisement");
+      await continueAd(page);
+      const categories = top(page, "/recommendedFoodCategories");
+      await expect(categories.getByRole("button", { name: / Ver todo$/ }).first()).toBeVisible();
+      await check.check("food categories");
+      await categories.getByRole("button", { name: RESTAURANT }).tap();
+      await expect(top(page, "/recommendedRestaurant").getByRole("radio").first()).toBeVisible();
+      await check.check("restaurant");
+      check.expectClean();
+    });
+
+    test("recipes, contests, an article and the account screens", async ({ page }) => {
+      const check = new TextCheck(page);
+      await openHome(page);
+      await page
+        .getByRole("button", { name: "Recetas: Fácil cocina para los que no cocinan" })
+        .tap();
+      const recipes = top(page, "/recipesFoodCategories");
+      await expect(recipes.getByRole("button", { name: "Cocina típica Ver todo" })).toBeVisible();
+      await check.check("recipe categories");
+      await recipes.getByRole("button", { name: "Cocina típica Ver todo" }).tap();
+      const list = top(page, "/listRecipes");
+      await expect(list.getByRole("listitem")).toHaveCount(3);
+      await check.check("recipe list");
+      await list.getByRole("listitem").first().getByRole("button").first().tap();
+      await expect(top(page, "/recipe").getByRole("button", { name: "Ver receta" })).toBeVisible();
+      await check.check("recipe");
+      await openHome(page);
+
+      await page.getByRole("button", { name: "Directorio de los Master Ver todo" }).tap();
+      const masters = top(page, "/masters");
+      await expect(masters.getByRole("button", { name: "Gran Ruta de la Arepa" })).toBeVisible();
+      await check.check("contests");
+      await masters.getByRole("button", { name: "Gran Ruta de la Arepa" }).tap();
+      const cities = top(page, "/eventCities");
+      await expect(cities.getByRole("button", { name: "Bogotá" })).toBeVisible();
+      await check.check("contest cities");
+      await cities.getByRole("button", { name: "Bogotá" }).tap();
+      const participants = top(page, "/listEventRestaurants");
+      await expect(participants.getByRole("listitem").first()).toBeVisible();
+      await check.check("participants");
+      await participants.getByRole("button", { name: new RegExp(`^${RESTAURANT}`) }).tap();
+      await expect(top(page, "/restaurantXEvent").getByRole("radio").first()).toBeVisible();
+      await check.check("participant");
+      await openHome(page);
+
+      await top(page, "/home")
+        .getByRole("list", { name: "Artículos" })
+        .getByRole("button")
+        .first()
+        .tap();
+      await continueAd(page);
+      await expect(top(page, "/blog").getByRole("button", { name: "Volver" })).toBeVisible();
+      await check.check("article");
+      await openHome(page);
+
+      await top(page, "/home").getByRole("button", { name: "Cuenta de usuario" }).tap();
+      const menu = page.getByRole("dialog", { name: "Iniciar sesión o registrarse" });
+      await check.check("account menu");
+      await menu.getByRole("button", { name: "Iniciar sesión" }).tap();
+      await expect(
+        top(page, "/login").getByRole("button", { name: "Solicitar código" }),
+      ).toBeVisible();
+      await check.check("login");
+      await openHome(page);
+      await top(page, "/home").getByRole("button", { name: "Cuenta de usuario" }).tap();
+      await menu.getByRole("button", { name: "Registrarse" }).tap();
+      await expect(
+        top(page, "/register").getByRole("button", { name: "Registrarse" }),
+      ).toBeVisible();
+      await check.check("registration");
+      check.expectClean();
+    });
+  });
+}
