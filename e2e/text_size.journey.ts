@@ -1,10 +1,24 @@
 // The app with the phone's text at twice its size (the factor the platform sets), on a
 // large and a small phone: on every screen no text is cut or clipped, none is drawn over
 // another text or a control, and every control can be reached.
-import type { Page } from "@playwright/test";
-import { continueAd, top } from "./driver.mjs";
-import { expect, openHome, resetBackend, shot, test } from "./fixtures";
-import { RESTAURANT } from "./restaurant_path";
+import type { Locator, Page } from "@playwright/test";
+import { continueAd, messageDialog, rate, top } from "./driver.mjs";
+import {
+  expect,
+  openHome,
+  resetBackend,
+  seedSession,
+  shot,
+  signInThroughApi,
+  test,
+} from "./fixtures";
+import { mapSheet, openGroupsUntil } from "./map_sheet";
+import { openRestaurant, RESTAURANT } from "./restaurant_path";
+
+const LAURA = "3001234567";
+
+/** The font size `el` is drawn at, in CSS pixels. */
+const fontSize = (el: Locator) => el.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
 
 interface Problem {
   kind: "clipped" | "overlap" | "unreachable";
@@ -27,6 +41,8 @@ function textProblems(): Problem[] {
       const el = n.parentElement;
       if (!el || !n.textContent?.trim() || hidden(el)) continue;
       if (getComputedStyle(el).visibility === "hidden") continue;
+      // Read by a screen reader only: drawn nowhere.
+      if (el.closest(".visually-hidden")) continue;
       const range = document.createRange();
       range.selectNodeContents(n);
       const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
@@ -163,6 +179,8 @@ for (const viewport of [
         .getByRole("button", { name: "Recomendaciones: Restaurantes y emprendimientos" })
         .tap();
       const cities = top(page, "/recommendedCities");
+      await expect(cities.getByRole("button", { name: "Bogotá" })).toBeVisible();
+      await check.check("recommended cities");
       await cities.getByRole("button", { name: "Bogotá" }).tap();
       await check.check("advertisement");
       await continueAd(page);
@@ -222,11 +240,17 @@ for (const viewport of [
 
       await top(page, "/home").getByRole("button", { name: "Cuenta de usuario" }).tap();
       const menu = page.getByRole("dialog", { name: "Iniciar sesión o registrarse" });
+      // Its buttons are 18 px at 100 %.
+      expect(await fontSize(menu.getByRole("button", { name: "Iniciar sesión" }))).toBe(36);
       await check.check("account menu");
       await menu.getByRole("button", { name: "Iniciar sesión" }).tap();
       await expect(
         top(page, "/login").getByRole("button", { name: "Solicitar código" }),
       ).toBeVisible();
+      // The field's label is 12 px at 100 %.
+      expect(
+        await fontSize(top(page, "/login").locator("label", { hasText: "Número celular" })),
+      ).toBe(24);
       await check.check("login");
       await openHome(page);
       await top(page, "/home").getByRole("button", { name: "Cuenta de usuario" }).tap();
@@ -234,7 +258,114 @@ for (const viewport of [
       await expect(
         top(page, "/register").getByRole("button", { name: "Registrarse" }),
       ).toBeVisible();
+      expect(
+        await fontSize(top(page, "/register").locator("label", { hasText: "Nombre completo" })),
+      ).toBe(24);
       await check.check("registration");
+      check.expectClean();
+    });
+
+    test("a category's list and its search", async ({ page }) => {
+      const check = new TextCheck(page);
+      await openHome(page);
+      await page
+        .getByRole("button", { name: "Recomendaciones: Restaurantes y emprendimientos" })
+        .tap();
+      await top(page, "/recommendedCities").getByRole("button", { name: "Bogotá" }).tap();
+      await continueAd(page);
+      await top(page, "/recommendedFoodCategories")
+        .getByRole("button", { name: "Café y panadería Ver todo" })
+        .tap();
+      const list = top(page, "/listRecommendedRestaurants");
+      await expect(list.getByRole("listitem")).toHaveCount(2);
+      await check.check("restaurant list");
+      await list.getByRole("textbox", { name: "Buscar restaurantes" }).fill("Doña");
+      await list.getByRole("button", { name: "Buscar" }).tap();
+      const results = top(page, "/searchRecommendedRestaurants");
+      await expect(results.getByRole("button", { name: "Ajiacos Doña Ofelia" })).toBeVisible();
+      await check.check("search results");
+      check.expectClean();
+    });
+
+    test("the map sheet and an info window", async ({ page }) => {
+      const check = new TextCheck(page);
+      await openHome(page);
+      await page
+        .getByRole("button", { name: "Recomendaciones: Restaurantes y emprendimientos" })
+        .tap();
+      await top(page, "/recommendedCities").getByRole("button", { name: "Bogotá" }).tap();
+      await continueAd(page);
+      await top(page, "/recommendedFoodCategories")
+        .getByRole("button", { name: "Mapa Bogotá" })
+        .tap();
+      const sheet = mapSheet(page);
+      await expect(sheet.locator(".leaflet-marker-icon").first()).toBeVisible();
+      await check.check("map sheet");
+      const branch = await openGroupsUntil(sheet, /^(?!Grupo de)/);
+      await branch.tap();
+      await expect(
+        sheet.getByRole("button", { name: /Clic aquí para ir al restaurante/ }),
+      ).toBeVisible();
+      await check.check("map info window");
+      check.expectClean();
+    });
+
+    test("the rating dialog and its message", async ({ page, request }) => {
+      const check = new TextCheck(page);
+      await seedSession(page, await signInThroughApi(request, LAURA));
+      await openRestaurant(page);
+      await rate(top(page, "/recommendedRestaurant"), 4);
+      const dialog = page.getByRole("dialog", { name: "Califica el restaurante" });
+      await expect(dialog.getByRole("button", { name: "Enviar" })).toBeVisible();
+      await check.check("rating dialog");
+      await dialog.getByRole("button", { name: "Enviar" }).tap();
+      await expect(messageDialog(page)).toContainText("¡Gracias por calificar!");
+      await check.check("message sheet");
+      check.expectClean();
+    });
+
+    test("the signed-in account dialog and the settings", async ({ page, request }) => {
+      const check = new TextCheck(page);
+      await seedSession(page, await signInThroughApi(request, LAURA));
+      await openHome(page);
+      await top(page, "/home").getByRole("button", { name: "Cuenta de usuario" }).tap();
+      const dialog = page.getByRole("dialog", { name: "Tu cuenta" });
+      await expect(dialog.getByRole("button", { name: "Configuración" })).toBeVisible();
+      // Its buttons are 14 px at 100 %.
+      expect(await fontSize(dialog.getByRole("button", { name: "Configuración" }))).toBe(28);
+      await check.check("account dialog");
+      await dialog.getByRole("button", { name: "Configuración" }).tap();
+      const config = top(page, "/config");
+      await expect(config.getByRole("textbox", { name: "Nombre completo" })).not.toHaveValue("");
+      await check.check("settings");
+      check.expectClean();
+    });
+
+    test("the code entry and the contests' search", async ({ page }) => {
+      const check = new TextCheck(page);
+      await openHome(page);
+      await top(page, "/home").getByRole("button", { name: "Cuenta de usuario" }).tap();
+      await page
+        .getByRole("dialog", { name: "Iniciar sesión o registrarse" })
+        .getByRole("button", { name: "Iniciar sesión" })
+        .tap();
+      const login = top(page, "/login");
+      await login.getByRole("textbox", { name: "Número celular" }).fill(LAURA);
+      await login.getByRole("button", { name: "Solicitar código" }).tap();
+      await expect(login.getByRole("group", { name: "Código de verificación" })).toBeVisible();
+      await check.check("code entry");
+      await openHome(page);
+
+      await page.getByRole("button", { name: "Directorio de los Master Ver todo" }).tap();
+      await top(page, "/masters").getByRole("button", { name: "Gran Ruta de la Arepa" }).tap();
+      await top(page, "/eventCities").getByRole("button", { name: "Bogotá" }).tap();
+      const participants = top(page, "/listEventRestaurants");
+      await expect(participants.getByRole("listitem").first()).toBeVisible();
+      await participants.getByRole("textbox", { name: "Buscar restaurantes" }).fill("Leña");
+      await participants.getByRole("button", { name: "Buscar" }).tap();
+      const results = top(page, "/searchEventRestaurants");
+      await expect(results.getByRole("heading", { name: "Leña" })).toBeVisible();
+      await check.check("contests' search");
       check.expectClean();
     });
   });

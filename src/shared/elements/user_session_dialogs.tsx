@@ -29,7 +29,7 @@ export function LoginOrRegisterMenu({
     <div className="session-dialog">
       <div
         className="session-dialog__content"
-        style={{ height: isRating ? "26vh" : "20vh" }}
+        style={{ minHeight: isRating ? "26vh" : "20vh" }}
         data-rating={isRating || undefined}
       >
         {isRating && <p className="session-dialog__sentence">{RATING_SENTENCE}</p>}
@@ -56,7 +56,7 @@ export function UserInfoDialog({
 }) {
   return (
     <div className="session-dialog">
-      <div className="session-dialog__content" style={{ height: "30vh", width: "80vh" }}>
+      <div className="session-dialog__content" style={{ minHeight: "30vh", width: "80vh" }}>
         <div className="session-dialog__avatar" style={{ width: "14vh" }}>
           <img
             src={`${import.meta.env.BASE_URL}assets/images/account_circle.svg`}
@@ -100,7 +100,10 @@ export function UserInfoDialog({
   );
 }
 
-/** A red action button of the account dialogs; sizes differ between the two dialogs. */
+/**
+ * A red action button of the account dialogs; sizes differ between the two dialogs. They
+ * are given at 100 %: the text grows with the phone's text size and the button with it.
+ */
 function SessionButton(props: {
   label: string;
   gap: number;
@@ -112,7 +115,11 @@ function SessionButton(props: {
     <button
       type="button"
       className="session-dialog__button"
-      style={{ marginTop: props.gap, height: props.height, fontSize: props.fontSize }}
+      style={{
+        marginTop: props.gap,
+        minHeight: `max(44px, ${props.height})`,
+        fontSize: `${props.fontSize / 16}rem`,
+      }}
       onClick={props.onTap}
     >
       {props.label}
