@@ -132,7 +132,20 @@ class TextCheck {
   constructor(private readonly page: Page) {}
 
   async check(name: string): Promise<void> {
-    await expect(this.page.locator(".custom-card__pending")).toHaveCount(0, { timeout: 15_000 });
+    // Pictures load as they come near the view: those in view have loaded.
+    await expect
+      .poll(
+        () =>
+          this.page.evaluate(
+            () =>
+              [...document.querySelectorAll(".custom-card__pending")].filter((el) => {
+                const r = el.getBoundingClientRect();
+                return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+              }).length,
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe(0);
     const size = this.page.viewportSize();
     await shot(this.page, `screenshots/text-size/${size?.width}-${name.replace(/\W+/g, "-")}.png`);
     const problems = await this.page.evaluate(textProblems);

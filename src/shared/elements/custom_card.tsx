@@ -152,7 +152,7 @@ export function CustomCard({
 }: CustomCardProps) {
   const name = alt !== undefined && alt !== title ? alt : "";
   return (
-    <div className="custom-card" style={{ width: px(width), height: px(height) }}>
+    <div className="custom-card" style={{ width: px(width), minHeight: px(height) }}>
       {useImageCache && imageUrl !== "" ? (
         <CachedPicture url={imageUrl} alt={name} />
       ) : (
