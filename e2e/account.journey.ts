@@ -243,6 +243,8 @@ test("registration: a new code after 60 seconds, and only the newest one counts"
   await register.getByRole("textbox", { name: "Correo electrónico" }).fill("camilo@correo.test");
   await register.getByRole("textbox", { name: "Número de celular" }).fill(phone);
   await register.getByRole("checkbox", { name: "Acepto la Política de privacidad" }).tap();
+  // From here the countdown moves only as the journey says, however busy the machine.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await register.getByRole("button", { name: "Registrarse" }).tap();
   const resend = register.getByRole("button", { name: "Reenviar código" });
   await expect(resend).toHaveAttribute("aria-disabled", "true");
@@ -285,6 +287,8 @@ test("registration: a new code after 60 seconds, and only the newest one counts"
   const second = await latestCode(request, phone);
   test.skip(first === second, "the two random codes happen to be equal");
 
+  // The restart after the sign-in runs through the splash's own time.
+  await page.clock.resume();
   await typeCode(page, register, second);
   await expect(top(page, "/home")).toBeVisible({ timeout: 15_000 });
   expect(await storedSession(page)).toMatchObject({ name: "Camilo Ortiz" });

@@ -33,6 +33,15 @@ describe("early reads", () => {
     expect((await sendRequest(get("http://api/b"))).status).toBe(500);
   });
 
+  it("a start that comes after the screen asked itself is not kept for its next load", async () => {
+    await sendRequest(get("http://api/a"));
+    startEarlyRead(get("http://api/a"));
+    expect(http.requests).toHaveLength(1);
+    // A pull or a retry reaches the backend, not an answer started before it.
+    await sendRequest(get("http://api/a"));
+    expect(http.requests).toHaveLength(2);
+  });
+
   it("a request with other headers is not the same read", async () => {
     startEarlyRead(get("http://api/a"));
     await sendRequest({ ...get("http://api/a"), headers: { t: "2" } });

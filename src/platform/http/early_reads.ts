@@ -13,6 +13,8 @@ interface Started {
 }
 
 const started = new Map<string, Started>();
+/** When a screen last sent each read itself. */
+const sentAt = new Map<string, number>();
 
 function keyOf(request: HttpRequest): string | undefined {
   if (request.method !== "GET" || request.body !== undefined) return undefined;
@@ -21,6 +23,7 @@ function keyOf(request: HttpRequest): string | undefined {
 
 function dropStale(now: number): void {
   for (const [key, s] of started) if (now - s.at > EARLY_READ_KEEP_MS) started.delete(key);
+  for (const [key, at] of sentAt) if (now - at > EARLY_READ_KEEP_MS) sentAt.delete(key);
 }
 
 /** Starts `request` now (reads only; a write is never sent ahead of its screen). */
@@ -29,8 +32,10 @@ export function startEarlyRead(request: HttpRequest): void {
   if (key === undefined) return;
   const now = Date.now();
   dropStale(now);
-  // A second start (the tap, then the open it leads to) joins the first one.
-  if (started.has(key)) return;
+  // A second start (the tap, then the open it leads to) joins the first one; a start that
+  // comes after the screen has asked itself would be kept for its next load (a pull, a
+  // retry), which must reach the backend.
+  if (started.has(key) || sentAt.has(key)) return;
   const answer = httpClient().send(request);
   // Whoever takes it handles a failure; one nobody takes is dropped quietly.
   answer.catch(() => undefined);
@@ -46,6 +51,9 @@ export function sendRequest(request: HttpRequest): Promise<HttpResponse> {
       started.delete(key);
       if (Date.now() - early.at <= EARLY_READ_KEEP_MS) return early.answer;
     }
+    const now = Date.now();
+    dropStale(now);
+    sentAt.set(key, now);
   }
   return httpClient().send(request);
 }
@@ -53,4 +61,5 @@ export function sendRequest(request: HttpRequest): Promise<HttpResponse> {
 /** Forgets every early read (tests, and a restart that erases the selection). */
 export function clearEarlyReads(): void {
   started.clear();
+  sentAt.clear();
 }
