@@ -60,7 +60,7 @@ describe("UserSessionService.show", () => {
     drawDialog();
     expect(screen.getByText(RATING_SENTENCE)).toBeTruthy();
     const box = screen.getByText(RATING_SENTENCE).parentElement!;
-    expect(box.style.height).toBe("26vh");
+    expect(box.style.minHeight).toBe("26vh");
   });
 
   it("opens login and register in place of the dialog", () => {
