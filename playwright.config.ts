@@ -11,7 +11,7 @@ process.env.E2E_RUN_ID ??= String(process.pid);
 // Each worker has a backend and a preview of its own (e2e/servers.ts), so the files run in
 // parallel and so do the tests inside a file; one core is left to those servers.
 const workers =
-  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, availableParallelism() - 1));
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(12, availableParallelism() - 1));
 
 export default defineConfig({
   testDir: "e2e",
