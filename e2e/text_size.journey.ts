@@ -76,6 +76,7 @@ function textProblems(): Problem[] {
     const scrolls = (v: string) => v === "auto" || v === "scroll";
     let x = true;
     let y = true;
+    let clipped = false;
     for (let a = el.parentElement; a && a !== document.body && (x || y); a = a.parentElement) {
       const s = getComputedStyle(a);
       const box = a.getBoundingClientRect();
@@ -86,19 +87,48 @@ function textProblems(): Problem[] {
       );
       if (out) {
         problems.push({ kind: "clipped", what: `${label(el)} is clipped by ${label(a)}` });
+        clipped = true;
         break;
       }
-      if (scrolls(s.overflowX)) x = false;
+      // A box that scrolls up and down scrolls sideways too, but nobody looks there.
+      if (scrolls(s.overflowX) && !scrolls(s.overflowY)) x = false;
       if (scrolls(s.overflowY)) y = false;
     }
+    // Past the screen's side with nothing to scroll it back: never seen.
+    if (!clipped && x && rects.some((r) => r.left < -1 || r.right > innerWidth + 1)) {
+      problems.push({ kind: "clipped", what: `${label(el)} runs past the screen's side` });
+    }
   }
+  // What of a text is drawn: the part inside every box around it that hides its overflow
+  // (a text scrolled out of its list lies under what is drawn over the list, unseen).
+  const drawn = (el: Element, rects: DOMRect[]) => {
+    let parts = rects.map((r) => new DOMRect(r.x, r.y, r.width, r.height));
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      const clipX = s.overflowX !== "visible";
+      const clipY = s.overflowY !== "visible";
+      if (!clipX && !clipY) continue;
+      const box = a.getBoundingClientRect();
+      parts = parts
+        .map((r) => {
+          const left = clipX ? Math.max(r.left, box.left) : r.left;
+          const right = clipX ? Math.min(r.right, box.right) : r.right;
+          const top = clipY ? Math.max(r.top, box.top) : r.top;
+          const bottom = clipY ? Math.min(r.bottom, box.bottom) : r.bottom;
+          return new DOMRect(left, top, right - left, bottom - top);
+        })
+        .filter((r) => r.width > 0 && r.height > 0);
+    }
+    return parts;
+  };
+  const seen = texts.map(({ el, rects }) => ({ el, rects: drawn(el, rects) }));
   const overlaps = (a: DOMRect, b: DOMRect) =>
     Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
     Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
-  for (let i = 0; i < texts.length; i++) {
-    for (let j = i + 1; j < texts.length; j++) {
-      const a = texts[i]!;
-      const b = texts[j]!;
+  for (let i = 0; i < seen.length; i++) {
+    for (let j = i + 1; j < seen.length; j++) {
+      const a = seen[i]!;
+      const b = seen[j]!;
       if (a.el === b.el) continue;
       if (a.rects.some((r) => b.rects.some((s) => overlaps(r, s)))) {
         problems.push({ kind: "overlap", what: `${label(a.el)} over ${label(b.el)}` });
@@ -158,26 +188,11 @@ class TextCheck {
 
   expectClean(): void {
     const dirty = Object.fromEntries(
-      Object.entries(this.found)
-        .map(([screen, list]) => {
-          const left = list.filter((p) => !KNOWN_FAULTS.some((k) => k.test(p)));
-          return [screen, left] as const;
-        })
-        .filter(([, left]) => left.length > 0),
+      Object.entries(this.found).filter(([, list]) => list.length > 0),
     );
     expect(dirty, "text problems by screen").toEqual({});
   }
 }
-
-/**
- * Faults at 200 % that are known and not yet mended, so that every other check keeps
- * holding: a toolbar title that wraps makes the bar taller while the content below keeps
- * its place, and in a two-column grid a card title's long word runs into the next card.
- */
-const KNOWN_FAULTS = [
-  /^overlap: h1\.custom-toolbar__title /,
-  /^overlap: span\.custom-card__title .* over span\.custom-card__title /,
-];
 
 for (const viewport of [
   { width: 390, height: 844 },

@@ -1,4 +1,6 @@
+import { useEffect, useRef } from "react";
 import { useBuildContext } from "@/platform/navigation/context";
+import { textScale } from "@/platform/system_ui/text_scale";
 import { UserSessionService } from "@/shared/services/user_session_service";
 import { CustomBackButton } from "./custom_back_button";
 import { FitText } from "./fit_text";
@@ -9,6 +11,11 @@ interface CustomToolbarProps {
   showBack: boolean;
   /** Height as a percentage of the screen height. */
   heightPercent: number;
+  /**
+   * Where the screen's content under the bar starts, as a percentage of the screen height
+   * (it may overlap the bar's lower edge); the bar's height when left out.
+   */
+  contentTopPercent?: number;
 }
 
 /**
@@ -17,11 +24,58 @@ interface CustomToolbarProps {
  */
 const TOOLBAR_TITLE_MIN_PX = 19;
 
+/** How far a larger text size pushes what the screen draws under the bar. */
+const TOOLBAR_SHIFT = "--toolbar-shift";
+
+/**
+ * A top for what sits `vh` below the screen's top, under the bar: moved down as far as a
+ * title that fills the bar (or makes it taller) at a larger text size would reach into it.
+ */
+export const belowToolbar = (vh: number): string => `calc(${vh}vh + var(${TOOLBAR_SHIFT}, 0px))`;
+
+/** Room left between the title's last line and what the screen draws below it. */
+const CLEAR_GAP_PX = 4;
+
+/**
+ * Tells the screen how far below `contentTopPercent` the title ends, once the text is
+ * larger than at 100 %: the sizes at 100 % stay the layout's own, and nothing is written
+ * (a write would lay the screen out again).
+ */
+function useToolbarShift(contentTopPercent: number) {
+  const headerRef = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const header = headerRef.current;
+    const title = header?.querySelector("h1");
+    const screen = header?.parentElement;
+    if (!header || !title || !screen || typeof ResizeObserver === "undefined") return;
+    let shift = 0;
+    const ro = new ResizeObserver(() => {
+      const reach = title.getBoundingClientRect().bottom - header.getBoundingClientRect().top;
+      const contentTop = (contentTopPercent / 100) * innerHeight;
+      const next = textScale() > 1 ? Math.max(0, Math.ceil(reach + CLEAR_GAP_PX - contentTop)) : 0;
+      if (next === shift) return;
+      shift = next;
+      if (next > 0) screen.style.setProperty(TOOLBAR_SHIFT, `${next}px`);
+      else screen.style.removeProperty(TOOLBAR_SHIFT);
+    });
+    ro.observe(title);
+    ro.observe(header);
+    return () => ro.disconnect();
+  }, [contentTopPercent]);
+  return headerRef;
+}
+
 /** The red top bar: back arrow, title, and the person icon that opens the account menu. */
-export function CustomToolbar({ title, showBack, heightPercent }: CustomToolbarProps) {
+export function CustomToolbar({
+  title,
+  showBack,
+  heightPercent,
+  contentTopPercent = heightPercent,
+}: CustomToolbarProps) {
   const context = useBuildContext();
+  const headerRef = useToolbarShift(contentTopPercent);
   return (
-    <header className="custom-toolbar">
+    <header className="custom-toolbar" ref={headerRef}>
       <div className="custom-toolbar__bar" style={{ minHeight: `${heightPercent}vh` }} />
       <div className="custom-toolbar__row" style={{ minHeight: `${heightPercent - 0.6}vh` }}>
         <div className="custom-toolbar__side">{showBack && <CustomBackButton size={25} />}</div>

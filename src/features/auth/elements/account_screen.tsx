@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from "react";
 import { CustomOverlay } from "@/shared/elements/custom_overlay";
-import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { belowToolbar, CustomToolbar } from "@/shared/elements/custom_toolbar";
 import { useKeepFocusInView } from "./keep_in_view";
 import "./account_screen.css";
 
@@ -37,7 +37,7 @@ export function AccountScreen({
         <div
           ref={scroller}
           className="account-scroll"
-          style={{ top: `${TOOLBAR_HEIGHT}vh`, bottom: scrollBottom }}
+          style={{ top: belowToolbar(TOOLBAR_HEIGHT), bottom: scrollBottom }}
         >
           {children}
         </div>

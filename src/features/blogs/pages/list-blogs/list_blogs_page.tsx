@@ -15,7 +15,7 @@ export function ListBlogsPage() {
   useEffect(() => showSystemBars());
   return (
     <div className="screen">
-      <CustomToolbar title="Opinión" showBack heightPercent={10} />
+      <CustomToolbar title="Opinión" showBack heightPercent={10} contentTopPercent={12} />
       <PullToRefresh
         className="listing-layer blogs-layer"
         load={controller.load}

@@ -4,7 +4,7 @@ import { useBuildContext } from "@/platform/navigation/context";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { useLandscape } from "@/shared/elements/card_grid";
 import { CityGrid } from "@/shared/elements/city_grid";
-import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { belowToolbar, CustomToolbar } from "@/shared/elements/custom_toolbar";
 import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { EVENT_CITIES_UPDATE_ID, EventCitiesController } from "./event_cities_controller";
@@ -16,10 +16,10 @@ export function EventCitiesPage() {
   useEffect(() => showSystemBars());
   return (
     <div className="screen">
-      <CustomToolbar title="Ciudades" showBack heightPercent={10} />
+      <CustomToolbar title="Ciudades" showBack heightPercent={10} contentTopPercent={7} />
       <PullToRefresh
         className="listing-layer"
-        style={{ top: "7vh" }}
+        style={{ top: belowToolbar(7) }}
         load={controller.load}
         reload={() => controller.loadEventCities()}
       >

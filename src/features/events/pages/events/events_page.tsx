@@ -16,7 +16,12 @@ export function EventsPage() {
   useEffect(() => showSystemBars());
   return (
     <div className="screen">
-      <CustomToolbar title="Directorio de los Master" showBack heightPercent={9.2} />
+      <CustomToolbar
+        title="Directorio de los Master"
+        showBack
+        heightPercent={9.2}
+        contentTopPercent={11.2}
+      />
       <PullToRefresh
         className="listing-layer events-layer"
         load={controller.load}

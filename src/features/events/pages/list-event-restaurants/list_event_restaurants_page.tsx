@@ -3,7 +3,7 @@ import { useController } from "@/platform/controller/use_controller";
 import { useBuildContext } from "@/platform/navigation/context";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { useLandscape } from "@/shared/elements/card_grid";
-import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { belowToolbar, CustomToolbar } from "@/shared/elements/custom_toolbar";
 import { RestaurantGrid } from "@/shared/elements/restaurant_cell";
 import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
@@ -20,7 +20,12 @@ export function ListEventRestaurantsPage() {
   useEffect(() => showSystemBars());
   return (
     <div className="screen">
-      <CustomToolbar title="Participantes del master" showBack heightPercent={10} />
+      <CustomToolbar
+        title="Participantes del master"
+        showBack
+        heightPercent={10}
+        contentTopPercent={9}
+      />
       {/* Searching needs the event and city of a load that succeeded. */}
       {controller.load.state === "loaded" && (
         <SearchBar
@@ -34,7 +39,7 @@ export function ListEventRestaurantsPage() {
       )}
       <PullToRefresh
         className="listing-layer"
-        style={{ top: "20vh" }}
+        style={{ top: belowToolbar(20) }}
         load={controller.load}
         reload={() => controller.loadEventRestaurants()}
       >

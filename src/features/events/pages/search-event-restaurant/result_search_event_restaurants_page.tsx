@@ -1,7 +1,7 @@
 import { useController } from "@/platform/controller/use_controller";
 import { useBuildContext } from "@/platform/navigation/context";
 import { useLandscape } from "@/shared/elements/card_grid";
-import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { belowToolbar, CustomToolbar } from "@/shared/elements/custom_toolbar";
 import { RestaurantGrid } from "@/shared/elements/restaurant_cell";
 import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
@@ -15,10 +15,15 @@ export function ResultSearchEventRestaurantsPage() {
   const landscape = useLandscape();
   return (
     <div className="screen">
-      <CustomToolbar title={controller.searchText} showBack heightPercent={10} />
+      <CustomToolbar
+        title={controller.searchText}
+        showBack
+        heightPercent={10}
+        contentTopPercent={12}
+      />
       <PullToRefresh
         className="listing-layer"
-        style={{ top: "12vh" }}
+        style={{ top: belowToolbar(12) }}
         load={controller.load}
         reload={() => controller.loadRestaurants()}
       >

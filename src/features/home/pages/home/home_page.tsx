@@ -230,7 +230,12 @@ export function HomePage() {
   const { state } = controller.load;
   return (
     <div className="screen home">
-      <CustomToolbar title="Gusmo Vizeruzori" showBack={false} heightPercent={10} />
+      <CustomToolbar
+        title="Gusmo Vizeruzori"
+        showBack={false}
+        heightPercent={10}
+        contentTopPercent={7.5}
+      />
       {state === "loaded" && (
         <Updatable controller={controller} id={COUNTRIES_UPDATE_ID}>
           {() => <CountrySelector controller={controller} />}

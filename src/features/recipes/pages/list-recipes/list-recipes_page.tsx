@@ -17,7 +17,12 @@ export function ListRecipesPage() {
   useEffect(() => showSystemBars());
   return (
     <div className="screen">
-      <CustomToolbar title={controller.foodCategoryName} showBack heightPercent={10} />
+      <CustomToolbar
+        title={controller.foodCategoryName}
+        showBack
+        heightPercent={10}
+        contentTopPercent={9}
+      />
       <RecipeSearchBar onSend={(text) => controller.search(text)} />
       <PullToRefresh
         className="listing-layer recipes-layer--list"

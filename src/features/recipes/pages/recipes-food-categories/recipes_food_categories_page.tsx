@@ -17,7 +17,7 @@ export function RecipesFoodCategoriesPage() {
   useEffect(() => showSystemBars());
   return (
     <div className="screen">
-      <CustomToolbar title="Recetas" showBack heightPercent={10} />
+      <CustomToolbar title="Recetas" showBack heightPercent={10} contentTopPercent={9} />
       <RecipeSearchBar onSend={(text) => controller.search(text)} />
       <PullToRefresh
         className="listing-layer recipes-layer--categories"

@@ -24,7 +24,12 @@ export function ResultSearchRecipesPage() {
   );
   return (
     <div className="screen">
-      <CustomToolbar title={controller.searchValue} showBack heightPercent={10} />
+      <CustomToolbar
+        title={controller.searchValue}
+        showBack
+        heightPercent={10}
+        contentTopPercent={12}
+      />
       <PullToRefresh
         className="listing-layer recipes-layer--results"
         load={controller.load}

@@ -1,7 +1,7 @@
 import { Updatable, useController } from "@/platform/controller/use_controller";
 import { useBuildContext } from "@/platform/navigation/context";
 import { CityGrid } from "@/shared/elements/city_grid";
-import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { belowToolbar, CustomToolbar } from "@/shared/elements/custom_toolbar";
 import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { useLandscape } from "@/shared/elements/card_grid";
@@ -13,10 +13,10 @@ export function RecommendedCitiesPage() {
   const landscape = useLandscape();
   return (
     <div className="screen">
-      <CustomToolbar title="Recomendaciones" showBack heightPercent={10} />
+      <CustomToolbar title="Recomendaciones" showBack heightPercent={10} contentTopPercent={7} />
       <PullToRefresh
         className="listing-layer"
-        style={{ top: "7vh" }}
+        style={{ top: belowToolbar(7) }}
         load={controller.load}
         reload={() => controller.loadRecommendedCities()}
       >

@@ -18,7 +18,7 @@ export function RecommendedFoodCategoriesPage() {
   useEffect(() => showSystemBars());
   return (
     <div className="screen">
-      <CustomToolbar title="Recomendaciones" showBack heightPercent={10} />
+      <CustomToolbar title="Recomendaciones" showBack heightPercent={10} contentTopPercent={9} />
       <SearchBar onSend={(text) => controller.onSearch(text)} />
       <PullToRefresh
         className="listing-layer listing-layer--below-search"

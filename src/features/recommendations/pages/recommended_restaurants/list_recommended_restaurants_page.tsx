@@ -1,6 +1,6 @@
 import { useController } from "@/platform/controller/use_controller";
 import { useBuildContext } from "@/platform/navigation/context";
-import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { belowToolbar, CustomToolbar } from "@/shared/elements/custom_toolbar";
 import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { CardGrid, useLandscape } from "@/shared/elements/card_grid";
@@ -14,11 +14,16 @@ export function ListRecommendedRestaurantsPage() {
   const landscape = useLandscape();
   return (
     <div className="screen">
-      <CustomToolbar title={controller.foodCategoryName} showBack heightPercent={10} />
+      <CustomToolbar
+        title={controller.foodCategoryName}
+        showBack
+        heightPercent={10}
+        contentTopPercent={9}
+      />
       <SearchBar onSend={(text) => controller.onSearch(text)} />
       <PullToRefresh
         className="listing-layer"
-        style={{ top: "20vh" }}
+        style={{ top: belowToolbar(20) }}
         load={controller.load}
         reload={() => controller.loadRestaurants()}
       >

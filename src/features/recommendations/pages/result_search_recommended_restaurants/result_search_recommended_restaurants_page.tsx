@@ -1,6 +1,6 @@
 import { useController } from "@/platform/controller/use_controller";
 import { useBuildContext } from "@/platform/navigation/context";
-import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { belowToolbar, CustomToolbar } from "@/shared/elements/custom_toolbar";
 import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { CardGrid, useLandscape } from "@/shared/elements/card_grid";
@@ -18,7 +18,7 @@ export function ResultSearchRecommendedRestaurantsPage() {
       <CustomToolbar title={controller.searchText} showBack heightPercent={10} />
       <PullToRefresh
         className="listing-layer"
-        style={{ top: "10vh" }}
+        style={{ top: belowToolbar(10) }}
         load={controller.load}
         reload={() => controller.loadRestaurants()}
       >
