@@ -3,13 +3,14 @@ import {
   Suspense,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
   type RefObject,
 } from "react";
 import { log } from "@/platform/logger/logger";
-import { afterInputPaint } from "@/platform/system_ui/pressed_state";
+import { afterInputPaint, afterNextPaint } from "@/platform/system_ui/pressed_state";
 import { NavigatorContext, RouteEntryContext } from "./context";
 import { isPreloadable, lazyComponent, whenIdle } from "./lazy_component";
 import { LoadBoundary } from "./load_boundary";
@@ -53,10 +54,13 @@ function usePrefetchNext(navigator: Navigator, page: StackEntry | undefined) {
 function PageSlot({
   entry,
   isTop,
+  isCovered,
   children,
 }: {
   entry: StackEntry;
   isTop: boolean;
+  /** Under a page that has finished coming in: not drawn at all. */
+  isCovered: boolean;
   children: ReactNode;
 }) {
   const slot = useRef<HTMLDivElement>(null);
@@ -65,7 +69,7 @@ function PageSlot({
     <div
       ref={slot}
       tabIndex={-1}
-      className={`route-page${isTop ? " route-page--top" : ""}`}
+      className={`route-page${isTop ? " route-page--top" : ""}${isCovered ? " route-page--covered" : ""}`}
       data-route={entry.name}
       inert={!isTop}
       aria-hidden={!isTop}
@@ -144,27 +148,52 @@ function usePageFocus(slot: RefObject<HTMLDivElement | null>, isTop: boolean) {
     }
     return focusTitle();
 
-    function focusTitle(): (() => void) | undefined {
+    function focusTitle(): () => void {
+      // Focus is moved once the page has been painted: focusing lays the page out at
+      // once, in the middle of drawing it.
+      let cancelFocus = () => {};
       const move = (): boolean => {
         const title = page!.querySelector<HTMLElement>("h1");
         if (!title) return false;
-        title.tabIndex = -1;
-        title.focus({ preventScroll: true });
+        cancelFocus = afterNextPaint(() => {
+          // Nor taken from what the person has meanwhile put it on in this page.
+          const active = document.activeElement;
+          if (!title.isConnected || (active !== page && page!.contains(active))) return;
+          title.tabIndex = -1;
+          title.focus({ preventScroll: true });
+        });
         return true;
       };
-      if (move()) return;
+      if (move()) return () => cancelFocus();
       const observer = new MutationObserver(() => {
-        if (move()) stop();
+        if (move()) stopWaiting();
       });
-      const timer = setTimeout(() => stop(), TITLE_WAIT_MS);
-      const stop = () => {
+      const timer = setTimeout(() => stopWaiting(), TITLE_WAIT_MS);
+      const stopWaiting = () => {
         observer.disconnect();
         clearTimeout(timer);
       };
       observer.observe(page!, { childList: true, subtree: true });
-      return stop;
+      return () => {
+        stopWaiting();
+        cancelFocus();
+      };
     }
   }, [isTop, slot]);
+}
+
+/** A little longer than a page's coming in (`route-in` in the styles). */
+const PAGE_IN_MS = 250;
+
+/** The key of the top page once it has finished coming in. */
+function useSettledPage(topKey: number | undefined): number | undefined {
+  const [settled, setSettled] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (topKey === undefined) return;
+    const timer = setTimeout(() => setSettled(topKey), PAGE_IN_MS);
+    return () => clearTimeout(timer);
+  }, [topKey]);
+  return settled;
 }
 
 /**
@@ -197,6 +226,18 @@ export function NavigatorView({
   const lastPage = stack.findLastIndex((e) => e.kind === "page");
   const overlays = stack.filter((e, i) => e.kind !== "page" && i > lastPage);
   usePrefetchNext(navigator, stack[lastPage]);
+  const pages = stack.filter((e) => e.kind === "page" && e.route);
+  const settled = useSettledPage(pages[pages.length - 1]?.key);
+  // A page under another one that is drawn whole is hidden, so that a frame paints the
+  // pages in view only; the one right under the top shows through while the top comes in.
+  const covered = new Set(
+    pages
+      .filter((_, i) => {
+        const above = pages.length - 1 - i;
+        return above >= 2 || (above === 1 && pages[i + 1]!.key === settled);
+      })
+      .map((e) => e.key),
+  );
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="route-stack">
@@ -204,7 +245,12 @@ export function NavigatorView({
           if (entry.kind !== "page" || !entry.route) return null;
           const Page = entry.route.page;
           return (
-            <PageSlot key={entry.key} entry={entry} isTop={entry === top}>
+            <PageSlot
+              key={entry.key}
+              entry={entry}
+              isTop={entry === top}
+              isCovered={covered.has(entry.key)}
+            >
               <PageBody page={Page} loadFailed={loadFailed} />
             </PageSlot>
           );

@@ -59,23 +59,39 @@ export function holdPressed(): () => void {
  */
 export function afterInputPaint(redraw: () => void): void {
   const event = typeof window === "undefined" ? undefined : window.event;
-  if (!(event instanceof UIEvent) || typeof requestAnimationFrame !== "function") {
+  if (!(event instanceof UIEvent)) {
     redraw();
     return;
+  }
+  afterNextPaint(redraw);
+}
+
+/**
+ * Runs `fn` once the next frame has been painted (at once where frames are not drawn);
+ * returns what cancels it.
+ */
+export function afterNextPaint(fn: () => void): () => void {
+  if (typeof requestAnimationFrame !== "function") {
+    fn();
+    return () => undefined;
   }
   let done = false;
   const run = () => {
     if (done) return;
     done = true;
-    redraw();
+    fn();
   };
   requestAnimationFrame(() => {
     const channel = new MessageChannel();
     channel.port1.onmessage = run;
     channel.port2.postMessage(undefined);
   });
-  // A hidden page paints no frame: the screen is drawn anyway.
-  setTimeout(run, INPUT_PAINT_LIMIT_MS);
+  // A hidden page paints no frame: it runs anyway.
+  const timer = setTimeout(run, INPUT_PAINT_LIMIT_MS);
+  return () => {
+    done = true;
+    clearTimeout(timer);
+  };
 }
 
 /** The longest a redraw set off by a tap waits for the frame with its pressed look. */

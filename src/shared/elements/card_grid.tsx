@@ -1,9 +1,13 @@
 import { useState, type ReactNode } from "react";
+import { viewportSize } from "@/platform/system_ui/viewport";
 import "./listing.css";
 
 /** Landscape is measured once, when the page is built. */
 export function useLandscape(): boolean {
-  const [landscape] = useState(() => window.innerWidth > window.innerHeight);
+  const [landscape] = useState(() => {
+    const { width, height } = viewportSize();
+    return width > height;
+  });
   return landscape;
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useBuildContext } from "@/platform/navigation/context";
 import { textScale } from "@/platform/system_ui/text_scale";
+import { viewportSize } from "@/platform/system_ui/viewport";
 import { UserSessionService } from "@/shared/services/user_session_service";
 import { CustomBackButton } from "./custom_back_button";
 import { FitText } from "./fit_text";
@@ -51,7 +52,7 @@ function useToolbarShift(contentTopPercent: number) {
     let shift = 0;
     const ro = new ResizeObserver(() => {
       const reach = title.getBoundingClientRect().bottom - header.getBoundingClientRect().top;
-      const contentTop = (contentTopPercent / 100) * innerHeight;
+      const contentTop = (contentTopPercent / 100) * viewportSize().height;
       const next = textScale() > 1 ? Math.max(0, Math.ceil(reach + CLEAR_GAP_PX - contentTop)) : 0;
       if (next === shift) return;
       shift = next;
@@ -86,7 +87,7 @@ export function CustomToolbar({
           maxSize={20}
           minSize={TOOLBAR_TITLE_MIN_PX}
           maxLines={2}
-          maxHeight={((heightPercent - 0.6) / 100) * window.innerHeight}
+          maxHeight={((heightPercent - 0.6) / 100) * viewportSize().height}
         />
         <button
           type="button"

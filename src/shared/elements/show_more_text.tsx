@@ -94,8 +94,15 @@ function ToggledText({
   const box = useRef<HTMLDivElement>(null);
   const lastHeight = useRef<number | undefined>(undefined);
   const motion = useRef<Animation | undefined>(undefined);
+  const mounted = useRef(false);
   useLayoutEffect(() => {
     const el = box.current;
+    // The first drawing is not measured: a read here would lay the page out in the middle
+    // of drawing it. The height it starts from is read at the tap (below).
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
     if (!el) return;
     // A toggle during the motion starts where the text is drawn at that moment.
     const moving = motion.current?.playState === "running";
@@ -124,7 +131,12 @@ function ToggledText({
           type="button"
           className="show-more-text__toggle"
           aria-expanded={expanded}
-          onClick={onToggle}
+          onClick={() => {
+            if (motion.current?.playState !== "running") {
+              lastHeight.current = box.current?.getBoundingClientRect().height;
+            }
+            onToggle();
+          }}
         >
           {expanded ? "Ver menos" : "Ver más"}
         </button>

@@ -11,6 +11,18 @@ export interface AdQuery {
   foodCategoryId?: number;
 }
 
+/**
+ * `data` null is the backend's usual "none due": said in one line instead of a schema
+ * failure, whose error the console would take apart on every tap that opens a screen.
+ */
+function adsOrNone(json: unknown): Ads | undefined {
+  if (json === null) {
+    log.warn("advertising: none due (data null)");
+    return undefined;
+  }
+  return Ads.fromJson(json);
+}
+
 /** Whether an advertisement is due before a screen. No state: one per controller. */
 export class AdsService {
   /** The advertisement's picture URL ("" when it has none), or nothing when none is due. */
@@ -44,7 +56,7 @@ export class AdsService {
         ["event_id", eventId],
         ["food_category_id", foodCategoryId],
       ]),
-      Ads.fromJson,
+      adsOrNone,
       "data",
     );
   }
