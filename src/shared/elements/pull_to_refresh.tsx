@@ -64,7 +64,9 @@ export function PullToRefresh({
     const onStart = (e: TouchEvent) => {
       reset();
       const touch = e.touches[0];
-      if (e.touches.length !== 1 || !touch || el.scrollTop > 0) return;
+      // Where the list is scrolled is read at the first move: a read here would lay the
+      // page out at the start of every tap.
+      if (e.touches.length !== 1 || !touch) return;
       if (live.current.phase.kind === "refreshing" || live.current.load.running) return;
       start = { x: touch.clientX, y: touch.clientY };
     };
