@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Navigator } from "@/platform/navigation/navigator";
 import { NavigatorView } from "@/platform/navigation/navigator_view";
@@ -107,7 +107,14 @@ describe("controllers on the route stack", () => {
       void n.push("/login");
     });
     const below = container.querySelector('[data-route="/"]');
+    // From the frame after the new page has been painted.
+    await waitFor(() => expect(below?.hasAttribute("inert")).toBe(true));
     expect(below?.getAttribute("aria-hidden")).toBe("true");
-    expect(below?.hasAttribute("inert")).toBe(true);
+    await act(async () => {
+      n.pop();
+    });
+    // Back on top: usable at once.
+    expect(below?.hasAttribute("inert")).toBe(false);
+    expect(below?.getAttribute("aria-hidden")).not.toBe("true");
   });
 });

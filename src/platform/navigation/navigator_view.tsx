@@ -65,14 +65,26 @@ function PageSlot({
 }) {
   const slot = useRef<HTMLDivElement>(null);
   usePageFocus(slot, isTop);
+  // A page that a new one covers is made inert once the new one has been painted: making
+  // it inert restyles everything in it, in the frame the tap is waiting for. The page on
+  // top is drawn over it meanwhile, so no tap reaches it.
+  const [settledInert, setSettledInert] = useState(!isTop);
+  useEffect(() => {
+    if (isTop) {
+      setSettledInert(false);
+      return;
+    }
+    return afterNextPaint(() => setSettledInert(true));
+  }, [isTop]);
+  const inert = !isTop && settledInert;
   return (
     <div
       ref={slot}
       tabIndex={-1}
       className={`route-page${isTop ? " route-page--top" : ""}${isCovered ? " route-page--covered" : ""}`}
       data-route={entry.name}
-      inert={!isTop}
-      aria-hidden={!isTop}
+      inert={inert}
+      aria-hidden={inert}
     >
       <RouteEntryContext.Provider value={entry}>{children}</RouteEntryContext.Provider>
     </div>

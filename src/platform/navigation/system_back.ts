@@ -1,7 +1,6 @@
 // Routes the Android back button and the browser's back through the navigator.
 import { Capacitor } from "@capacitor/core";
 import type { Navigator } from "./navigator";
-import { afterNextPaint } from "@/platform/system_ui/pressed_state";
 import { onPageAddressChange, pageAddress } from "./page_address";
 
 const GUARD = "app-back-guard";
@@ -74,22 +73,11 @@ export function connectSystemBack(
     }
     sync();
   };
-  // After a push or pop the history is written once the next screen has been painted:
-  // writing it is slow enough to hold the tap's first frame back.
-  let cancelSync: (() => void) | undefined;
-  const syncSoon = () => {
-    if (cancelSync) return;
-    cancelSync = afterNextPaint(() => {
-      cancelSync = undefined;
-      sync();
-    });
-  };
   window.addEventListener("popstate", onPop);
-  const unsubscribe = navigator.subscribe(syncSoon);
+  const unsubscribe = navigator.subscribe(sync);
   const unwatchAddress = onPageAddressChange(showAddress);
   sync();
   return () => {
-    cancelSync?.();
     window.removeEventListener("popstate", onPop);
     unsubscribe();
     unwatchAddress();
