@@ -1,6 +1,7 @@
 // The main path of every feature, as a person walks it, written once for every engine
 // against the shared screen driver. Each journey starts from the backend's seed data; one
 // browser session walks them in order.
+import { queries } from "../driver.mjs";
 import { API_TOKEN } from "./stack.mjs";
 
 const CITY = "Bogotá";
@@ -70,9 +71,9 @@ async function toCategories(s, shots = false) {
   await s.visible(on("/recommendedCities", "button", CITY));
   if (shots) await s.shot("recommendations-1-cities");
   await s.tap(on("/recommendedCities", "button", CITY));
-  await s.visible(inDialog("Publicidad", "button", "Continuar"));
+  await s.visible(queries.adContinue);
   if (shots) await s.shot("recommendations-2-advertisement");
-  await s.tap(inDialog("Publicidad", "button", "Continuar"));
+  await s.tap(queries.adContinue);
   await s.visible(on("/recommendedFoodCategories", "button", "Café y panadería Ver todo"));
 }
 
@@ -80,11 +81,6 @@ async function toRestaurant(s) {
   await toCategories(s);
   await s.tap(on("/recommendedFoodCategories", "button", RESTAURANT));
   await s.visible(on("/recommendedRestaurant", "heading", RESTAURANT));
-}
-
-async function back(s, route) {
-  await s.tap(on(route, "button", "Volver"));
-  await s.gone({ css: `[data-route="${route}"]` });
 }
 
 async function typeCode(s, route, code) {
@@ -127,8 +123,8 @@ export const JOURNEYS = [
       await s.tap(on("/listRecommendedRestaurants", "button", "Buscar"));
       await s.visible(on("/searchRecommendedRestaurants", "button", "Ajiacos Doña Ofelia"));
       await s.shot("recommendations-5-search");
-      await back(s, "/searchRecommendedRestaurants");
-      await back(s, "/listRecommendedRestaurants");
+      await s.back("/searchRecommendedRestaurants");
+      await s.back("/listRecommendedRestaurants");
       await s.tap(on("/recommendedFoodCategories", "button", RESTAURANT));
       await s.visible(on("/recommendedRestaurant", "heading", RESTAURANT));
       await s.visible(on("/recommendedRestaurant", "button", "Llamar al (601) 594 3239"));
@@ -136,7 +132,7 @@ export const JOURNEYS = [
       await s.choose(on("/recommendedRestaurant", "combobox", "Sede"), "Sede Teusaquillo");
       await s.visible(on("/recommendedRestaurant", "button", "Llamar al 326 374 8278"));
       await s.shot("recommendations-7-branch");
-      await s.tap(on("/recommendedRestaurant", "radio", "3 estrellas"));
+      await s.tap(queries.star(3, { within: "/recommendedRestaurant" }));
       const prompt = "Inicia sesión para calificar";
       await s.visible(inDialog(prompt, "button", "Iniciar sesión"));
       await s.visible(inDialog(prompt, "button", "Registrarse"));
@@ -190,7 +186,7 @@ export const JOURNEYS = [
       await freshDevice(s, await backend.signIn(PHONES.rater));
       await s.launch();
       await toRestaurant(s);
-      await s.tap(on("/recommendedRestaurant", "radio", "4 estrellas"));
+      await s.tap(queries.star(4, { within: "/recommendedRestaurant" }));
       const dialog = "Califica el restaurante";
       const comment = inDialog(dialog, "textbox", "Comentario");
       const height = () =>
@@ -201,10 +197,10 @@ export const JOURNEYS = [
       await s.until("the comment box to grow", async () => (await height()) > oneLine + 8);
       await s.shot("recommendations-9-rating-dialog");
       await s.tap(inDialog(dialog, "button", "Enviar"));
-      await s.shows({ role: "dialog", name: "Mensaje" }, "¡Gracias por calificar!");
+      await s.shows(queries.messageDialog, "¡Gracias por calificar!");
       await s.shot("recommendations-10-rating-sent");
       await s.tapOutside();
-      await s.gone({ role: "dialog", name: "Mensaje" });
+      await s.gone(queries.messageDialog);
     },
   },
   {
@@ -230,15 +226,15 @@ export const JOURNEYS = [
       await s.tap(participant);
       await s.visible(on("/restaurantXEvent", "heading", RESTAURANT));
       await s.shot("contests-4-participant");
-      await s.tap(on("/restaurantXEvent", "radio", "5 estrellas"));
+      await s.tap(queries.star(5, { within: "/restaurantXEvent" }));
       const dialog = "Califica el restaurante";
       await s.visible(inDialog(dialog, "button", "Enviar"));
       await s.shot("contests-5-vote-dialog");
       await s.tap(inDialog(dialog, "button", "Enviar"));
-      await s.visible({ role: "dialog", name: "Mensaje" });
+      await s.visible(queries.messageDialog);
       await s.shot("contests-6-vote-sent");
       await s.tapOutside();
-      await s.gone({ role: "dialog", name: "Mensaje" });
+      await s.gone(queries.messageDialog);
     },
   },
   {
@@ -264,9 +260,9 @@ export const JOURNEYS = [
       await s.launch();
       await s.gone({ within: "/home", css: ".custom-card__pending" });
       await s.tap({ within: "/home", css: '[aria-label="Artículos"] button' });
-      await s.visible(inDialog("Publicidad", "button", "Continuar"));
+      await s.visible(queries.adContinue);
       await s.shot("articles-1-advertisement");
-      await s.tap(inDialog("Publicidad", "button", "Continuar"));
+      await s.tap(queries.adContinue);
       await s.visible({ within: "/blog", css: "h1, h2" });
       await s.shot("articles-2-article");
     },
@@ -284,8 +280,8 @@ export const JOURNEYS = [
       await s.visible({ within: "/login", role: "group", name: "Código de verificación" });
       await s.shot("account-2-login-code");
       await typeCode(s, "/login", await backend.latestCode(PHONES.login));
-      await s.gone({ css: '[data-route="/login"]' });
-      await s.visible({ css: '[data-route="/home"]' });
+      await s.gone(queries.entry("/login"));
+      await s.visible(queries.entry("/home"));
       await s.shot("account-3-signed-in");
     },
   },
@@ -306,8 +302,8 @@ export const JOURNEYS = [
       await s.visible({ within: "/register", role: "group", name: "Código de verificación" });
       await s.shot("account-5-register-code");
       await typeCode(s, "/register", await backend.latestCode(phone));
-      await s.gone({ css: '[data-route="/register"]' });
-      await s.visible({ css: '[data-route="/home"]' });
+      await s.gone(queries.entry("/register"));
+      await s.visible(queries.entry("/home"));
     },
   },
   {
@@ -317,7 +313,7 @@ export const JOURNEYS = [
       await s.open("/restaurante/1");
       await s.visible(on("/recommendedRestaurant", "heading", RESTAURANT));
       await s.shot("links-1-restaurant-link");
-      await back(s, "/recommendedRestaurant");
+      await s.back("/recommendedRestaurant");
       await s.visible(on("/home", "button", "Cuenta de usuario"));
     },
   },

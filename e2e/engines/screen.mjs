@@ -1,21 +1,14 @@
-// The screen driver the engine journeys are written against. Each engine's driver gives a
-// few primitives (go to an address, run a function in the page, find an element, tap it,
-// type, take a picture); the waiting, finding by role and name, and settling live here
-// once for both.
+// The screen driver the engine journeys are written against, over one engine's primitive
+// driver (webkit.mjs, firefox.mjs, chromium.mjs: go to an address, run a function in the
+// page, find an element, tap it, type, take a picture); the waiting, finding by role and
+// name, and settling live here once for all of them. What it finds is a query, the form
+// the app's screen vocabulary (../driver.mjs) is written in; the Chromium journeys find the
+// same queries through Playwright locators.
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
+import { queries } from "../driver.mjs";
 
-/**
- * @typedef {object} Query What to find: an element by its role and accessible name (or by
- *   a CSS selector), inside a screen (`within`, its route) or the topmost dialog of a name.
- * @property {string} [role] button, radio, textbox, combobox, heading, listitem, dialog, option, checkbox, link
- * @property {string} [css]
- * @property {string} [name] a part of the accessible name, in any case (as a person reads it)
- * @property {boolean} [exact] the name is the whole accessible name
- * @property {string} [match] a regular expression the accessible name matches
- * @property {string} [within] a route: only inside that screen
- * @property {string} [dialog] only inside the open dialog or sheet of that name
- */
+/** @typedef {import("../driver.mjs").Query} Query */
 
 /**
  * @typedef {object} Driver One engine's primitives.
@@ -153,7 +146,7 @@ export class Screen {
   /** The app's address at `path`, at its start: splash, then home. */
   async launch(path = "/") {
     await this.open(path);
-    await this.visible({ css: '[data-route="/home"]' });
+    await this.visible(queries.entry("/home"));
   }
 
   /** Polls `check` until it gives something truthy, or fails after the timeout. */
@@ -211,6 +204,12 @@ export class Screen {
     await this.settled();
     const el = await this.visible(q);
     await this.driver.click(el);
+  }
+
+  /** The toolbar's back arrow on `route`, until the entry has left the stack. */
+  async back(route) {
+    await this.tap(queries.backArrow(route));
+    await this.gone(queries.entry(route));
   }
 
   /** Taps the field, then types `text` as a keyboard would. */
