@@ -12,7 +12,12 @@ export default defineConfig({
   ssr: { resolve: { conditions: SERVER_CONDITIONS } },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "server/**/*.test.ts",
+      "scripts/**/*.test.ts",
+      "e2e/engines/*.test.mjs",
+    ],
     exclude: ["node_modules/**", "server/dist/**"],
     setupFiles: ["src/test/setup.ts"],
     testTimeout: 15_000,
