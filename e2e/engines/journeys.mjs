@@ -1,5 +1,7 @@
 // The main path of every feature, as a person walks it, written once for every engine
-// against the shared screen driver. Each journey starts from the backend's seed data; one
+// against the engines' Screen; what the app's screens share (an entry, the advertisement,
+// the message dialog, the stars, the back arrow) comes from the vocabulary the Chromium
+// journeys use too (../driver.mjs). Each journey starts from the backend's seed data; one
 // browser session walks them in order.
 import { queries } from "../driver.mjs";
 import { API_TOKEN } from "./stack.mjs";
