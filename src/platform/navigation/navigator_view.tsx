@@ -225,9 +225,10 @@ export function NavigatorView({
   const stack = useSyncExternalStore(
     (l) =>
       navigator.subscribe(() => {
-        // A screen that opens is drawn after the tap's pressed look; anything else (a sheet
-        // that closes under a map's own handling of the tap) at once.
-        const opens = (navigator.topPage?.key ?? 0) > newestDrawn.current;
+        // A screen, sheet or dialog that opens is drawn after the tap's pressed look;
+        // anything else (a sheet that closes under a map's own handling of the tap) at once.
+        const entries = navigator.stack;
+        const opens = (entries[entries.length - 1]?.key ?? 0) > newestDrawn.current;
         if (opens) afterInputPaint(l);
         else l();
       }),
