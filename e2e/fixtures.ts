@@ -1,6 +1,5 @@
 // Shared set-up for the journeys: the reference backend's development endpoints, a
 // signed-in user, and what the app prints (analytics screen views, push steps).
-import { readFileSync } from "node:fs";
 import {
   test as base,
   expect,
@@ -10,6 +9,7 @@ import {
 } from "@playwright/test";
 
 import { ownSlot } from "./slots";
+import { API_TOKEN } from "./stack.mjs";
 
 // This worker's own servers. The main process also loads the journeys, to list them,
 // before any server is up; nothing there is sent.
@@ -18,14 +18,7 @@ export const BACKEND = `http://127.0.0.1:${slot?.backendPort ?? 0}`;
 export const APP = `http://127.0.0.1:${slot?.appPort ?? 0}`;
 export const API = `${BACKEND}/api/v2`;
 
-function e2eSetting(name: string): string {
-  const text = readFileSync(new URL("../.env.e2e", import.meta.url), "utf8");
-  const line = text.split("\n").find((l) => l.startsWith(`${name}=`));
-  if (!line) throw new Error(`${name} missing from .env.e2e`);
-  return line.slice(name.length + 1).trim();
-}
-
-export const API_TOKEN = e2eSetting("VITE_API_TOKEN");
+export { API_TOKEN };
 export const apiHeaders = { "base-api-token": API_TOKEN, "Content-Type": "application/json" };
 // The development endpoints want the access token too.
 const devHeaders = { "base-api-token": API_TOKEN };

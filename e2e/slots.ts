@@ -30,10 +30,3 @@ export function ownSlot(): Slot {
   if (!slot) throw new Error(`no servers for worker ${index} (${all.length} started)`);
   return slot;
 }
-
-/**
- * The build names one backend and one app address; each worker's copy has these
- * placeholders replaced with its own.
- */
-export const PLACEHOLDER_BACKEND = "http://backend.e2e.invalid:1";
-export const PLACEHOLDER_APP = "http://app.e2e.invalid:1";

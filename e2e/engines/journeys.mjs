@@ -4,7 +4,7 @@
 // journeys use too (../driver.mjs). Each journey starts from the backend's seed data; one
 // browser session walks them in order.
 import { queries } from "../driver.mjs";
-import { API_TOKEN } from "./stack.mjs";
+import { API_TOKEN } from "../stack.mjs";
 
 const CITY = "Bogotá";
 const RESTAURANT = "Café La Tostadora del Parque";

@@ -8,7 +8,7 @@ import { parseArgs } from "node:util";
 import { firefoxMissing, startFirefox } from "./firefox.mjs";
 import { backendOf, JOURNEYS } from "./journeys.mjs";
 import { Screen } from "./screen.mjs";
-import { buildBackend, startStack } from "./stack.mjs";
+import { prepareServers } from "../stack.mjs";
 import { startWebkit, webkitMissing } from "./webkit.mjs";
 
 const PHONE = { width: 390, height: 844, timezone: "America/Bogota", locale: "es-ES" };
@@ -104,11 +104,22 @@ async function main() {
     };
   }
   if (runnable.length > 0) {
-    await buildBackend();
-    const runs = await Promise.all(
-      runnable.map((id) => runEngine(id, startStack(id)).then((r) => [id, r])),
-    );
-    for (const [id, r] of runs) report.engines[id] = r;
+    // One build for both engines; a build that fails is each engine's failure to start.
+    const servers = prepareServers(`dist-e2e/engines-${process.pid}`);
+    servers.catch(() => undefined);
+    try {
+      const runs = await Promise.all(
+        runnable.map((id) =>
+          runEngine(
+            id,
+            servers.then((s) => s.startSlot(id)),
+          ).then((r) => [id, r]),
+        ),
+      );
+      for (const [id, r] of runs) report.engines[id] = r;
+    } finally {
+      await servers.then((s) => s.stop()).catch(() => undefined);
+    }
   }
   for (const r of Object.values(report.engines)) {
     for (const j of r.journeys) report[j.status] += 1;
