@@ -50,10 +50,14 @@ function useToolbarShift(contentTopPercent: number) {
     const screen = header?.parentElement;
     if (!header || !title || !screen || typeof ResizeObserver === "undefined") return;
     let shift = 0;
-    const ro = new ResizeObserver(() => {
+    const reachPastContent = () => {
+      if (textScale() <= 1) return 0;
       const reach = title.getBoundingClientRect().bottom - header.getBoundingClientRect().top;
       const contentTop = (contentTopPercent / 100) * viewportSize().height;
-      const next = textScale() > 1 ? Math.max(0, Math.ceil(reach + CLEAR_GAP_PX - contentTop)) : 0;
+      return Math.max(0, Math.ceil(reach + CLEAR_GAP_PX - contentTop));
+    };
+    const ro = new ResizeObserver(() => {
+      const next = reachPastContent();
       if (next === shift) return;
       shift = next;
       if (next > 0) screen.style.setProperty(TOOLBAR_SHIFT, `${next}px`);
