@@ -193,6 +193,8 @@ export const JOURNEYS = [
       const comment = inDialog(dialog, "textbox", "Comentario");
       const height = () =>
         s.evaluate(() => document.querySelector(".rating-dialog__comment").clientHeight);
+      // The dialog is drawn in the frame after the star's pressed look.
+      await s.visible(comment);
       const oneLine = await height();
       // The box grows with its text (no engine of the floor sizes a field to its content).
       await s.type(comment, "Muy buen café, volveré pronto con mi familia a probar el postre");
