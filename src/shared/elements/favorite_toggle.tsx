@@ -1,10 +1,5 @@
-import { useEffect, useReducer, useState } from "react";
-import { log } from "@/platform/logger/logger";
-import {
-  favorites,
-  type FavoriteRestaurant,
-  type FavoritesStore,
-} from "@/shared/favorites/favorites_store";
+import type { FavoriteRestaurant } from "@/shared/favorites/favorites_store";
+import { useFavorites } from "@/shared/favorites/use_favorites";
 import { Svg, type IconProps } from "./icons";
 import "./detail_actions.css";
 
@@ -24,18 +19,7 @@ export function FavoriteToggle({
 }: {
   restaurant: Omit<FavoriteRestaurant, "savedAt">;
 }) {
-  const [store, setStore] = useState<FavoritesStore>();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    let live = true;
-    favorites()
-      .then((s) => live && setStore(s))
-      .catch((e: unknown) => log.warn("favourites:", e));
-    return () => {
-      live = false;
-    };
-  }, []);
-  useEffect(() => store?.listen(redraw), [store]);
+  const store = useFavorites();
   const saved = store?.has(restaurant.id) ?? false;
   return (
     <button

@@ -1,11 +1,7 @@
 // "Tus favoritos": drawn only when at least one restaurant is saved; loaded on demand.
-import { useEffect, useReducer, useState } from "react";
 import { CustomCard } from "@/shared/elements/custom_card";
-import {
-  favorites,
-  type FavoriteRestaurant,
-  type FavoritesStore,
-} from "@/shared/favorites/favorites_store";
+import type { FavoriteRestaurant } from "@/shared/favorites/favorites_store";
+import { useFavorites } from "@/shared/favorites/use_favorites";
 
 export const FAVORITES_TITLE = "Tus favoritos";
 
@@ -14,16 +10,7 @@ export default function FavoritesSection({
 }: {
   onOpen: (favorite: FavoriteRestaurant) => void;
 }) {
-  const [store, setStore] = useState<FavoritesStore>();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    let live = true;
-    void favorites().then((s) => live && setStore(s));
-    return () => {
-      live = false;
-    };
-  }, []);
-  useEffect(() => store?.listen(redraw), [store]);
+  const store = useFavorites();
   const list = store?.list() ?? [];
   if (list.length === 0) return null;
   return (
