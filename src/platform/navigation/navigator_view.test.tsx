@@ -65,8 +65,39 @@ describe("what a tap draws", () => {
     act(() => screen.getByRole("button", { name: "Abrir" }).click());
     expect(screen.queryByRole("heading", { name: "Segunda" })).toBeNull();
     expect(await screen.findByRole("heading", { name: "Segunda" })).toBeTruthy();
-    act(() => screen.getByRole("button", { name: "Cerrar" }).click());
+    await act(async () => screen.getByRole("button", { name: "Cerrar" }).click());
     expect(document.querySelector('[data-route="/login"]')).toBeNull();
+  });
+
+  it("a dialog a tap closes and the screen it opens wait together for the next frame", async () => {
+    const n = new Navigator([
+      { name: "/", page: () => <h1>Inicio</h1> },
+      { name: "/login", page: () => <h1>Segunda</h1> },
+    ]);
+    void n.push("/");
+    render(<NavigatorView navigator={n} />);
+    void n.showOverlay({
+      kind: "dialog",
+      label: "Menú",
+      render: (close) => (
+        <button
+          type="button"
+          onClick={() => {
+            close();
+            void n.push("/login");
+          }}
+        >
+          Entrar
+        </button>
+      ),
+    });
+    const enter = await screen.findByRole("button", { name: "Entrar" });
+    await act(async () => enter.click());
+    // Neither drawn yet: the frame with the pressed look comes first.
+    expect(screen.getByRole("button", { name: "Entrar" })).toBeTruthy();
+    expect(screen.queryByRole("heading", { name: "Segunda" })).toBeNull();
+    expect(await screen.findByRole("heading", { name: "Segunda" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Entrar" })).toBeNull();
   });
 });
 

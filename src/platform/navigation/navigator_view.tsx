@@ -10,7 +10,7 @@ import {
   type RefObject,
 } from "react";
 import { log } from "@/platform/logger/logger";
-import { afterInputPaint, afterNextPaint } from "@/platform/system_ui/pressed_state";
+import { afterInputPaint, afterNextPaint, duringInput } from "@/platform/system_ui/pressed_state";
 import { NavigatorContext, RouteEntryContext } from "./context";
 import { isPreloadable, lazyComponent, whenIdle } from "./lazy_component";
 import { LoadBoundary } from "./load_boundary";
@@ -223,15 +223,27 @@ export function NavigatorView({
   // Keys only grow: a top page with a key above every drawn one is a screen just opened.
   const newestDrawn = useRef(0);
   const stack = useSyncExternalStore(
-    (l) =>
-      navigator.subscribe(() => {
-        // A screen, sheet or dialog that opens is drawn after the tap's pressed look;
-        // anything else (a sheet that closes under a map's own handling of the tap) at once.
-        const entries = navigator.stack;
-        const opens = (entries[entries.length - 1]?.key ?? 0) > newestDrawn.current;
-        if (opens) afterInputPaint(l);
-        else l();
-      }),
+    (l) => {
+      let pending = false;
+      return navigator.subscribe(() => {
+        if (pending) return;
+        if (!duringInput()) {
+          l();
+          return;
+        }
+        // Decided once the tap's handlers are done: a dialog that closes and the screen it
+        // opens are one change, drawn after the pressed look. Anything else (a sheet that
+        // closes under a map's own handling of the tap) is drawn before the next frame.
+        pending = true;
+        queueMicrotask(() => {
+          pending = false;
+          const entries = navigator.stack;
+          const opens = (entries[entries.length - 1]?.key ?? 0) > newestDrawn.current;
+          if (opens) afterInputPaint(l, true);
+          else l();
+        });
+      });
+    },
     () => navigator.stack,
   );
   newestDrawn.current = Math.max(newestDrawn.current, ...stack.map((e) => e.key));

@@ -57,13 +57,18 @@ export function holdPressed(): () => void {
  * the next frame: the pressed look of what was tapped shows before what the tap leads to
  * is drawn (a next screen can take a long frame on a slow phone).
  */
-export function afterInputPaint(redraw: () => void): void {
-  const event = typeof window === "undefined" ? undefined : window.event;
-  if (!(event instanceof UIEvent)) {
+export function afterInputPaint(redraw: () => void, input = duringInput()): void {
+  if (!input) {
     redraw();
     return;
   }
   afterNextPaint(redraw);
+}
+
+/** Whether a tap's or a key's handlers are running now. */
+export function duringInput(): boolean {
+  const event = typeof window === "undefined" ? undefined : window.event;
+  return event instanceof UIEvent;
 }
 
 /**
