@@ -42,6 +42,15 @@ describe("early reads", () => {
     expect(http.requests).toHaveLength(2);
   });
 
+  it("a read a tap starts leaves after the tap's frame, and its screen still takes it", async () => {
+    const button = document.createElement("button");
+    button.addEventListener("click", () => startEarlyRead(get("http://api/a")));
+    button.click();
+    expect(http.requests).toHaveLength(0);
+    expect((await sendRequest(get("http://api/a"))).status).toBe(200);
+    expect(http.requests).toHaveLength(1);
+  });
+
   it("a request with other headers is not the same read", async () => {
     startEarlyRead(get("http://api/a"));
     await sendRequest({ ...get("http://api/a"), headers: { t: "2" } });

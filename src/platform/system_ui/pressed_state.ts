@@ -65,6 +65,25 @@ export function afterInputPaint(redraw: () => void, input = duringInput()): void
   afterNextPaint(redraw);
 }
 
+/**
+ * Runs `fn` in a task of its own right after the current one: during a tap, after the
+ * frame with the pressed look (taps are handled at the start of a frame, before it paints).
+ */
+export function afterThisTask<T>(fn: () => T): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      try {
+        resolve(fn());
+      } catch (e) {
+        reject(e);
+      }
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
 /** Whether a tap's or a key's handlers are running now. */
 export function duringInput(): boolean {
   const event = typeof window === "undefined" ? undefined : window.event;
