@@ -42,14 +42,20 @@ describe("early reads", () => {
     expect(http.requests).toHaveLength(2);
   });
 
-  it("a read a tap starts leaves after the tap's frame, and its screen still takes it", async () => {
-    const button = document.createElement("button");
-    button.addEventListener("click", () => startEarlyRead(get("http://api/a")));
-    button.click();
-    expect(http.requests).toHaveLength(0);
-    expect((await sendRequest(get("http://api/a"))).status).toBe(200);
-    expect(http.requests).toHaveLength(1);
-  });
+  it.each([
+    ["a tap", "click", (target: HTMLElement) => target.click()],
+    ["a search sent", "submit", (target: HTMLElement) => target.dispatchEvent(new Event("submit"))],
+  ])(
+    "a read %s starts leaves after its frame, and its screen still takes it",
+    async (_, type, act) => {
+      const target = document.createElement(type === "click" ? "button" : "form");
+      target.addEventListener(type, () => startEarlyRead(get("http://api/a")));
+      act(target);
+      expect(http.requests).toHaveLength(0);
+      expect((await sendRequest(get("http://api/a"))).status).toBe(200);
+      expect(http.requests).toHaveLength(1);
+    },
+  );
 
   it("a request with other headers is not the same read", async () => {
     startEarlyRead(get("http://api/a"));

@@ -84,10 +84,10 @@ export function afterThisTask<T>(fn: () => T): Promise<T> {
   });
 }
 
-/** Whether a tap's or a key's handlers are running now. */
+/** Whether a tap's or a key's handlers are running now (a form sent by either too). */
 export function duringInput(): boolean {
   const event = typeof window === "undefined" ? undefined : window.event;
-  return event instanceof UIEvent;
+  return event instanceof UIEvent || event?.type === "submit";
 }
 
 /**
