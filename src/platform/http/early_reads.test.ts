@@ -57,6 +57,18 @@ describe("early reads", () => {
     },
   );
 
+  it("an answer already in is handed over in a task of its own, not with its taker's work", async () => {
+    startEarlyRead(get("http://api/a"));
+    await new Promise((r) => setTimeout(r, 0));
+    let taken = false;
+    void sendRequest(get("http://api/a")).then(() => (taken = true));
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(taken).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(taken).toBe(true);
+    expect(http.requests).toHaveLength(1);
+  });
+
   it("a request with other headers is not the same read", async () => {
     startEarlyRead(get("http://api/a"));
     await sendRequest({ ...get("http://api/a"), headers: { t: "2" } });

@@ -11,6 +11,7 @@ export const EARLY_READ_KEEP_MS = 20_000;
 interface Started {
   at: number;
   answer: Promise<HttpResponse>;
+  settled: boolean;
 }
 
 const started = new Map<string, Started>();
@@ -41,9 +42,13 @@ export function startEarlyRead(request: HttpRequest): void {
   // request is a few milliseconds that frame would otherwise wait for on a slow phone.
   const send = () => httpClient().send(request);
   const answer = duringInput() ? afterThisTask(send) : send();
+  const entry: Started = { at: now, answer, settled: false };
   // Whoever takes it handles a failure; one nobody takes is dropped quietly.
-  answer.catch(() => undefined);
-  started.set(key, { at: now, answer });
+  answer.then(
+    () => (entry.settled = true),
+    () => (entry.settled = true),
+  );
+  started.set(key, entry);
 }
 
 /** The answer to `request`: the early one when it is under way (taken once), else a new one. */
@@ -53,7 +58,13 @@ export function sendRequest(request: HttpRequest): Promise<HttpResponse> {
     const early = started.get(key);
     if (early) {
       started.delete(key);
-      if (Date.now() - early.at <= EARLY_READ_KEEP_MS) return early.answer;
+      if (Date.now() - early.at <= EARLY_READ_KEEP_MS) {
+        // An answer already in (home's, read during the splash) is handed over in a task of
+        // its own: reading and drawing it would otherwise make one long task with the
+        // drawing of the screen that asks.
+        if (!early.settled) return early.answer;
+        return early.answer.then((r) => afterThisTask(() => r));
+      }
     }
     const now = Date.now();
     dropStale(now);

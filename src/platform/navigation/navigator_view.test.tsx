@@ -92,7 +92,7 @@ describe("what a tap draws", () => {
       ),
     });
     const enter = await screen.findByRole("button", { name: "Entrar" });
-    await act(async () => enter.click());
+    act(() => enter.click());
     // Neither drawn yet: the frame with the pressed look comes first.
     expect(screen.getByRole("button", { name: "Entrar" })).toBeTruthy();
     expect(screen.queryByRole("heading", { name: "Segunda" })).toBeNull();
