@@ -69,7 +69,7 @@ export function afterInputPaint(redraw: () => void, input = duringInput()): void
  * Runs `fn` in a task of its own right after the current one: during a tap, after the
  * frame with the pressed look (taps are handled at the start of a frame, before it paints).
  */
-export function afterThisTask<T>(fn: () => T): Promise<T> {
+export function afterThisTask<T>(fn: () => T | PromiseLike<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
