@@ -57,8 +57,8 @@ describe("early reads", () => {
     },
   );
 
-  it("an answer already in is handed over in a task of its own, not with its taker's work", async () => {
-    startEarlyRead(get("http://api/a"));
+  it("a read started long ahead hands an answer already in over in a task of its own", async () => {
+    startEarlyRead(get("http://api/a"), { apart: true });
     await new Promise((r) => setTimeout(r, 0));
     let taken = false;
     void sendRequest(get("http://api/a")).then(() => (taken = true));

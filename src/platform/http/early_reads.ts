@@ -8,10 +8,20 @@ import { httpClient, type HttpRequest, type HttpResponse } from "./http_client";
 /** How long an early answer waits for its screen (an advertisement sheet may be read first). */
 export const EARLY_READ_KEEP_MS = 20_000;
 
+export interface EarlyReadOptions {
+  /**
+   * Reads started long before their screen (home's, during the splash): an answer already
+   * in when the screen asks is handed over in a task of its own, so that reading and
+   * drawing it do not make one long task with the drawing of the screen that asks.
+   */
+  apart?: boolean;
+}
+
 interface Started {
   at: number;
   answer: Promise<HttpResponse>;
   settled: boolean;
+  apart: boolean;
 }
 
 const started = new Map<string, Started>();
@@ -29,7 +39,10 @@ function dropStale(now: number): void {
 }
 
 /** Starts `request` now (reads only; a write is never sent ahead of its screen). */
-export function startEarlyRead(request: HttpRequest): void {
+export function startEarlyRead(
+  request: HttpRequest,
+  { apart = false }: EarlyReadOptions = {},
+): void {
   const key = keyOf(request);
   if (key === undefined) return;
   const now = Date.now();
@@ -42,7 +55,7 @@ export function startEarlyRead(request: HttpRequest): void {
   // request is a few milliseconds that frame would otherwise wait for on a slow phone.
   const send = () => httpClient().send(request);
   const answer = duringInput() ? afterThisTask(send) : send();
-  const entry: Started = { at: now, answer, settled: false };
+  const entry: Started = { at: now, answer, settled: false, apart };
   // Whoever takes it handles a failure; one nobody takes is dropped quietly.
   answer.then(
     () => (entry.settled = true),
@@ -59,10 +72,8 @@ export function sendRequest(request: HttpRequest): Promise<HttpResponse> {
     if (early) {
       started.delete(key);
       if (Date.now() - early.at <= EARLY_READ_KEEP_MS) {
-        // An answer already in (home's, read during the splash) is handed over in a task of
-        // its own: reading and drawing it would otherwise make one long task with the
-        // drawing of the screen that asks.
-        if (!early.settled) return early.answer;
+        // A tap's answer goes on at once: a task of its own could let a frame in between.
+        if (!early.apart || !early.settled) return early.answer;
         return early.answer.then((r) => afterThisTask(() => r));
       }
     }

@@ -1,7 +1,7 @@
 // The app's route stack: pages, dialogs and bottom sheets are all entries of one stack,
 // so "replace top" can replace a sheet and back closes an overlay first.
 import type { ComponentType, ReactNode } from "react";
-import { startEarlyRead } from "@/platform/http/early_reads";
+import { startEarlyRead, type EarlyReadOptions } from "@/platform/http/early_reads";
 import type { HttpRequest } from "@/platform/http/http_client";
 import { log } from "@/platform/logger/logger";
 import type { StoredValue } from "@/platform/storage/key_value_container";
@@ -304,16 +304,20 @@ export class Navigator {
    * Starts the reads of the screen `name` will open with, `hand` being what it will find
    * in its arguments or the store; a value it cannot find starts nothing.
    */
-  startReads(name: RouteName, hand: RouteArgs = {}): void {
-    this._startReads(this.resolve(name), hand);
+  startReads(name: RouteName, hand: RouteArgs = {}, options: EarlyReadOptions = {}): void {
+    this._startReads(this.resolve(name), hand, options);
   }
 
-  private _startReads(route: RouteDef | undefined, hand: RouteArgs): void {
+  private _startReads(
+    route: RouteDef | undefined,
+    hand: RouteArgs,
+    options: EarlyReadOptions = {},
+  ): void {
     if (!route?.reads) return;
     const value: ReadValue = (key) =>
       key in hand ? (hand[key] as StoredValue | undefined) : generalStore().read(key);
     try {
-      for (const request of route.reads(value)) startEarlyRead(request);
+      for (const request of route.reads(value)) startEarlyRead(request, options);
     } catch (e) {
       log.debug(`early reads of ${route.name}:`, e);
     }

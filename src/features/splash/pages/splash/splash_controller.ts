@@ -13,7 +13,7 @@ export class SplashController extends Controller {
   override onReady(): void {
     // Home's reads go while the splash is shown; home takes their answers when it opens,
     // and only then decides what they show.
-    this._navigator.startReads("/home");
+    this._navigator.startReads("/home", {}, { apart: true });
     this._timer = setTimeout(() => {
       this._timer = undefined;
       if (!this.isClosed) void this._navigator.replace("/home");
