@@ -2,6 +2,7 @@
 // phone-sized page.
 import { existsSync } from "node:fs";
 import puppeteer from "puppeteer-core";
+import { pageDriver } from "./page_driver.mjs";
 import { onPath } from "./processes.mjs";
 
 const NAMES = ["firefox-esr", "firefox"];
@@ -42,36 +43,19 @@ export async function startFirefox({ width, height, timezone, locale }) {
     if (leaving && /dynamically imported module|ServiceWorker intercepted/.test(message)) return;
     errors.push(message);
   });
-  const call = (source, arg) => `(${source})(${JSON.stringify(arg ?? null)})`;
+  const driver = pageDriver(page, () => browser.close());
   return {
+    ...driver,
     errors,
     goto: async (url) => {
       leaving = true;
       try {
-        await page.goto(url, { waitUntil: "load" });
+        await driver.goto(url);
         // What the page left reports its dropped fetches a little later still.
         await new Promise((r) => setTimeout(r, 300));
       } finally {
         leaving = false;
       }
     },
-    evaluate: (source, arg) => page.evaluate(call(source, arg)),
-    handle: async (source, arg) => {
-      const h = await page.evaluateHandle(call(source, arg));
-      const el = h.asElement();
-      if (!el) await h.dispose();
-      return el;
-    },
-    click: async (el) => {
-      await el.evaluate((e) => e.scrollIntoView({ block: "center" }));
-      await el.click();
-    },
-    clickAt: (x, y) => page.mouse.click(x, y),
-    keys: (text) => page.keyboard.type(text),
-    press: (key) => page.keyboard.press(key),
-    screenshot: async (file) => {
-      await page.screenshot({ path: file });
-    },
-    quit: () => browser.close(),
   };
 }

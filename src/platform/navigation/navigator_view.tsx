@@ -10,7 +10,7 @@ import {
   type RefObject,
 } from "react";
 import { log } from "@/platform/logger/logger";
-import { afterInputPaint, afterNextPaint, duringInput } from "@/platform/system_ui/pressed_state";
+import { afterNextPaint, duringInput } from "@/platform/system_ui/pressed_state";
 import { NavigatorContext, RouteEntryContext } from "./context";
 import { isPreloadable, lazyComponent, whenIdle } from "./lazy_component";
 import { LoadBoundary } from "./load_boundary";
@@ -239,7 +239,7 @@ export function NavigatorView({
           pending = false;
           const entries = navigator.stack;
           const opens = (entries[entries.length - 1]?.key ?? 0) > newestDrawn.current;
-          if (opens) afterInputPaint(l, true);
+          if (opens) afterNextPaint(l);
           else l();
         });
       });

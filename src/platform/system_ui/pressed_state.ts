@@ -57,8 +57,8 @@ export function holdPressed(): () => void {
  * the next frame: the pressed look of what was tapped shows before what the tap leads to
  * is drawn (a next screen can take a long frame on a slow phone).
  */
-export function afterInputPaint(redraw: () => void, input = duringInput()): void {
-  if (!input) {
+export function afterInputPaint(redraw: () => void): void {
+  if (!duringInput()) {
     redraw();
     return;
   }
@@ -105,11 +105,7 @@ export function afterNextPaint(fn: () => void): () => void {
     done = true;
     fn();
   };
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = run;
-    channel.port2.postMessage(undefined);
-  });
+  requestAnimationFrame(() => void afterThisTask(run));
   // A hidden page paints no frame: it runs anyway.
   const timer = setTimeout(run, INPUT_PAINT_LIMIT_MS);
   return () => {
