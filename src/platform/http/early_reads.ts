@@ -20,6 +20,8 @@ export interface EarlyReadOptions {
 interface Started {
   at: number;
   answer: Promise<HttpResponse>;
+  /** Settles with the answer, whatever it is. */
+  in: Promise<void>;
   settled: boolean;
   apart: boolean;
 }
@@ -38,30 +40,41 @@ function dropStale(now: number): void {
   for (const [key, at] of sentAt) if (now - at > EARLY_READ_KEEP_MS) sentAt.delete(key);
 }
 
-/** Starts `request` now (reads only; a write is never sent ahead of its screen). */
+/**
+ * Starts `request` now (reads only; a write is never sent ahead of its screen). Returns
+ * the answer under way, settled either way, for whoever waits to draw its screen with it.
+ */
 export function startEarlyRead(
   request: HttpRequest,
   { apart = false }: EarlyReadOptions = {},
-): void {
+): Promise<void> | undefined {
   const key = keyOf(request);
-  if (key === undefined) return;
+  if (key === undefined) return undefined;
   const now = Date.now();
   dropStale(now);
   // A second start (the tap, then the open it leads to) joins the first one; a start that
   // comes after the screen has asked itself would be kept for its next load (a pull, a
   // retry), which must reach the backend.
-  if (started.has(key) || sentAt.has(key)) return;
+  const under = started.get(key);
+  if (under) return under.in;
+  if (sentAt.has(key)) return undefined;
   // Sent from a tap, it leaves right after the frame with the pressed look: setting up a
   // request is a few milliseconds that frame would otherwise wait for on a slow phone.
   const send = () => httpClient().send(request);
   const answer = duringInput() ? afterThisTask(send) : send();
-  const entry: Started = { at: now, answer, settled: false, apart };
   // Whoever takes it handles a failure; one nobody takes is dropped quietly.
-  answer.then(
-    () => (entry.settled = true),
-    () => (entry.settled = true),
-  );
+  const settle = () => {
+    entry.settled = true;
+  };
+  const entry: Started = {
+    at: now,
+    answer,
+    in: answer.then(settle, settle),
+    settled: false,
+    apart,
+  };
   started.set(key, entry);
+  return entry.in;
 }
 
 /** The answer to `request`: the early one when it is under way (taken once), else a new one. */

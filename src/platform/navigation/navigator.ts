@@ -71,9 +71,12 @@ export interface StackEntry {
   readonly args: RouteArgs;
   readonly route?: RouteDef;
   readonly overlay?: OverlaySpec;
+  /** Settles once the reads started for this page have their answers, whatever they are. */
+  readonly readsIn?: Promise<void>;
 }
 
 interface LiveEntry extends StackEntry {
+  readsIn?: Promise<void>;
   resolve: (result: unknown) => void;
   disposers: (() => void)[];
 }
@@ -213,7 +216,7 @@ export class Navigator {
       log.debug(`${entry.name} is already on top; not opened again`);
       return Promise.resolve(undefined);
     }
-    this._startReads(entry.route, entry.args);
+    entry.readsIn = this._startReads(entry.route, entry.args);
     return this._add(entry);
   }
 
@@ -228,7 +231,7 @@ export class Navigator {
     const stack = this._s.stack;
     const at = this.scope ? stack.findIndex((e) => e.key === this.scope?.key) : stack.length - 1;
     const entry = this._pageEntry(name, args ?? {});
-    this._startReads(entry.route, entry.args);
+    entry.readsIn = this._startReads(entry.route, entry.args);
     const p = this._promiseOf(entry);
     const removed = at >= 0 ? stack.splice(at, 1, entry)[0] : undefined;
     if (!removed) stack.push(entry);
@@ -312,15 +315,20 @@ export class Navigator {
     route: RouteDef | undefined,
     hand: RouteArgs,
     options: EarlyReadOptions = {},
-  ): void {
-    if (!route?.reads) return;
+  ): Promise<void> | undefined {
+    if (!route?.reads) return undefined;
     const value: ReadValue = (key) =>
       key in hand ? (hand[key] as StoredValue | undefined) : generalStore().read(key);
+    const answers: Promise<void>[] = [];
     try {
-      for (const request of route.reads(value)) startEarlyRead(request, options);
+      for (const request of route.reads(value)) {
+        const answer = startEarlyRead(request, options);
+        if (answer) answers.push(answer);
+      }
     } catch (e) {
       log.debug(`early reads of ${route.name}:`, e);
     }
+    return answers.length > 0 ? Promise.all(answers).then(() => undefined) : undefined;
   }
 
   private _allowed(what: string): boolean {

@@ -1,10 +1,15 @@
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { clearEarlyReads } from "@/platform/http/early_reads";
+import { installHttpClient, type HttpResponse } from "@/platform/http/http_client";
 import { useNavigator } from "./context";
 import { Navigator } from "./navigator";
 import { NavigatorView } from "./navigator_view";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  clearEarlyReads();
+});
 
 describe("focus across pages", () => {
   it("moves to a new page's title and back to the opening button on return", async () => {
@@ -98,6 +103,60 @@ describe("what a tap draws", () => {
     expect(screen.queryByRole("heading", { name: "Segunda" })).toBeNull();
     expect(await screen.findByRole("heading", { name: "Segunda" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Entrar" })).toBeNull();
+  });
+});
+
+describe("a screen a tap opens, and the reads the tap started", () => {
+  /** A detail page whose read is answered after `answerMs` (never when undefined). */
+  function setUp(answerMs: number | undefined) {
+    let answered = false;
+    const seen: boolean[] = [];
+    installHttpClient({
+      send: () =>
+        new Promise<HttpResponse>((resolve) => {
+          if (answerMs === undefined) return;
+          setTimeout(() => {
+            answered = true;
+            resolve({ status: 200, text: "{}" });
+          }, answerMs);
+        }),
+      getBytes: () => Promise.reject(new Error("no pictures here")),
+    });
+    const Detail = () => {
+      seen.push(answered);
+      return <h1>Detalle</h1>;
+    };
+    const n = new Navigator([
+      {
+        name: "/",
+        page: () => (
+          <button type="button" onClick={() => void n.push("/recommendedRestaurant")}>
+            Abrir
+          </button>
+        ),
+      },
+      {
+        name: "/recommendedRestaurant",
+        page: Detail,
+        reads: () => [{ method: "GET", url: "http://api/restaurant" }],
+      },
+    ]);
+    void n.push("/");
+    render(<NavigatorView navigator={n} />);
+    act(() => screen.getByRole("button", { name: "Abrir" }).click());
+    return seen;
+  }
+
+  it("is first drawn once an answer that comes soon is in", async () => {
+    const seen = setUp(40);
+    expect(await screen.findByRole("heading", { name: "Detalle" })).toBeTruthy();
+    expect(seen[0]).toBe(true);
+  });
+
+  it("is drawn without it when the answer is late", async () => {
+    const seen = setUp(undefined);
+    expect(await screen.findByRole("heading", { name: "Detalle" })).toBeTruthy();
+    expect(seen[0]).toBe(false);
   });
 });
 

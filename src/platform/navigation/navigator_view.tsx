@@ -10,7 +10,7 @@ import {
   type RefObject,
 } from "react";
 import { log } from "@/platform/logger/logger";
-import { afterNextPaint, duringInput } from "@/platform/system_ui/pressed_state";
+import { afterNextPaint, duringInput, holdPressed } from "@/platform/system_ui/pressed_state";
 import { NavigatorContext, RouteEntryContext } from "./context";
 import { isPreloadable, lazyComponent, whenIdle } from "./lazy_component";
 import { LoadBoundary } from "./load_boundary";
@@ -194,6 +194,31 @@ function usePageFocus(slot: RefObject<HTMLDivElement | null>, isTop: boolean) {
   }, [isTop, slot]);
 }
 
+/**
+ * How long a screen a tap opens may wait for the reads the tap started: one that comes
+ * sooner is drawn with its content in its first frame, instead of its loading state first
+ * and its content a frame or two later. The tapped control keeps its pressed look meanwhile.
+ */
+export const READS_WAIT_MS = 100;
+
+/** Runs `draw` once `entry`'s reads are in, or after `READS_WAIT_MS`, whichever is first. */
+function whenReadsIn(entry: StackEntry | undefined, draw: () => void): void {
+  const readsIn = entry?.readsIn;
+  if (!readsIn) {
+    draw();
+    return;
+  }
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    draw();
+  };
+  const timer = setTimeout(go, READS_WAIT_MS);
+  void readsIn.then(go);
+}
+
 /** A little longer than a page's coming in (`route-in` in the styles). */
 const PAGE_IN_MS = 250;
 
@@ -232,15 +257,26 @@ export function NavigatorView({
           return;
         }
         // Decided once the tap's handlers are done: a dialog that closes and the screen it
-        // opens are one change, drawn after the pressed look. Anything else (a sheet that
-        // closes under a map's own handling of the tap) is drawn before the next frame.
+        // opens are one change, drawn after the pressed look (and, for a moment, its reads).
+        // Anything else (a sheet that closes under a map's own handling of the tap) is
+        // drawn before the next frame.
         pending = true;
         queueMicrotask(() => {
           pending = false;
           const entries = navigator.stack;
-          const opens = (entries[entries.length - 1]?.key ?? 0) > newestDrawn.current;
-          if (opens) afterNextPaint(l);
-          else l();
+          const top = entries[entries.length - 1];
+          if ((top?.key ?? 0) <= newestDrawn.current) {
+            l();
+            return;
+          }
+          // The pressed look goes in the frame that draws the new screen, not in one of its own.
+          const release = holdPressed();
+          afterNextPaint(() =>
+            whenReadsIn(top, () => {
+              release();
+              l();
+            }),
+          );
         });
       });
     },
