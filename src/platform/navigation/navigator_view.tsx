@@ -10,7 +10,12 @@ import {
   type RefObject,
 } from "react";
 import { log } from "@/platform/logger/logger";
-import { afterNextPaint, duringInput, holdPressed } from "@/platform/system_ui/pressed_state";
+import {
+  afterNextPaint,
+  duringInput,
+  holdPressed,
+  pressHeld,
+} from "@/platform/system_ui/pressed_state";
 import { NavigatorContext, RouteEntryContext } from "./context";
 import { isPreloadable, lazyComponent, whenIdle } from "./lazy_component";
 import { LoadBoundary } from "./load_boundary";
@@ -253,7 +258,11 @@ export function NavigatorView({
       return navigator.subscribe(() => {
         if (pending) return;
         if (!duringInput()) {
-          l();
+          // A screen a waiting tap opens (once its advertisement lookup is done) waits
+          // for its reads like one a tap opens at once; anything else is drawn now.
+          const top = opening();
+          if (top && pressHeld()) drawWithReads(top);
+          else l();
           return;
         }
         // Decided once the tap's handlers are done: a dialog that closes and the screen it
@@ -263,22 +272,25 @@ export function NavigatorView({
         pending = true;
         queueMicrotask(() => {
           pending = false;
-          const entries = navigator.stack;
-          const top = entries[entries.length - 1];
-          if ((top?.key ?? 0) <= newestDrawn.current) {
-            l();
-            return;
-          }
-          // The pressed look goes in the frame that draws the new screen, not in one of its own.
-          const release = holdPressed();
-          afterNextPaint(() =>
-            whenReadsIn(top, () => {
-              release();
-              l();
-            }),
-          );
+          const top = opening();
+          if (top) afterNextPaint(() => drawWithReads(top));
+          else l();
         });
       });
+      /** The entry on top when it is one not drawn yet. */
+      function opening(): StackEntry | undefined {
+        const entries = navigator.stack;
+        const top = entries[entries.length - 1];
+        return top && top.key > newestDrawn.current ? top : undefined;
+      }
+      /** The pressed look goes in the frame that draws the new screen, not in one of its own. */
+      function drawWithReads(top: StackEntry): void {
+        const release = holdPressed();
+        whenReadsIn(top, () => {
+          release();
+          l();
+        });
+      }
     },
     () => navigator.stack,
   );

@@ -52,6 +52,11 @@ export function holdPressed(): () => void {
   };
 }
 
+/** Whether a tap is waiting with its pressed look held (an advertisement lookup). */
+export function pressHeld(): boolean {
+  return holds > 0;
+}
+
 /**
  * Runs `redraw` at once, or, when a tap or a key set it off, once the browser has painted
  * the next frame: the pressed look of what was tapped shows before what the tap leads to

@@ -67,7 +67,17 @@ export class AdTap {
     // A second tap is refused from now on; the cover is drawn after the pressed look.
     afterInputPaint(() => this._owner.update([COVER_UPDATE_ID]));
     // The tapped control keeps its pressed look while its lookup runs (no indicator).
+    // It is released once what the tap opens is on the stack, which takes it over.
     const release = holdPressed();
+    try {
+      await this._lookUpAndOpen(target);
+    } finally {
+      release();
+    }
+  }
+
+  private async _lookUpAndOpen<R extends RouteName>(target: AdTapTarget<R>): Promise<void> {
+    const store = generalStore();
     let image: string | undefined;
     try {
       image = await (this._options.ads ?? new AdsService()).getAd(
@@ -75,7 +85,6 @@ export class AdTap {
         target.query,
       );
     } finally {
-      release();
       this._pending = false;
       this._owner.update([COVER_UPDATE_ID]);
     }
