@@ -17,7 +17,7 @@ import {
   pressHeld,
 } from "@/platform/system_ui/pressed_state";
 import { NavigatorContext, RouteEntryContext } from "./context";
-import { isPreloadable, lazyComponent, whenIdle } from "./lazy_component";
+import { isPreloadable, lazyComponent, whenIdle, type Preloadable } from "./lazy_component";
 import { LoadBoundary } from "./load_boundary";
 import type { Navigator, StackEntry } from "./navigator";
 import "./navigator_view.css";
@@ -47,9 +47,19 @@ function usePrefetchNext(navigator: Navigator, page: StackEntry | undefined) {
         return;
       }
       const next = (page.route?.next ?? []).map((n) => navigator.resolve(n).page);
-      for (const code of [OverlayHost, ...next]) {
-        if (isPreloadable(code)) code.preload().catch((e: unknown) => log.warn("prefetch:", e));
-      }
+      const queue: Preloadable[] = [OverlayHost, ...next].flatMap((c) =>
+        isPreloadable(c) ? [c] : [],
+      );
+      // One screen's code per idle moment: asking for all of it at once (a link per file)
+      // is one long task that a tap would wait behind.
+      const fetchOne = () => {
+        queue
+          .shift()
+          ?.preload()
+          .catch((e: unknown) => log.warn("prefetch:", e));
+        if (queue.length > 0) cancel = whenIdle(fetchOne);
+      };
+      fetchOne();
     };
     cancel = whenIdle(fetchNext);
     return () => cancel();

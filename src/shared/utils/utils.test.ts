@@ -39,6 +39,8 @@ describe("Utils.cutText", () => {
     ["a heart with its variation selector", `${a(6)}❤️b`, 7, `${a(6)}❤️`],
     ["a letter with a combining accent", `${a(6)}e\u0301b`, 7, `${a(6)}e\u0301`],
     ["a character that ends at the cut", `${a(5)}🇨🇴b`, 9, `${a(5)}🇨🇴`],
+    ["a line end of two characters", `${a(6)}\r\nb`, 7, `${a(6)}\r\n`],
+    ["an accented letter written as one", `${a(6)}éb`, 7, `${a(6)}é`],
   ])("keeps %s whole", (_label, text, length, expected) => {
     expect(Utils.cutText(text, length)).toBe(expected);
   });

@@ -29,10 +29,27 @@ const ASTRAL_RANGES =
   "\\u{1F940}-\\u{1F945}\\u{1F947}-\\u{1F94B}\\u{1F950}-\\u{1F95E}\\u{1F980}-\\u{1F991}" +
   "\\u{1F9C0}";
 
-const graphemes =
-  typeof Intl !== "undefined" && "Segmenter" in Intl
-    ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
-    : undefined;
+// Made on first need: making one loads the engine's break rules, tens of milliseconds
+// on a slow phone, in whatever screen's code happens to load first.
+let graphemes: Intl.Segmenter | null | undefined;
+function graphemeSegmenter(): Intl.Segmenter | undefined {
+  if (graphemes === undefined) {
+    graphemes =
+      typeof Intl !== "undefined" && "Segmenter" in Intl
+        ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
+        : null;
+  }
+  return graphemes ?? undefined;
+}
+
+/**
+ * Whether a cut between these two UTF-16 units is surely between characters: below
+ * U+0300 nothing joins the unit before it (no combining mark, joiner or surrogate) except
+ * a line feed after a carriage return.
+ */
+function plainCut(before: number, after: number): boolean {
+  return before < 0x300 && after < 0x300 && !(before === 0x0d && after === 0x0a);
+}
 
 export const Utils = {
   /**
@@ -48,8 +65,11 @@ export const Utils = {
   cutText(text: string, length: number): string {
     if (length >= text.length) return text;
     if (length <= 0) return "";
+    if (plainCut(text.charCodeAt(length - 1), text.charCodeAt(length))) {
+      return text.slice(0, length);
+    }
     let end = length;
-    const segment = graphemes?.segment(text).containing(length - 1);
+    const segment = graphemeSegmenter()?.segment(text).containing(length - 1);
     if (segment) {
       end = segment.index + segment.segment.length;
     } else {
