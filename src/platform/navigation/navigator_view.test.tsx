@@ -2,6 +2,7 @@ import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { clearEarlyReads } from "@/platform/http/early_reads";
 import { installHttpClient, type HttpResponse } from "@/platform/http/http_client";
+import { installPressedState, PRESSED_CLASS } from "@/platform/system_ui/pressed_state";
 import { useNavigator } from "./context";
 import { Navigator } from "./navigator";
 import { NavigatorView } from "./navigator_view";
@@ -107,6 +108,7 @@ describe("what a tap draws", () => {
 });
 
 describe("a screen a tap opens, and the reads the tap started", () => {
+  installPressedState();
   /** A detail page whose read is answered after `answerMs` (never when undefined). */
   function setUp(answerMs: number | undefined) {
     let answered = false;
@@ -143,18 +145,33 @@ describe("a screen a tap opens, and the reads the tap started", () => {
     ]);
     void n.push("/");
     render(<NavigatorView navigator={n} />);
-    act(() => screen.getByRole("button", { name: "Abrir" }).click());
-    return seen;
+    const open = screen.getByRole("button", { name: "Abrir" });
+    act(() => {
+      open.dispatchEvent(new Event("pointerdown", { bubbles: true }));
+      open.dispatchEvent(new Event("pointerup", { bubbles: true }));
+      open.click();
+    });
+    return { seen, open };
   }
 
+  it("keeps the pressed look of what was tapped until it draws the screen", async () => {
+    const { open } = setUp(60);
+    // Past the lift of the finger, which would otherwise take the look away at once.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(open.classList.contains(PRESSED_CLASS)).toBe(true);
+    expect(screen.queryByRole("heading", { name: "Detalle" })).toBeNull();
+    expect(await screen.findByRole("heading", { name: "Detalle" })).toBeTruthy();
+    expect(open.classList.contains(PRESSED_CLASS)).toBe(false);
+  });
+
   it("is first drawn once an answer that comes soon is in", async () => {
-    const seen = setUp(40);
+    const { seen } = setUp(40);
     expect(await screen.findByRole("heading", { name: "Detalle" })).toBeTruthy();
     expect(seen[0]).toBe(true);
   });
 
   it("is drawn without it when the answer is late", async () => {
-    const seen = setUp(undefined);
+    const { seen } = setUp(undefined);
     expect(await screen.findByRole("heading", { name: "Detalle" })).toBeTruthy();
     expect(seen[0]).toBe(false);
   });

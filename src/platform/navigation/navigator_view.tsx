@@ -271,7 +271,7 @@ export function NavigatorView({
           // A screen a waiting tap opens (once its advertisement lookup is done) waits
           // for its reads like one a tap opens at once; anything else is drawn now.
           const top = opening();
-          if (top && pressHeld()) drawWithReads(top);
+          if (top && pressHeld()) drawWithReads(top)();
           else l();
           return;
         }
@@ -283,8 +283,12 @@ export function NavigatorView({
         queueMicrotask(() => {
           pending = false;
           const top = opening();
-          if (top) afterNextPaint(() => drawWithReads(top));
-          else l();
+          if (!top) {
+            l();
+            return;
+          }
+          const draw = drawWithReads(top);
+          afterNextPaint(draw);
         });
       });
       /** The entry on top when it is one not drawn yet. */
@@ -293,13 +297,17 @@ export function NavigatorView({
         const top = entries[entries.length - 1];
         return top && top.key > newestDrawn.current ? top : undefined;
       }
-      /** The pressed look goes in the frame that draws the new screen, not in one of its own. */
-      function drawWithReads(top: StackEntry): void {
+      /**
+       * What draws `top` once its reads are in. The pressed look is held from now and goes
+       * in the frame that draws the new screen, not in one of its own.
+       */
+      function drawWithReads(top: StackEntry): () => void {
         const release = holdPressed();
-        whenReadsIn(top, () => {
-          release();
-          l();
-        });
+        return () =>
+          whenReadsIn(top, () => {
+            release();
+            l();
+          });
       }
     },
     () => navigator.stack,
