@@ -86,7 +86,7 @@ function CachedPicture({ url, alt }: { url: string; alt: string }) {
   if (src?.url !== url) {
     return (
       <div className="custom-card__pending">
-        <LoadingIndicator />
+        <LoadingIndicator delayed />
       </div>
     );
   }
@@ -123,7 +123,7 @@ function NetworkPicture({ url, alt, darken }: { url: string; alt: string; darken
       {darken && shown !== "failed" && <div className="custom-card__darken" />}
       {shown === "loading" && (
         <div className="custom-card__pending custom-card__pending--over">
-          <LoadingIndicator />
+          <LoadingIndicator delayed />
         </div>
       )}
       {shown === "failed" && (

@@ -35,7 +35,7 @@ export function HeaderPicture({
       {darken && shown === "loaded" && <div className="header-picture__darken" />}
       {shown === "loading" && (
         <div className="header-picture__state">
-          <LoadingIndicator />
+          <LoadingIndicator delayed />
         </div>
       )}
       {shown === "failed" && (

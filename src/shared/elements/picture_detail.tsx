@@ -31,7 +31,7 @@ export function PictureDetail({
   return (
     <div className="picture-detail">
       <div className="picture-detail__behind">
-        <LoadingIndicator />
+        <LoadingIndicator delayed />
       </div>
       <HeaderPicture url={imageUrl} alt={`Foto de ${title}`} heightVh={pictureVh} darken={darken} />
       <CustomToolbar title={title} showBack heightPercent={toolbarPercent} />
