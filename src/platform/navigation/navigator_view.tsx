@@ -234,6 +234,16 @@ function whenReadsIn(entry: StackEntry | undefined, draw: () => void): void {
   void readsIn.then(go);
 }
 
+/**
+ * Takes focus off a dialog or sheet that a page opening over it takes out of the drawing.
+ * Done before the drawing: a focused control removed in the middle of it has the engine
+ * restyle and lay out the half-drawn page at once, and again for the frame.
+ */
+function blurOverlayFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.closest('[role="dialog"]')) active.blur();
+}
+
 /** A little longer than a page's coming in (`route-in` in the styles). */
 const PAGE_IN_MS = 250;
 
@@ -306,6 +316,7 @@ export function NavigatorView({
         return () =>
           whenReadsIn(top, () => {
             release();
+            if (top.kind === "page") blurOverlayFocus();
             l();
           });
       }
