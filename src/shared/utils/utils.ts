@@ -69,7 +69,9 @@ export const Utils = {
       return text.slice(0, length);
     }
     let end = length;
-    const segment = graphemeSegmenter()?.segment(text).containing(length - 1);
+    const segment = graphemeSegmenter()
+      ?.segment(text)
+      .containing(length - 1);
     if (segment) {
       end = segment.index + segment.segment.length;
     } else {
