@@ -79,12 +79,15 @@ const kb = (bytes) => Math.round(bytes / 102.4) / 10;
 
 /** The commit checked out, and the files that differ from it (none: the commit's own code). */
 function measuredCode() {
-  const git = (...args) => execFileSync("git", args, { encoding: "utf8" }).trim();
+  // Only the end is trimmed: a status line starts with its two columns, a space among them.
+  const git = (...args) => execFileSync("git", args, { encoding: "utf8" }).trimEnd();
   try {
+    // What an earlier run wrote is not a change to the code measured.
     const changed = git("status", "--porcelain")
       .split("\n")
       .filter((l) => l !== "")
-      .map((l) => l.slice(3));
+      .map((l) => l.slice(3))
+      .filter((f) => f !== "bench/results.json");
     return { commit: git("rev-parse", "HEAD"), treeChanged: changed.length > 0, changed };
   } catch {
     return { commit: "unknown (no git)", treeChanged: null, changed: [] };
