@@ -217,8 +217,8 @@ function usePageFocus(slot: RefObject<HTMLDivElement | null>, isTop: boolean) {
 export const READS_WAIT_MS = 100;
 
 /** Runs `draw` once `entry`'s reads are in, or after `READS_WAIT_MS`, whichever is first. */
-function whenReadsIn(entry: StackEntry | undefined, draw: () => void): void {
-  const readsIn = entry?.readsIn;
+function whenReadsIn(entry: StackEntry, draw: () => void): void {
+  const readsIn = entry.readsIn;
   if (!readsIn) {
     draw();
     return;
@@ -297,8 +297,7 @@ export function NavigatorView({
             l();
             return;
           }
-          const draw = drawWithReads(top);
-          afterNextPaint(draw);
+          afterNextPaint(drawWithReads(top));
         });
       });
       /** The entry on top when it is one not drawn yet. */

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { ConnectionError } from "./connection_error";
-import { LoadingIndicator } from "./loading_indicator";
+import { INDICATOR_DELAY_MS, LoadingIndicator } from "./loading_indicator";
 import "./screen_states.css";
 
 import type { ScreenState } from "@/platform/controller/load";
@@ -47,7 +47,7 @@ const FADE_MS = 1000;
  * stylesheet): an answer that comes sooner replaces it before it was ever seen, and the
  * screen draws no intermediate state. Keep in step with `screen_states.css`.
  */
-export const LOADING_VIEW_DELAY_MS = 150;
+export const LOADING_VIEW_DELAY_MS = INDICATOR_DELAY_MS;
 
 /**
  * Loading / loaded / failed with a one-second cross-fade: the old and the new state stay
