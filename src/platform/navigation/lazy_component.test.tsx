@@ -2,7 +2,7 @@ import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLogs } from "@/platform/logger/logger";
 import { Suspense } from "react";
-import { lazyPage, lazyWithRetry } from "./lazy_component";
+import { lazyComponent, lazyPage, lazyWithRetry, withParts } from "./lazy_component";
 import { LoadBoundary } from "./load_boundary";
 import { Navigator } from "./navigator";
 import { NavigatorView } from "./navigator_view";
@@ -123,5 +123,42 @@ describe("the screens a user can reach next", () => {
     // Opened after the prefetch, the page draws at once.
     act(() => void n.push("/login"));
     expect(screen.getByRole("heading", { name: "Pantalla" })).toBeTruthy();
+  });
+
+  it("include, once the page on top is idle, the code of its own sheets, after its next screens", async () => {
+    const order: string[] = [];
+    const sheetLoad = vi.fn(() => {
+      order.push("sheet");
+      return Promise.resolve(() => <p>Hoja</p>);
+    });
+    const Sheet = lazyComponent(sheetLoad);
+    const Categories = withParts(() => <h1>Categorías</h1>, [Sheet]);
+    const n = new Navigator([
+      { name: "/", page: () => <h1>Inicio</h1>, next: ["/recommendedFoodCategories"] },
+      {
+        name: "/recommendedFoodCategories",
+        page: lazyPage(() => Promise.resolve(Categories)),
+        next: ["/listRecommendedRestaurants"],
+      },
+      {
+        name: "/listRecommendedRestaurants",
+        page: lazyPage(() => {
+          order.push("list");
+          return Promise.resolve(Screen);
+        }),
+      },
+    ]);
+    void n.push("/");
+    render(<NavigatorView navigator={n} />);
+    await waitFor(() => expect(screen.getByRole("heading", { name: "Inicio" })).toBeTruthy());
+    // Home does not open the sheet itself: its code waits for the page that does.
+    await new Promise((r) => setTimeout(r, 150));
+    expect(sheetLoad).not.toHaveBeenCalled();
+    act(() => void n.push("/recommendedFoodCategories"));
+    await waitFor(() => expect(sheetLoad).toHaveBeenCalledTimes(1));
+    expect(order).toEqual(["list", "sheet"]);
+    // The sheet opened afterwards draws in the same render.
+    render(<Sheet />);
+    expect(screen.getByText("Hoja")).toBeTruthy();
   });
 });

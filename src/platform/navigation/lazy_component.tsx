@@ -10,6 +10,19 @@ import { reloadIfRedeployed } from "./new_deployment";
 export interface Preloadable {
   /** Fetches the code ahead of its first use; resolves once it is there. */
   preload(): Promise<void>;
+  /** Once the code is there: the code of what it opens on its own (its sheets), if any. */
+  parts?(): readonly Preloadable[];
+}
+
+/** A page that opens parts of its own, such as a sheet, whose code is fetched ahead. */
+export type WithParts<C> = C & { readonly ownParts: readonly Preloadable[] };
+
+/** Declares the code of what `page` opens itself, for the prefetch once it is on top. */
+export function withParts<C extends ComponentType>(
+  page: C,
+  parts: readonly Preloadable[],
+): WithParts<C> {
+  return Object.assign(page, { ownParts: parts });
 }
 
 export type LazyComponent<P extends object> = ComponentType<P> & Preloadable;
@@ -62,7 +75,8 @@ export function lazyComponent<P extends object>(
     const Component = loaded;
     return Component ? <Component {...props} /> : pending();
   }
-  return Object.assign(Lazy, { preload });
+  const parts = () => (loaded as Partial<WithParts<unknown>> | undefined)?.ownParts ?? [];
+  return Object.assign(Lazy, { preload, parts });
 }
 
 /**

@@ -31,8 +31,9 @@ const BUSY_WAIT_MS = 5000;
 
 /**
  * Once the page on top has drawn its content (nothing in it is marked busy) and the page
- * is idle, fetches the code of the screens it can open and of the dialog chrome, so that
- * no tap waits for code; the page's own requests and drawing go first.
+ * is idle, fetches the code of the screens it can open, of the dialog chrome and then of
+ * the page's own parts (its sheets), so that no tap waits for code; the page's own
+ * requests and drawing go first.
  */
 function usePrefetchNext(navigator: Navigator, page: StackEntry | undefined) {
   useEffect(() => {
@@ -47,9 +48,12 @@ function usePrefetchNext(navigator: Navigator, page: StackEntry | undefined) {
         return;
       }
       const next = (page.route?.next ?? []).map((n) => navigator.resolve(n).page);
-      const queue: Preloadable[] = [OverlayHost, ...next].flatMap((c) =>
-        isPreloadable(c) ? [c] : [],
-      );
+      const own = page.route?.page;
+      const parts = isPreloadable(own) ? (own.parts?.() ?? []) : [];
+      const queue: Preloadable[] = [
+        ...[OverlayHost, ...next].flatMap((c) => (isPreloadable(c) ? [c] : [])),
+        ...parts,
+      ];
       // One screen's code per idle moment: asking for all of it at once (a link per file)
       // is one long task that a tap would wait behind.
       const fetchOne = () => {

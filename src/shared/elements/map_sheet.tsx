@@ -1,7 +1,7 @@
 // The map bottom sheet shared by the recommendations and the contests. The map library
 // loads only when a sheet first opens.
 import type { BuildContext } from "@/platform/navigation/context";
-import { lazyComponent } from "@/platform/navigation/lazy_component";
+import { lazyComponent, type Preloadable } from "@/platform/navigation/lazy_component";
 import { LoadBoundary } from "@/platform/navigation/load_boundary";
 import { ConnectionError } from "./connection_error";
 import { LoadingIndicator } from "./loading_indicator";
@@ -18,6 +18,9 @@ const MapSheetView = lazyComponent(
     </div>
   ),
 );
+
+/** The map's code, for the pages that open the sheet to fetch ahead of their map tap. */
+export const mapSheetCode: Preloadable = MapSheetView;
 
 export interface MapSheetOptions {
   /** Where the camera opens. */

@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { useController } from "@/platform/controller/use_controller";
+import { withParts } from "@/platform/navigation/lazy_component";
 import { useBuildContext } from "@/platform/navigation/context";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { useLandscape } from "@/shared/elements/card_grid";
@@ -7,11 +8,15 @@ import { belowToolbar, CustomToolbar } from "@/shared/elements/custom_toolbar";
 import { RestaurantGrid } from "@/shared/elements/restaurant_cell";
 import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
+import { mapSheetCode } from "@/shared/elements/map_sheet";
 import { SearchBar } from "@/shared/elements/search_bar";
 import { ListEventRestaurantsController } from "./list_event_restaurants_controller";
 import "./list_event_restaurants_page.css";
 
 export const EVENT_SEARCH_HINT = "¿Qué Restaurante buscas?";
+
+// Its map button opens the map sheet.
+withParts(ListEventRestaurantsPage, [mapSheetCode]);
 
 export function ListEventRestaurantsPage() {
   const context = useBuildContext();

@@ -1,16 +1,21 @@
 import { useEffect } from "react";
 import { useController } from "@/platform/controller/use_controller";
+import { withParts } from "@/platform/navigation/lazy_component";
 import { useBuildContext } from "@/platform/navigation/context";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { cardLabel, CustomCard } from "@/shared/elements/custom_card";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
 import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
+import { mapSheetCode } from "@/shared/elements/map_sheet";
 import { ShowMore } from "@/shared/elements/show_more";
 import { SearchBar } from "@/shared/elements/search_bar";
 import type { RecommendedFoodCategory } from "@/features/recommendations/models/recommended_foot_categories_response_model";
 import { RecommendedFoodCategoriesController } from "./recommended_food_categories_controller";
 import "./recommended_food_categories_page.css";
+
+// Its map button opens the map sheet.
+withParts(RecommendedFoodCategoriesPage, [mapSheetCode]);
 
 export function RecommendedFoodCategoriesPage() {
   const context = useBuildContext();
