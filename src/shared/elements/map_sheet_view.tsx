@@ -1,9 +1,10 @@
 // The map itself (Leaflet), kept in its own chunk.
-import { useEffect, useMemo, useRef } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import L from "leaflet";
 import { MapContainer, Marker, Popup, TileLayer, useMap, ZoomControl } from "react-leaflet";
 import "leaflet/dist/leaflet.css";
 import { settings } from "@/settings";
+import { afterNextPaint } from "@/platform/system_ui/pressed_state";
 import type { BuildContext } from "@/platform/navigation/context";
 import { MarkerClusters } from "./map_sheet_clusters";
 import { startCamera, type LatLng, type MapSheetMarker } from "./map_sheet_model";
@@ -17,6 +18,10 @@ const markerIcon = L.icon({
   iconAnchor: [15, 42],
   popupAnchor: [0, -42],
 });
+
+// The tiles' deepest zoom, set on the map itself: the clusters need it before the tiles
+// are on.
+const MAX_ZOOM = 18;
 
 const deviceIcon = L.divIcon({
   html: '<span role="img" aria-label="Estás aquí"></span>',
@@ -91,11 +96,16 @@ export default function MapSheetView({
   markers: readonly MapSheetMarker[];
 }) {
   const center = useMemo<[number, number]>(() => [initial.latitude, initial.longitude], [initial]);
+  // The tiles join after the sheet's first frame: the pins and the frame come first, and
+  // the tiles come from the network anyway.
+  const [tiles, setTiles] = useState(false);
+  useEffect(() => afterNextPaint(() => setTiles(true)), []);
   return (
     <MapContainer
       className="map-sheet__map"
       center={center}
       zoom={zoom}
+      maxZoom={MAX_ZOOM}
       zoomControl={false}
       attributionControl
       worldCopyJump
@@ -103,7 +113,13 @@ export default function MapSheetView({
       {/* The zoom buttons' titles are read out: in Spanish, not the library's English. */}
       <ZoomControl zoomInTitle="Acercar" zoomOutTitle="Alejar" />
       <SizeWatcher device={device} zoom={zoom} markers={markers} />
-      <TileLayer url={settings.mapTileUrl} attribution={settings.mapTileAttribution} />
+      {tiles && (
+        <TileLayer
+          url={settings.mapTileUrl}
+          attribution={settings.mapTileAttribution}
+          maxZoom={MAX_ZOOM}
+        />
+      )}
       {device && <DeviceDot at={device} />}
       <MarkerClusters>
         {markers.map((m) => (
