@@ -45,6 +45,62 @@ describe("focus across pages", () => {
     await act(async () => n.pop());
     expect(document.activeElement).toBe(open);
   });
+  it("goes back to what opened a dialog when it closes alone, not when a page opens over it", async () => {
+    const n = new Navigator([
+      {
+        name: "/",
+        page: () => (
+          <main>
+            <h1>Inicio</h1>
+            <button type="button" onClick={() => void openMenu()}>
+              Menú
+            </button>
+          </main>
+        ),
+      },
+      { name: "/login", page: () => <h1>Segunda</h1> },
+    ]);
+    const openMenu = () =>
+      n.showOverlay({
+        kind: "dialog",
+        label: "Menú",
+        render: (close) => (
+          <>
+            <button type="button" onClick={() => close()}>
+              Cerrar
+            </button>
+            <button
+              type="button"
+              onClick={() => {
+                close();
+                void n.push("/login");
+              }}
+            >
+              Entrar
+            </button>
+          </>
+        ),
+      });
+    void n.push("/");
+    render(<NavigatorView navigator={n} />);
+    const opener = screen.getByRole("button", { name: "Menú" });
+    let openerFocused = 0;
+    opener.addEventListener("focus", () => openerFocused++);
+    opener.focus();
+    await act(async () => opener.click());
+    const shut = await screen.findByRole("button", { name: "Cerrar" }, { timeout: 5000 });
+    await act(async () => shut.click());
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+
+    await act(async () => opener.click());
+    openerFocused = 0;
+    const enter = await screen.findByRole("button", { name: "Entrar" });
+    await act(async () => enter.click());
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Segunda" })),
+    );
+    expect(openerFocused).toBe(0);
+  }, 10_000);
 });
 
 describe("what a tap draws", () => {

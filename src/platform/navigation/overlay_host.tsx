@@ -41,6 +41,13 @@ export default function OverlayHost({
     }
     close();
   };
+  // Focus goes back to what opened the overlay, unless a page now covers it: that page
+  // puts focus on its own title, and finding the opener's place would lay out the page
+  // while it is being drawn.
+  const finalFocus = () => {
+    const top = navigator.top;
+    return !(top && top.kind === "page" && top.key > entry.key);
+  };
 
   if (spec.kind === "dialog") {
     return (
@@ -50,6 +57,7 @@ export default function OverlayHost({
           <Dialog.Popup
             className={frame("overlay-dialog", spec.frameClass)}
             aria-label={spec.label}
+            finalFocus={finalFocus}
           >
             {spec.render(close)}
           </Dialog.Popup>
@@ -74,6 +82,7 @@ export default function OverlayHost({
               spec.frameClass,
             )}
             aria-label={spec.label}
+            finalFocus={finalFocus}
           >
             {spec.draggable !== false && (
               <div className="overlay-sheet__handle" aria-hidden="true" />
