@@ -28,6 +28,8 @@ test("a screen's code and the map's code unreachable: error view with the bar, t
   page,
 }) => {
   const unblockCities = await block(page, "recommended_cities_page");
+  // From the start: the categories fetch the map's code ahead while they are idle.
+  const unblockMap = await block(page, "map_sheet_view");
   await openHome(page);
   await page.getByRole("button", { name: "Recomendaciones: Restaurantes y emprendimientos" }).tap();
   const cities = top(page, "/recommendedCities");
@@ -55,7 +57,6 @@ test("a screen's code and the map's code unreachable: error view with the bar, t
   const categories = top(page, "/recommendedFoodCategories");
   await expect(categories.getByRole("button", { name: "Mapa Bogotá" })).toBeVisible();
 
-  const unblockMap = await block(page, "map_sheet_view");
   await categories.getByRole("button", { name: "Mapa Bogotá" }).tap();
   const sheet = page.getByRole("dialog", { name: "Mapa de restaurantes" });
   const mapRetry = sheet.getByRole("button", { name: CONNECTION_ERROR });

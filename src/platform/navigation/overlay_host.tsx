@@ -25,10 +25,6 @@ export default function OverlayHost({
   const dismissible = spec.dismissible !== false;
   const onOpenChange = (open: boolean, details: CloseDetails) => {
     if (open) return;
-    if (details.reason === "swipe" && spec.draggable === false) {
-      details.cancel();
-      return;
-    }
     if (details.reason === "outside-press" && !dismissible) {
       details.cancel();
       return;
@@ -65,6 +61,27 @@ export default function OverlayHost({
       </Dialog.Root>
     );
   }
+  const sheetClass = frame(
+    "overlay-sheet",
+    spec.fullHeight && "overlay-sheet--full",
+    spec.frameClass,
+  );
+  if (spec.draggable === false) {
+    // A sheet that cannot be swiped needs none of the swipe machinery, whose measuring of
+    // the sheet in the middle of its first drawing was most of the cost of opening one.
+    return (
+      <Dialog.Root open onOpenChange={onOpenChange} disablePointerDismissal={!dismissible}>
+        <Dialog.Portal>
+          <Dialog.Backdrop className="overlay-backdrop" />
+          <Dialog.Viewport className="overlay-sheet-viewport">
+            <Dialog.Popup className={sheetClass} aria-label={spec.label} finalFocus={finalFocus}>
+              <div className="overlay-sheet__content">{spec.render(close)}</div>
+            </Dialog.Popup>
+          </Dialog.Viewport>
+        </Dialog.Portal>
+      </Dialog.Root>
+    );
+  }
   return (
     <Drawer.Root
       open
@@ -75,18 +92,8 @@ export default function OverlayHost({
       <Drawer.Portal>
         <Drawer.Backdrop className="overlay-backdrop" />
         <Drawer.Viewport className="overlay-sheet-viewport">
-          <Drawer.Popup
-            className={frame(
-              "overlay-sheet",
-              spec.fullHeight && "overlay-sheet--full",
-              spec.frameClass,
-            )}
-            aria-label={spec.label}
-            finalFocus={finalFocus}
-          >
-            {spec.draggable !== false && (
-              <div className="overlay-sheet__handle" aria-hidden="true" />
-            )}
+          <Drawer.Popup className={sheetClass} aria-label={spec.label} finalFocus={finalFocus}>
+            <div className="overlay-sheet__handle" aria-hidden="true" />
             <Drawer.Content className="overlay-sheet__content">{spec.render(close)}</Drawer.Content>
           </Drawer.Popup>
         </Drawer.Viewport>
