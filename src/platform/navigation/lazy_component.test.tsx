@@ -7,7 +7,10 @@ import { LoadBoundary } from "./load_boundary";
 import { Navigator } from "./navigator";
 import { NavigatorView } from "./navigator_view";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -160,5 +163,34 @@ describe("the screens a user can reach next", () => {
     // The sheet opened afterwards draws in the same render.
     render(<Sheet />);
     expect(screen.getByText("Hoja")).toBeTruthy();
+  });
+
+  it("take no idle moment for code already there: a page on top again gets the rest at once", async () => {
+    const moments: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (cb: IdleRequestCallback) => moments.push(cb));
+    vi.stubGlobal("cancelIdleCallback", () => {});
+    const idle = async () => {
+      await act(async () => moments.shift()?.({ didTimeout: false, timeRemaining: () => 50 }));
+    };
+    const loads = ["a", "b", "c", "d"].map(() => vi.fn(() => Promise.resolve(Screen)));
+    const pages = loads.map((load) => lazyPage(load));
+    await Promise.all(pages.slice(0, 3).map((p) => p.preload()));
+    const n = new Navigator([
+      {
+        name: "/",
+        page: () => <h1>Inicio</h1>,
+        next: ["/login", "/register", "/config", "/recipe"],
+      },
+      { name: "/login", page: pages[0]! },
+      { name: "/register", page: pages[1]! },
+      { name: "/config", page: pages[2]! },
+      { name: "/recipe", page: pages[3]! },
+    ]);
+    void n.push("/");
+    render(<NavigatorView navigator={n} />);
+    // The dialog chrome's moment, then the one screen whose code is missing.
+    await idle();
+    await idle();
+    expect(loads[3]).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,6 +12,8 @@ export interface Preloadable {
   preload(): Promise<void>;
   /** Once the code is there: the code of what it opens on its own (its sheets), if any. */
   parts?(): readonly Preloadable[];
+  /** Whether the code is already there. */
+  ready?(): boolean;
 }
 
 /** A page that opens parts of its own, such as a sheet, whose code is fetched ahead. */
@@ -76,7 +78,8 @@ export function lazyComponent<P extends object>(
     return Component ? <Component {...props} /> : pending();
   }
   const parts = () => (loaded as Partial<WithParts<unknown>> | undefined)?.ownParts ?? [];
-  return Object.assign(Lazy, { preload, parts });
+  const ready = () => loaded !== undefined;
+  return Object.assign(Lazy, { preload, parts, ready });
 }
 
 /**

@@ -55,12 +55,12 @@ function usePrefetchNext(navigator: Navigator, page: StackEntry | undefined) {
         ...parts,
       ];
       // One screen's code per idle moment: asking for all of it at once (a link per file)
-      // is one long task that a tap would wait behind.
+      // is one long task that a tap would wait behind. Code already there takes no moment
+      // (a page on top again starts its list over, and its next tap may come soon).
       const fetchOne = () => {
-        queue
-          .shift()
-          ?.preload()
-          .catch((e: unknown) => log.warn("prefetch:", e));
+        let next = queue.shift();
+        while (next?.ready?.()) next = queue.shift();
+        next?.preload().catch((e: unknown) => log.warn("prefetch:", e));
         if (queue.length > 0) cancel = whenIdle(fetchOne);
       };
       fetchOne();
