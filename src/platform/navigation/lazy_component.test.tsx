@@ -193,4 +193,19 @@ describe("the screens a user can reach next", () => {
     await idle();
     expect(loads[3]).toHaveBeenCalledTimes(1);
   });
+
+  it("reach, from a page that prefetches further, every screen behind its next ones", async () => {
+    const loads = ["home", "login", "register"].map(() => vi.fn(() => Promise.resolve(Screen)));
+    const [home, login, register] = loads.map((load) => lazyPage(load));
+    // A loop back to the start ends the walk.
+    const n = new Navigator([
+      { name: "/", page: () => <h1>Inicio</h1>, next: ["/home"], prefetchFurther: true },
+      { name: "/home", page: home!, next: ["/login", "/"] },
+      { name: "/login", page: login!, next: ["/register"] },
+      { name: "/register", page: register! },
+    ]);
+    void n.push("/");
+    render(<NavigatorView navigator={n} />);
+    await waitFor(() => expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1]));
+  });
 });

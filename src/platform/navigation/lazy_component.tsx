@@ -125,13 +125,18 @@ export function isPreloadable(component: unknown): component is Preloadable {
   );
 }
 
-/** Runs `job` once the page is idle (or after `timeoutMs` at the latest). */
-export function whenIdle(job: () => void, timeoutMs = 1000): () => void {
+/**
+ * Runs `job` once the page is idle (or after `timeoutMs` at the latest); `idleLeft` says
+ * how much of the idle moment is left, 0 where the engine does not say.
+ */
+export function whenIdle(job: (idleLeft: () => number) => void, timeoutMs = 1000): () => void {
   if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(job, { timeout: timeoutMs });
+    const id = requestIdleCallback((deadline) => job(() => deadline.timeRemaining()), {
+      timeout: timeoutMs,
+    });
     return () => cancelIdleCallback(id);
   }
-  const id = setTimeout(job, 50);
+  const id = setTimeout(() => job(() => 0), 50);
   return () => clearTimeout(id);
 }
 

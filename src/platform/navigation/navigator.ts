@@ -39,6 +39,11 @@ export interface RouteDef {
   /** Screens a user can open from this one: their code is fetched while this one is idle. */
   next?: readonly RouteName[];
   /**
+   * A page that keeps the screen idle for long (the splash): the code of every screen
+   * reachable from its next screens is fetched too, nearest first.
+   */
+  prefetchFurther?: boolean;
+  /**
    * The reads (GETs) the screen starts with, built by the same request builders as its
    * services: they leave at the tap that opens it, and the screen takes their answers.
    */

@@ -19,12 +19,15 @@ import {
 import { NavigatorContext, RouteEntryContext } from "./context";
 import { isPreloadable, lazyComponent, whenIdle, type Preloadable } from "./lazy_component";
 import { LoadBoundary } from "./load_boundary";
-import type { Navigator, StackEntry } from "./navigator";
+import type { Navigator, RouteDef, StackEntry } from "./navigator";
 import "./navigator_view.css";
 
 // Dialog and sheet chrome (focus trap, swipe, roles) stays out of the first bundle; it is
 // fetched with the screens a user can reach next.
 const OverlayHost = lazyComponent(() => import("./overlay_host").then((m) => m.default));
+
+/** The idle time left that another screen's code may still be asked for in. */
+const IDLE_ROOM_MS = 20;
 
 /** How long a page's own load may keep the prefetch waiting. */
 const BUSY_WAIT_MS = 5000;
@@ -40,34 +43,55 @@ function usePrefetchNext(navigator: Navigator, page: StackEntry | undefined) {
     if (!page) return;
     const since = Date.now();
     let cancel = () => {};
-    const fetchNext = () => {
+    const fetchNext = (idleLeft: () => number) => {
       const busy = document.querySelector('.route-page--top [aria-busy="true"]') !== null;
       if (busy && Date.now() - since < BUSY_WAIT_MS) {
         const timer = setTimeout(() => (cancel = whenIdle(fetchNext)), 100);
         cancel = () => clearTimeout(timer);
         return;
       }
-      const next = (page.route?.next ?? []).map((n) => navigator.resolve(n).page);
+      const next = reachable(navigator, page.route).map((r) => r.page);
       const own = page.route?.page;
       const parts = isPreloadable(own) ? (own.parts?.() ?? []) : [];
       const queue: Preloadable[] = [
         ...[OverlayHost, ...next].flatMap((c) => (isPreloadable(c) ? [c] : [])),
         ...parts,
       ];
-      // One screen's code per idle moment: asking for all of it at once (a link per file)
-      // is one long task that a tap would wait behind. Code already there takes no moment
-      // (a page on top again starts its list over, and its next tap may come soon).
-      const fetchOne = () => {
-        let next = queue.shift();
-        while (next?.ready?.()) next = queue.shift();
-        next?.preload().catch((e: unknown) => log.warn("prefetch:", e));
-        if (queue.length > 0) cancel = whenIdle(fetchOne);
+      // A screen's code at a time, as long as the idle moment lasts: asking for all of it
+      // at once (a link per file) is one long task that a tap would wait behind. Code
+      // already there takes no time (a page on top again starts its list over).
+      const fetchSome = (idleLeft: () => number) => {
+        do {
+          let next = queue.shift();
+          while (next?.ready?.()) next = queue.shift();
+          next?.preload().catch((e: unknown) => log.warn("prefetch:", e));
+        } while (queue.length > 0 && idleLeft() > IDLE_ROOM_MS);
+        if (queue.length > 0) cancel = whenIdle(fetchSome);
       };
-      fetchOne();
+      fetchSome(idleLeft);
     };
     cancel = whenIdle(fetchNext);
     return () => cancel();
   }, [navigator, page]);
+}
+
+/**
+ * The routes `route` opens; for one that prefetches further, every route reachable from
+ * them too, nearest first.
+ */
+function reachable(navigator: Navigator, route: RouteDef | undefined): RouteDef[] {
+  const found: RouteDef[] = [];
+  const seen = new Set<string>(route ? [route.name] : []);
+  const visit = (names: readonly string[] | undefined) => {
+    for (const name of names ?? []) {
+      if (seen.has(name)) continue;
+      seen.add(name);
+      found.push(navigator.resolve(name));
+    }
+  };
+  visit(route?.next);
+  if (route?.prefetchFurther) for (let i = 0; i < found.length; i++) visit(found[i]!.next);
+  return found;
 }
 
 function PageSlot({

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { log } from "@/platform/logger/logger";
 import { useBuildContext } from "@/platform/navigation/context";
+import { whenIdle } from "@/platform/navigation/lazy_component";
 import { settings } from "@/settings";
 import { appLinkUrl, type AppLink } from "@/shared/links/app_links";
 import { Svg, type IconProps } from "./icons";
@@ -31,10 +32,12 @@ const SHARE_TEXT: Record<AppLink["kind"], string> = {
 export function ShareButton({ link, title }: { link: AppLink | (() => AppLink); title: string }) {
   const context = useBuildContext();
   const busy = useRef(false);
-  // Fetched ahead: the browser's share sheet opens only close to the tap.
-  useEffect(() => {
-    loadShare().catch((e: unknown) => log.warn("share code:", e));
-  }, []);
+  // Fetched ahead, once the screen is idle: the browser's share sheet opens only close
+  // to the tap.
+  useEffect(
+    () => whenIdle(() => loadShare().catch((e: unknown) => log.warn("share code:", e))),
+    [],
+  );
   const share = async () => {
     if (busy.current) return;
     busy.current = true;

@@ -1,13 +1,16 @@
 import { Suspense } from "react";
-import { lazyWithRetry } from "@/platform/navigation/lazy_component";
+import { lazyWithRetry, whenIdle } from "@/platform/navigation/lazy_component";
 import { CODE_LENGTH, type CodeInputProps } from "./code_input_props";
 
 const loadCodeField = () => import("./code_field");
 const CodeField = lazyWithRetry(loadCodeField);
 
-/** Starts fetching the code input's code, so it is there when the code is asked for. */
-export function preloadCodeInput(): void {
-  void loadCodeField();
+/**
+ * Fetches the code input's code once the screen is idle, so it is there when the code is
+ * asked for; returns what cancels it. Not in the middle of the screen's first drawing.
+ */
+export function preloadCodeInput(): () => void {
+  return whenIdle(() => void loadCodeField());
 }
 
 export function CodeInput(props: CodeInputProps) {

@@ -11,6 +11,15 @@ declare module "@/platform/navigation/app_routes" {
 
 export class SplashRoutes {
   routes(): RouteDef[] {
-    return [{ name: "/", page: SplashPage, systemBack: "allow", next: ["/home"] }];
+    return [
+      {
+        name: "/",
+        page: SplashPage,
+        systemBack: "allow",
+        next: ["/home"],
+        // Its two seconds fetch the code of every screen, for the taps soon after home.
+        prefetchFurther: true,
+      },
+    ];
   }
 }
