@@ -5,6 +5,7 @@ import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { CardStrip } from "@/shared/elements/card_strip";
 import { ControllerCover } from "@/shared/elements/custom_overlay";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { useDrawnCount } from "@/shared/elements/drawn_count";
 import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { RecipeSearchBar, recipeCards } from "@/features/recipes/pages/recipe_cards";
@@ -30,24 +31,33 @@ export function RecipesFoodCategoriesPage() {
           onRetry={() => void controller.loadRecipes()}
           loaded={() => (
             <ControllerCover controller={controller} isLoading={() => controller.isFetchingAd}>
-              {controller.categories.length > 0 && (
-                <ul className="recipes-categories" role="list">
-                  {controller.categories.map((category, i) => (
-                    <li key={`${i}:${category.id}`}>
-                      <CardStrip
-                        title={category.name}
-                        cards={recipeCards(category.recipes)}
-                        onCardTap={(card) => controller.openRecipe(card.id)}
-                        onSeeAll={() => void controller.openList(category)}
-                      />
-                    </li>
-                  ))}
-                </ul>
-              )}
+              {controller.categories.length > 0 && <CategoryList controller={controller} />}
             </ControllerCover>
           )}
         />
       </PullToRefresh>
     </div>
+  );
+}
+
+/** The categories a phone's screen shows. */
+const FIRST_FRAME_CATEGORIES = 3;
+
+function CategoryList({ controller }: { controller: RecipesFoodCategoryController }) {
+  const { categories } = controller;
+  const drawn = useDrawnCount(categories.length, FIRST_FRAME_CATEGORIES);
+  return (
+    <ul className="recipes-categories" role="list">
+      {categories.slice(0, drawn).map((category, i) => (
+        <li key={`${i}:${category.id}`}>
+          <CardStrip
+            title={category.name}
+            cards={recipeCards(category.recipes)}
+            onCardTap={(card) => controller.openRecipe(card.id)}
+            onSeeAll={() => void controller.openList(category)}
+          />
+        </li>
+      ))}
+    </ul>
   );
 }

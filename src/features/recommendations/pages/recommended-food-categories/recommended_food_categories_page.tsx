@@ -5,6 +5,7 @@ import { useBuildContext } from "@/platform/navigation/context";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { cardLabel, CustomCard } from "@/shared/elements/custom_card";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
+import { useDrawnCount } from "@/shared/elements/drawn_count";
 import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { mapSheetCode } from "@/shared/elements/map_sheet";
@@ -45,18 +46,27 @@ export function RecommendedFoodCategoriesPage() {
                   {`Mapa ${controller.cityName}`}
                 </button>
               </div>
-              {controller.categories.length > 0 && (
-                <ul className="rec-categories__list" role="list">
-                  {controller.categories.map((category) => (
-                    <CategoryItem key={category.id} category={category} controller={controller} />
-                  ))}
-                </ul>
-              )}
+              {controller.categories.length > 0 && <CategoryList controller={controller} />}
             </div>
           )}
         />
       </PullToRefresh>
     </div>
+  );
+}
+
+/** The categories a phone's screen shows below the map button. */
+const FIRST_FRAME_CATEGORIES = 3;
+
+function CategoryList({ controller }: { controller: RecommendedFoodCategoriesController }) {
+  const { categories } = controller;
+  const drawn = useDrawnCount(categories.length, FIRST_FRAME_CATEGORIES);
+  return (
+    <ul className="rec-categories__list" role="list">
+      {categories.slice(0, drawn).map((category) => (
+        <CategoryItem key={category.id} category={category} controller={controller} />
+      ))}
+    </ul>
   );
 }
 
