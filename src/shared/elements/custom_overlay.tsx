@@ -1,11 +1,16 @@
-import type { ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import type { Controller } from "@/platform/controller/controller";
 import { Updatable } from "@/platform/controller/use_controller";
 import { LOADING_TEXT } from "./screen_states";
-import { LoadingIndicator } from "./loading_indicator";
+import { INDICATOR_DELAY_MS, LoadingIndicator } from "./loading_indicator";
 import "./custom_overlay.css";
 
-/** The loading cover: while `isLoading`, taps and keys do not reach the content. */
+/**
+ * The loading cover: while `isLoading`, taps do not reach the content. It is drawn (and
+ * the content made inert, which restyles all of it) only once the wait has lasted the
+ * indicators' delay; until then it is an empty, clear layer, so that an answer within a
+ * tap's budget ends the wait without a frame spent on the cover, going up or down.
+ */
 export function CustomOverlay({
   isLoading,
   text,
@@ -15,19 +20,41 @@ export function CustomOverlay({
   text?: string;
   children: ReactNode;
 }) {
+  const shown = useLateWait(isLoading);
   return (
     <div className="custom-overlay" aria-busy={isLoading || undefined}>
-      <div className="custom-overlay__child" inert={isLoading}>
+      <div className="custom-overlay__child" inert={shown}>
         {children}
       </div>
       {isLoading && (
-        <div className="custom-overlay__cover" role="status">
-          <LoadingIndicator />
-          <p className="custom-overlay__text">{text ?? LOADING_TEXT}</p>
+        <div
+          className={`custom-overlay__cover${shown ? " custom-overlay__cover--shown" : ""}`}
+          role="status"
+        >
+          {shown && (
+            <>
+              <LoadingIndicator />
+              <p className="custom-overlay__text">{text ?? LOADING_TEXT}</p>
+            </>
+          )}
         </div>
       )}
     </div>
   );
+}
+
+/** Whether a wait that is `on` has lasted the indicators' delay. */
+function useLateWait(on: boolean): boolean {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    if (!on) return;
+    const timer = setTimeout(() => setLate(true), INDICATOR_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      setLate(false);
+    };
+  }, [on]);
+  return on && late;
 }
 
 /** What a controller updates when its loading cover goes up or down. */
