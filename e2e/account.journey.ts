@@ -199,6 +199,22 @@ test("register, sign in, change the details, sign out, sign in again, delete the
   expect(gone.status()).toBe(422);
 });
 
+test("registration: a name too long for one line grows its field to two, and back", async ({
+  page,
+}) => {
+  await openHome(page);
+  const menu = await openAccountMenu(page);
+  await menu.getByRole("button", { name: "Registrarse" }).tap();
+  const register = top(page, "/register");
+  const name = register.getByRole("textbox", { name: "Nombre completo" });
+  const height = async () => (await name.boundingBox())!.height;
+  const oneLine = await height();
+  await name.fill("María de los Ángeles Castañeda Villavicencio Ruiz");
+  await expect.poll(height).toBeGreaterThan(oneLine * 1.5);
+  await name.fill("Ana");
+  await expect.poll(async () => Math.abs((await height()) - oneLine)).toBeLessThan(1);
+});
+
 test("login: a wrong code is refused in the backend's words, the right one signs in", async ({
   page,
   request,

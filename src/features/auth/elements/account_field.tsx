@@ -1,5 +1,5 @@
 import { useId, useState, type ReactNode } from "react";
-import TextareaAutosize from "react-textarea-autosize";
+import { GrowingTextarea } from "./growing_textarea";
 
 interface FieldProps {
   label: string;
@@ -85,11 +85,9 @@ export function TextAreaField({ kind, ...props }: FieldProps & { kind: "name" | 
   return (
     <AccountField label={props.label} error={props.error} invalid={props.invalid}>
       {({ inputId, errorId }) => (
-        <TextareaAutosize
+        <GrowingTextarea
           id={inputId}
           className="account-field__input account-field__input--area"
-          maxRows={2}
-          rows={1}
           maxLength={50}
           placeholder={props.label}
           value={text}
