@@ -44,6 +44,33 @@ function appShellWorker(disable: boolean) {
 }
 
 /**
+ * The screens' own chunks are compiled whole as they load, during the splash's idle time
+ * (off the main thread where the engine can), instead of function by function in the
+ * middle of a screen's first drawing: all of a screen's functions run at that drawing.
+ * Library chunks, which run only a part of themselves, compile as they are used; the
+ * first bundle too. An engine without the hint ignores the comment.
+ */
+function compileHints(): Plugin {
+  return {
+    name: "compile-hints",
+    apply: "build",
+    enforce: "post",
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== "chunk" || file.isEntry) continue;
+        let own = 0;
+        let all = 0;
+        for (const [id, m] of Object.entries(file.modules)) {
+          all += m.renderedLength;
+          if (!id.includes("/node_modules/") && !id.startsWith("\0")) own += m.renderedLength;
+        }
+        if (all > 0 && own * 2 >= all) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      }
+    },
+  };
+}
+
+/**
  * The web's messaging service worker, a bundle of its own at the site's root, built only
  * when the web has a push project (without one, push is reported unavailable there).
  */
@@ -97,6 +124,7 @@ export default defineConfig(({ mode, command }) => {
       contentSecurityPolicyPlugin(env),
       messagingWorker(mode === "test" ? undefined : messagingWorkerOptions(env)),
       appShellWorker(mode === "test" || process.env[NATIVE_RELEASE] === "1"),
+      compileHints(),
     ],
     resolve: {
       alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
