@@ -66,10 +66,13 @@ describe("the address bar", () => {
     const n = await recipeOnTop();
     const recipe = n.scoped(n.topPage!);
     setPageAddress(recipe, `${location.origin}/receta/8`);
+    await painted();
     expect(location.pathname).toBe("/receta/8");
     setPageAddress(n.scoped(n.stack[1]!), `${location.origin}/opinion/2`);
+    await painted();
     expect(location.pathname).toBe("/receta/8");
     setPageAddress(recipe, undefined);
+    await painted();
     expect(location.href).toBe(ROOT);
   });
 
@@ -79,6 +82,7 @@ describe("the address bar", () => {
     n.pop();
     await painted();
     setPageAddress(recipe, RECIPE);
+    await painted();
     expect(location.href).toBe(ROOT);
   });
 });

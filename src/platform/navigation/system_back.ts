@@ -1,6 +1,7 @@
 // Routes the Android back button and the browser's back through the navigator.
 import { Capacitor } from "@capacitor/core";
 import type { Navigator } from "./navigator";
+import { afterNextPaint } from "@/platform/system_ui/pressed_state";
 import { onPageAddressChange, pageAddress } from "./page_address";
 
 const GUARD = "app-back-guard";
@@ -48,9 +49,15 @@ export function connectSystemBack(
 
   let guarded = history.state === GUARD;
   const address = () => pageAddress(navigator, root);
+  // Written once the frame the change draws has been painted: writing the address is a
+  // few milliseconds that the frame a tap waits for would otherwise wait behind.
+  let cancelShow: (() => void) | undefined;
   const showAddress = () => {
-    const wanted = address();
-    if (location.href !== wanted) history.replaceState(history.state, "", wanted);
+    cancelShow ??= afterNextPaint(() => {
+      cancelShow = undefined;
+      const wanted = address();
+      if (location.href !== wanted) history.replaceState(history.state, "", wanted);
+    });
   };
   const sync = () => {
     if (!guarded && navigator.stack.length > 1) {
@@ -81,5 +88,6 @@ export function connectSystemBack(
     window.removeEventListener("popstate", onPop);
     unsubscribe();
     unwatchAddress();
+    cancelShow?.();
   };
 }
