@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { Controller } from "@/platform/controller/controller";
 import { Updatable } from "@/platform/controller/use_controller";
 import { LOADING_TEXT } from "./screen_states";
-import { INDICATOR_DELAY_MS, LoadingIndicator } from "./loading_indicator";
+import { LoadingIndicator, useLateWait } from "./loading_indicator";
 import "./custom_overlay.css";
 
 /**
@@ -41,20 +41,6 @@ export function CustomOverlay({
       )}
     </div>
   );
-}
-
-/** Whether a wait that is `on` has lasted the indicators' delay. */
-function useLateWait(on: boolean): boolean {
-  const [late, setLate] = useState(false);
-  useEffect(() => {
-    if (!on) return;
-    const timer = setTimeout(() => setLate(true), INDICATOR_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      setLate(false);
-    };
-  }, [on]);
-  return on && late;
 }
 
 /** What a controller updates when its loading cover goes up or down. */

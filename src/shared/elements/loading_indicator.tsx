@@ -9,6 +9,20 @@ import "./loading_indicator.css";
  */
 export const INDICATOR_DELAY_MS = 150;
 
+/** Whether a wait that is `on` has lasted `INDICATOR_DELAY_MS`; false once it is off. */
+export function useLateWait(on: boolean): boolean {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    if (!on) return;
+    const timer = setTimeout(() => setLate(true), INDICATOR_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      setLate(false);
+    };
+  }, [on]);
+  return on && late;
+}
+
 /** The animated loading indicator: three pulsing dots in the primary colour. */
 export function LoadingIndicator({
   size = 50,
@@ -20,13 +34,8 @@ export function LoadingIndicator({
   /** Drawn only once the wait has lasted `INDICATOR_DELAY_MS`. */
   delayed?: boolean;
 }) {
-  const [late, setLate] = useState(!delayed);
-  useEffect(() => {
-    if (late) return;
-    const timer = setTimeout(() => setLate(true), INDICATOR_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [late]);
-  if (!late) return null;
+  const late = useLateWait(delayed);
+  if (delayed && !late) return null;
   return (
     <div
       className="loading-indicator"
