@@ -53,6 +53,7 @@ export function connectSystemBack(
   // few milliseconds that the frame a tap waits for would otherwise wait behind.
   let cancelShow: (() => void) | undefined;
   const showAddress = () => {
+    if (cancelShow === undefined && location.href === address()) return;
     cancelShow ??= afterNextPaint(() => {
       cancelShow = undefined;
       const wanted = address();
