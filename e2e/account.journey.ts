@@ -36,6 +36,13 @@ async function openAccountMenu(page: Page): Promise<Locator> {
   return page.getByRole("dialog");
 }
 
+/** The registration screen, opened from the account menu. */
+async function openRegistration(page: Page): Promise<Locator> {
+  const menu = await openAccountMenu(page);
+  await menu.getByRole("button", { name: "Registrarse" }).tap();
+  return top(page, "/register");
+}
+
 /** Types a code into the six cells, from the first one. */
 async function typeCode(page: Page, screen: Locator, code: string): Promise<void> {
   await screen.getByRole("textbox", { name: "Dígito 1 de 6" }).tap();
@@ -203,9 +210,7 @@ test("registration: a name too long for one line grows its field to two, and bac
   page,
 }) => {
   await openHome(page);
-  const menu = await openAccountMenu(page);
-  await menu.getByRole("button", { name: "Registrarse" }).tap();
-  const register = top(page, "/register");
+  const register = await openRegistration(page);
   const name = register.getByRole("textbox", { name: "Nombre completo" });
   const height = async () => (await name.boundingBox())!.height;
   const oneLine = await height();
@@ -252,9 +257,7 @@ test("registration: a new code after 60 seconds, and only the newest one counts"
   const phone = "3201112233";
   await page.clock.install();
   await openHome(page);
-  const menu = await openAccountMenu(page);
-  await menu.getByRole("button", { name: "Registrarse" }).tap();
-  const register = top(page, "/register");
+  const register = await openRegistration(page);
   await register.getByRole("textbox", { name: "Nombre completo" }).fill("Camilo Ortiz");
   await register.getByRole("textbox", { name: "Correo electrónico" }).fill("camilo@correo.test");
   await register.getByRole("textbox", { name: "Número de celular" }).fill(phone);
@@ -464,9 +467,7 @@ test.describe("failures", () => {
     request,
   }) => {
     await openHome(page);
-    const menu = await openAccountMenu(page);
-    await menu.getByRole("button", { name: "Registrarse" }).tap();
-    const register = top(page, "/register");
+    const register = await openRegistration(page);
     const name = register.getByRole("textbox", { name: "Nombre completo" });
     const button = register.getByRole("button", { name: "Registrarse" });
     await name.fill("Jo");
