@@ -109,7 +109,8 @@ test("the branch selector: a red arrow, and a long name fitted on two lines, who
   const detail = top(page, "/recommendedRestaurant");
   await expect(detail.getByLabel("Sede").locator("option:checked")).toHaveText(LONG);
   const box = detail.locator(".restaurant-detail__branch-box");
-  await expect(box).toHaveCSS("background-image", /stroke='%23ED2236'/);
+  const arrow = await box.evaluate((el) => getComputedStyle(el, "::after").borderRightColor);
+  expect(arrow).toBe("rgb(237, 34, 54)");
   const name = box.locator(".restaurant-detail__branch-name");
   await expect(name).toHaveText(LONG);
   await settled(page);

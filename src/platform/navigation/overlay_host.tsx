@@ -2,12 +2,29 @@
 // every close request (outside tap, Escape, swipe) goes through the navigator.
 import { Dialog } from "@base-ui/react/dialog";
 import { Drawer } from "@base-ui/react/drawer";
+import { useRef } from "react";
 import type { Navigator, StackEntry } from "./navigator";
 import "./overlay_host.css";
 
 interface CloseDetails {
   reason: string;
   cancel: () => void;
+}
+
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * The first control of an overlay in reading order, found without reading any style: the
+ * library's own search checks the visibility of every candidate, which makes the engine
+ * compute the styles of the half-drawn overlay (7 ms for the map's markers at 4x).
+ */
+export function firstTabbable(root: HTMLElement | null): HTMLElement | null {
+  if (!root) return null;
+  for (const el of root.querySelectorAll<HTMLElement>(TABBABLE)) {
+    if (el.tabIndex >= 0 && !el.closest("[hidden], [inert], [aria-hidden='true']")) return el;
+  }
+  return root;
 }
 
 const frame = (...classes: (string | false | undefined)[]) => classes.filter(Boolean).join(" ");
@@ -19,6 +36,7 @@ export default function OverlayHost({
   navigator: Navigator;
   entry: StackEntry;
 }) {
+  const popup = useRef<HTMLDivElement>(null);
   const spec = entry.overlay;
   if (!spec) return null;
   const close = (result?: unknown) => navigator.closeOverlay(entry, result);
@@ -44,6 +62,7 @@ export default function OverlayHost({
     const top = navigator.top;
     return !(top && top.kind === "page" && top.key > entry.key);
   };
+  const initialFocus = () => firstTabbable(popup.current);
 
   if (spec.kind === "dialog") {
     return (
@@ -51,8 +70,10 @@ export default function OverlayHost({
         <Dialog.Portal>
           <Dialog.Backdrop className="overlay-backdrop" />
           <Dialog.Popup
+            ref={popup}
             className={frame("overlay-dialog", spec.frameClass)}
             aria-label={spec.label}
+            initialFocus={initialFocus}
             finalFocus={finalFocus}
           >
             {spec.render(close)}
@@ -74,7 +95,13 @@ export default function OverlayHost({
         <Dialog.Portal>
           <Dialog.Backdrop className="overlay-backdrop" />
           <Dialog.Viewport className="overlay-sheet-viewport">
-            <Dialog.Popup className={sheetClass} aria-label={spec.label} finalFocus={finalFocus}>
+            <Dialog.Popup
+              ref={popup}
+              className={sheetClass}
+              aria-label={spec.label}
+              initialFocus={initialFocus}
+              finalFocus={finalFocus}
+            >
               <div className="overlay-sheet__content">{spec.render(close)}</div>
             </Dialog.Popup>
           </Dialog.Viewport>
@@ -92,7 +119,13 @@ export default function OverlayHost({
       <Drawer.Portal>
         <Drawer.Backdrop className="overlay-backdrop" />
         <Drawer.Viewport className="overlay-sheet-viewport">
-          <Drawer.Popup className={sheetClass} aria-label={spec.label} finalFocus={finalFocus}>
+          <Drawer.Popup
+            ref={popup}
+            className={sheetClass}
+            aria-label={spec.label}
+            initialFocus={initialFocus}
+            finalFocus={finalFocus}
+          >
             <div className="overlay-sheet__handle" aria-hidden="true" />
             <Drawer.Content className="overlay-sheet__content">{spec.render(close)}</Drawer.Content>
           </Drawer.Popup>
