@@ -62,20 +62,20 @@ export default function OverlayHost({
     const top = navigator.top;
     return !(top && top.kind === "page" && top.key > entry.key);
   };
-  const initialFocus = () => firstTabbable(popup.current);
+  // What every kind of popup takes alike.
+  const popupProps = {
+    ref: popup,
+    "aria-label": spec.label,
+    initialFocus: () => firstTabbable(popup.current),
+    finalFocus,
+  };
 
   if (spec.kind === "dialog") {
     return (
       <Dialog.Root open onOpenChange={onOpenChange} disablePointerDismissal={!dismissible}>
         <Dialog.Portal>
           <Dialog.Backdrop className="overlay-backdrop" />
-          <Dialog.Popup
-            ref={popup}
-            className={frame("overlay-dialog", spec.frameClass)}
-            aria-label={spec.label}
-            initialFocus={initialFocus}
-            finalFocus={finalFocus}
-          >
+          <Dialog.Popup {...popupProps} className={frame("overlay-dialog", spec.frameClass)}>
             {spec.render(close)}
           </Dialog.Popup>
         </Dialog.Portal>
@@ -95,13 +95,7 @@ export default function OverlayHost({
         <Dialog.Portal>
           <Dialog.Backdrop className="overlay-backdrop" />
           <Dialog.Viewport className="overlay-sheet-viewport">
-            <Dialog.Popup
-              ref={popup}
-              className={sheetClass}
-              aria-label={spec.label}
-              initialFocus={initialFocus}
-              finalFocus={finalFocus}
-            >
+            <Dialog.Popup {...popupProps} className={sheetClass}>
               <div className="overlay-sheet__content">{spec.render(close)}</div>
             </Dialog.Popup>
           </Dialog.Viewport>
@@ -119,13 +113,7 @@ export default function OverlayHost({
       <Drawer.Portal>
         <Drawer.Backdrop className="overlay-backdrop" />
         <Drawer.Viewport className="overlay-sheet-viewport">
-          <Drawer.Popup
-            ref={popup}
-            className={sheetClass}
-            aria-label={spec.label}
-            initialFocus={initialFocus}
-            finalFocus={finalFocus}
-          >
+          <Drawer.Popup {...popupProps} className={sheetClass}>
             <div className="overlay-sheet__handle" aria-hidden="true" />
             <Drawer.Content className="overlay-sheet__content">{spec.render(close)}</Drawer.Content>
           </Drawer.Popup>
