@@ -395,9 +395,10 @@ test("the categories show while the device position is still being asked", async
   await expect(categories.getByRole("button", { name: RESTAURANT })).toBeVisible({
     timeout: 5_000,
   });
-  expect(
-    await page.evaluate(() => (window as unknown as { positionAsked: number }).positionAsked),
-  ).toBe(1);
+  // Asked once the categories' frame is painted.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { positionAsked: number }).positionAsked))
+    .toBe(1);
   // The map opens at the city's first branch meanwhile.
   await categories.getByRole("button", { name: `Mapa ${CITY}` }).tap();
   const sheet = page.getByRole("dialog", { name: "Mapa de restaurantes" });

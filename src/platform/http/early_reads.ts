@@ -2,7 +2,7 @@
 // beside its advertisement lookup, or during the splash). The screen's own request takes
 // the answer already under way instead of asking again; what the answer means (a message,
 // a failed load) is decided only there, when the screen has opened.
-import { afterThisTask, duringInput } from "@/platform/system_ui/pressed_state";
+import { afterThisTask, inputAwaitsPaint } from "@/platform/system_ui/pressed_state";
 import { httpClient, type HttpRequest, type HttpResponse } from "./http_client";
 
 /** How long an early answer waits for its screen (an advertisement sheet may be read first). */
@@ -61,7 +61,7 @@ export function startEarlyRead(
   // Sent from a tap, it leaves right after the frame with the pressed look: setting up a
   // request is a few milliseconds that frame would otherwise wait for on a slow phone.
   const send = () => httpClient().send(request);
-  const answer = duringInput() ? afterThisTask(send) : send();
+  const answer = inputAwaitsPaint() ? afterThisTask(send) : send();
   // Whoever takes it handles a failure; one nobody takes is dropped quietly.
   const settle = () => {
     entry.settled = true;

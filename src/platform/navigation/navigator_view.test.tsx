@@ -131,6 +131,33 @@ describe("what a tap draws", () => {
     expect(document.querySelector('[data-route="/login"]')).toBeNull();
   });
 
+  it.each([
+    ["painted: the screen is drawn in the tap's own task", true],
+    ["not painted yet: the screen waits for the next frame", false],
+  ])("a tap whose pressed look is %s", async (_, painted) => {
+    installPressedState();
+    const n = new Navigator([
+      {
+        name: "/",
+        page: () => (
+          <button type="button" onClick={() => void n.push("/login")}>
+            Abrir
+          </button>
+        ),
+      },
+      { name: "/login", page: () => <h1>Segunda</h1> },
+    ]);
+    void n.push("/");
+    render(<NavigatorView navigator={n} />);
+    const open = screen.getByRole("button", { name: "Abrir" });
+    open.dispatchEvent(new Event("pointerdown", { bubbles: true }));
+    open.dispatchEvent(new Event("pointerup", { bubbles: true }));
+    if (painted) await new Promise((r) => requestAnimationFrame(r));
+    await act(async () => open.click());
+    expect(screen.queryByRole("heading", { name: "Segunda" }) !== null).toBe(painted);
+    expect(await screen.findByRole("heading", { name: "Segunda" })).toBeTruthy();
+  });
+
   it("a dialog a tap closes and the screen it opens wait together for the next frame", async () => {
     const n = new Navigator([
       { name: "/", page: () => <h1>Inicio</h1> },

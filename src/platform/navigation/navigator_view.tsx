@@ -13,6 +13,7 @@ import { log } from "@/platform/logger/logger";
 import {
   afterNextPaint,
   duringInput,
+  inputAwaitsPaint,
   holdPressed,
   pressHeld,
 } from "@/platform/system_ui/pressed_state";
@@ -317,6 +318,7 @@ export function NavigatorView({
         // opens are one change, drawn after the pressed look (and, for a moment, its reads).
         // Anything else (a sheet that closes under a map's own handling of the tap) is
         // drawn before the next frame.
+        const awaitsPaint = inputAwaitsPaint();
         pending = true;
         queueMicrotask(() => {
           pending = false;
@@ -325,7 +327,8 @@ export function NavigatorView({
             l();
             return;
           }
-          afterNextPaint(drawWithReads(top));
+          if (awaitsPaint) afterNextPaint(drawWithReads(top));
+          else drawWithReads(top)();
         });
       });
       /** The entry on top when it is one not drawn yet. */

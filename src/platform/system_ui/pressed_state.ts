@@ -7,6 +7,8 @@ export const PRESSED_CLASS = "is-pressed";
 let pressed: Element | undefined;
 let holds = 0;
 let released = true;
+/** A frame has begun since the last press (its paint is in the same task). */
+let lookPainted = false;
 
 function clear(): void {
   pressed?.classList.remove(PRESSED_CLASS);
@@ -23,6 +25,10 @@ export function installPressedState(doc: Document = document): void {
       const control = target?.closest(CONTROL);
       clear();
       released = false;
+      lookPainted = false;
+      if (typeof requestAnimationFrame === "function") {
+        requestAnimationFrame(() => (lookPainted = true));
+      }
       if (!control) return;
       control.classList.add(PRESSED_CLASS);
       pressed = control;
@@ -38,6 +44,25 @@ export function installPressedState(doc: Document = document): void {
   };
   doc.addEventListener("pointerup", up, options);
   doc.addEventListener("pointercancel", up, options);
+  // A key draws no pressed look: its input waits for the next frame as before.
+  doc.addEventListener("keydown", () => (lookPainted = false), options);
+}
+
+/**
+ * Whether the input now handled is a tap whose pressed look has been painted already: a
+ * click comes after the finger lifts, often frames after the press. What it leads to need
+ * not then wait for a frame of its own.
+ */
+function pressedLookPainted(): boolean {
+  return lookPainted && window.event instanceof MouseEvent;
+}
+
+/**
+ * Whether what an input sets off should wait for the next frame to be painted: a tap or a
+ * key whose pressed look (or other feedback) is not on screen yet.
+ */
+export function inputAwaitsPaint(): boolean {
+  return duringInput() && !pressedLookPainted();
 }
 
 /** Keeps the pressed look of the control just tapped until the returned release. */
@@ -60,10 +85,11 @@ export function pressHeld(): boolean {
 /**
  * Runs `redraw` at once, or, when a tap or a key set it off, once the browser has painted
  * the next frame: the pressed look of what was tapped shows before what the tap leads to
- * is drawn (a next screen can take a long frame on a slow phone).
+ * is drawn (a next screen can take a long frame on a slow phone). A tap whose look is
+ * already on screen runs it at once.
  */
 export function afterInputPaint(redraw: () => void): void {
-  if (!duringInput()) {
+  if (!inputAwaitsPaint()) {
     redraw();
     return;
   }

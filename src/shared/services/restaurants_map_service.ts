@@ -7,6 +7,7 @@ import type { RouteName } from "@/platform/navigation/app_routes";
 import type { BuildContext } from "@/platform/navigation/context";
 import type { StoredValue } from "@/platform/storage/key_value_container";
 import { generalStore } from "@/platform/storage/stores";
+import { afterNextPaint } from "@/platform/system_ui/pressed_state";
 import { showMapSheet } from "@/shared/elements/map_sheet";
 import {
   LatLng,
@@ -14,6 +15,7 @@ import {
   parseDouble,
   type MapSheetMarker,
 } from "@/shared/elements/map_sheet_model";
+import { GeolocatorService } from "@/shared/services/geolocator_service";
 
 export const INFO_WINDOW_SNIPPET = "Clic aquí para ir al restaurante";
 export const MAP_ZOOM = 10;
@@ -67,6 +69,18 @@ export class RestaurantsMapService {
   setInitialLatLng(latitude: number, longitude: number, fromDevice = false): void {
     this._initialLatLng = new LatLng(latitude, longitude);
     this._initialIsDevice = fromDevice;
+  }
+
+  /**
+   * The device position for a map list. A list with entries opens at its first entry
+   * until the position comes, so then the position is asked once the next frame, the
+   * one with the screen's content, is painted: the asking is not in that frame's way.
+   */
+  static devicePosition(model: { data: readonly RestaurantMapEntry[] }): Promise<Position> {
+    if (model.data.length === 0) return GeolocatorService.determinePosition();
+    return new Promise((resolve) =>
+      afterNextPaint(() => resolve(GeolocatorService.determinePosition())),
+    );
   }
 
   /**

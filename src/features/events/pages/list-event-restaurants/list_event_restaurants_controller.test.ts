@@ -5,6 +5,7 @@ import { generalStore, installMemoryStores } from "@/platform/storage/stores";
 import type { StoredValue } from "@/platform/storage/key_value_container";
 import { FakeHttpClient } from "@/test/fake_http_client";
 import { pageNames, testContext } from "@/test/test_context";
+import { framePainted } from "@/test/frames";
 import { captureLogsOfEachTest } from "@/test/logs";
 import { RestaurantsEventsMapsService } from "@/features/events/services/restaurants_events_maps_service";
 import { ListEventRestaurantsController } from "./list_event_restaurants_controller";
@@ -64,6 +65,8 @@ describe("loading the participants", () => {
     expect(http.to("/new-list-for-map")[0]?.url).toMatch(/\?city_id=1&event_id=1$/);
     expect(controller.restaurants.map((r) => r.name)).toEqual(["Café", "Arepería"]);
     expect(controller.markerCount).toBe(2);
+    // The position is asked once the participants' frame is painted.
+    await framePainted();
     expect(maps().initialLatLng).toMatchObject({ latitude: 4.7, longitude: -74.07 });
   });
 

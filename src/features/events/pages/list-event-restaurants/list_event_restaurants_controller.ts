@@ -2,7 +2,6 @@ import { Controller } from "@/platform/controller/controller";
 import { Load } from "@/platform/controller/load";
 import type { BuildContext } from "@/platform/navigation/context";
 import { generalStore } from "@/platform/storage/stores";
-import { GeolocatorService } from "@/shared/services/geolocator_service";
 import { RestaurantsMapService } from "@/shared/services/restaurants_map_service";
 import type {
   Data,
@@ -60,7 +59,7 @@ export class ListEventRestaurantsController extends Controller {
       if (!list) return undefined;
       if (!map) throw new Error("no map list: the markers cannot be built");
       // The participants wait for the device position only when the map list is empty.
-      const position = GeolocatorService.determinePosition();
+      const position = RestaurantsMapService.devicePosition(map);
       const place = await RestaurantsMapService.firstPlace(map, position);
       if (!isCurrent()) return undefined;
       maps.setStart(place, position);

@@ -6,6 +6,7 @@ import { RecommendedRestaurantsMapsService } from "@/features/recommendations/se
 import { addressOf, envelope, FakeHttpClient, ok } from "@/test/fake_http_client";
 import { captureLogsOfEachTest } from "@/test/logs";
 import { pageNames, testContext } from "@/test/test_context";
+import { framePainted } from "@/test/frames";
 import { RecommendedFoodCategoriesController } from "./recommended_food_categories_controller";
 
 const restaurant = {
@@ -51,6 +52,7 @@ describe("loading", () => {
     const { controller } = await open();
     expect(http.to("/food-categories/recommended")[0]?.url).toMatch(/\?city_id=5$/);
     expect(controller).toMatchObject({ loadSucceeded: true, markerCount: 2, cityName: "Medellín" });
+    await framePainted();
     expect(RecommendedRestaurantsMapsService.instance.initialLatLng).toEqual({
       latitude: 4.7,
       longitude: -74.07,
@@ -157,6 +159,7 @@ describe("what the categories wait for", () => {
     expect([controller.loadSucceeded, controller.markerCount]).toEqual([true, 2]);
     const maps = RecommendedRestaurantsMapsService.instance;
     expect(maps.initialLatLng).toEqual({ latitude: 6.25, longitude: -75.56 });
+    await framePainted();
     answer(4.7, -74.07);
     await new Promise((r) => setTimeout(r, 0));
     expect(maps.initialLatLng).toEqual({ latitude: 4.7, longitude: -74.07 });

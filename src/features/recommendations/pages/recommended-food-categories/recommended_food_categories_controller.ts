@@ -3,7 +3,6 @@ import { Load } from "@/platform/controller/load";
 import type { BuildContext } from "@/platform/navigation/context";
 import { generalStore } from "@/platform/storage/stores";
 import { AdTap } from "@/shared/services/ad_tap";
-import { GeolocatorService } from "@/shared/services/geolocator_service";
 import { RestaurantsMapService } from "@/shared/services/restaurants_map_service";
 import { restartOnSignOut } from "@/shared/services/user_session_service";
 import { PagesInfo } from "@/shared/utils/pages_info";
@@ -62,7 +61,7 @@ export class RecommendedFoodCategoriesController extends Controller {
 
   /**
    * The categories, the city's map list and where the map opens; any failure fails all.
-   * The two lists and the device position are asked together, and the content waits for
+   * The two lists are asked together, then the device position; the content waits for
    * the position only when the map list is empty (it is then the only place to open at).
    */
   loadRecommendedFoodCategories(): Promise<boolean> {
@@ -81,7 +80,7 @@ export class RecommendedFoodCategoriesController extends Controller {
         maps.getRestaurantsMap(cityId),
       ]);
       if (!model || !map) return undefined;
-      const position = GeolocatorService.determinePosition();
+      const position = RestaurantsMapService.devicePosition(map);
       const place = await RestaurantsMapService.firstPlace(map, position);
       // The maps service is shared: an answer the screen drops must not move its markers.
       if (!isCurrent()) return undefined;
