@@ -153,7 +153,9 @@ describe("what a tap draws", () => {
     open.dispatchEvent(new Event("pointerdown", { bubbles: true }));
     open.dispatchEvent(new Event("pointerup", { bubbles: true }));
     if (painted) await new Promise((r) => requestAnimationFrame(r));
-    await act(async () => open.click());
+    act(() => open.click());
+    // Microtasks only: no frame can come in between.
+    for (let i = 0; i < 5; i++) await Promise.resolve();
     expect(screen.queryByRole("heading", { name: "Segunda" }) !== null).toBe(painted);
     expect(await screen.findByRole("heading", { name: "Segunda" })).toBeTruthy();
   });
