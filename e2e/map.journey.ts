@@ -63,10 +63,25 @@ test("pins a finger's width apart share a numbered group, and a tap zooms in unt
   page,
 }) => {
   await reshapeMap(page, RESTAURANTS_MAP, twoGroups);
+  await page.addInitScript(() => {
+    const w = window as unknown as { groupsRedrawn: number };
+    w.groupsRedrawn = 0;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.removedNodes)
+          if (n instanceof Element && n.matches(".map-sheet__cluster")) w.groupsRedrawn++;
+    }).observe(document, { childList: true, subtree: true });
+  });
   await openRestaurantsMap(page);
   const sheet = mapSheet(page);
   await expect(group(page, 3)).toBeVisible();
   await expect(group(page, 2)).toBeVisible();
+  // The groups of the sheet's first frame stay when the tiles join under them (the same
+  // redraw would build them anew).
+  await expect(sheet.locator(".leaflet-tile-pane .leaflet-layer")).toHaveCount(1);
+  expect(
+    await page.evaluate(() => (window as unknown as { groupsRedrawn: number }).groupsRedrawn),
+  ).toBe(0);
   await expect(pin(sheet, /^Sede /)).toHaveCount(0);
   // No position allowed: no dot.
   await expect(sheet.getByRole("img", { name: "Estás aquí" })).toHaveCount(0);

@@ -32,9 +32,10 @@ const deviceIcon = L.divIcon({
 
 /** "You are here": drawn under the pins, and not a target of taps. */
 function DeviceDot({ at }: { at: LatLng }) {
+  const position = useMemo<[number, number]>(() => [at.latitude, at.longitude], [at]);
   return (
     <Marker
-      position={[at.latitude, at.longitude]}
+      position={position}
       icon={deviceIcon}
       interactive={false}
       keyboard={false}
@@ -96,6 +97,16 @@ export default function MapSheetView({
   markers: readonly MapSheetMarker[];
 }) {
   const center = useMemo<[number, number]>(() => [initial.latitude, initial.longitude], [initial]);
+  // One position per pin for the sheet's life: a new one, even an equal one, moves the pin,
+  // and the groups take a moved pin out and put it back, every pin at every redraw.
+  const pins = useMemo(
+    () =>
+      markers.map((m) => ({
+        marker: m,
+        position: [m.position.latitude, m.position.longitude] as [number, number],
+      })),
+    [markers],
+  );
   // The tiles join after the sheet's first frame: the pins and the frame come first, and
   // the tiles come from the network anyway.
   const [tiles, setTiles] = useState(false);
@@ -122,10 +133,10 @@ export default function MapSheetView({
       )}
       {device && <DeviceDot at={device} />}
       <MarkerClusters>
-        {markers.map((m) => (
+        {pins.map(({ marker: m, position }) => (
           <Marker
             key={m.id}
-            position={[m.position.latitude, m.position.longitude]}
+            position={position}
             icon={markerIcon}
             alt={m.title}
             title={m.title}
