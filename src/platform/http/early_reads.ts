@@ -58,8 +58,8 @@ export function startEarlyRead(
   const under = started.get(key);
   if (under) return under.in;
   if (sentAt.has(key)) return undefined;
-  // Sent from a tap, it leaves right after the frame with the pressed look: setting up a
-  // request is a few milliseconds that frame would otherwise wait for on a slow phone.
+  // Sent from a tap whose pressed look is not painted yet, it leaves right after that
+  // frame: setting up a request is a few milliseconds the frame would otherwise wait for.
   const send = () => httpClient().send(request);
   const answer = inputAwaitsPaint() ? afterThisTask(send) : send();
   // Whoever takes it handles a failure; one nobody takes is dropped quietly.

@@ -49,20 +49,12 @@ export function installPressedState(doc: Document = document): void {
 }
 
 /**
- * Whether the input now handled is a tap whose pressed look has been painted already: a
- * click comes after the finger lifts, often frames after the press. What it leads to need
- * not then wait for a frame of its own.
- */
-function pressedLookPainted(): boolean {
-  return lookPainted && window.event instanceof MouseEvent;
-}
-
-/**
  * Whether what an input sets off should wait for the next frame to be painted: a tap or a
- * key whose pressed look (or other feedback) is not on screen yet.
+ * key whose pressed look (or other feedback) is not on screen yet. A click comes after the
+ * finger lifts, often frames after the press, when the look has long been painted.
  */
 export function inputAwaitsPaint(): boolean {
-  return duringInput() && !pressedLookPainted();
+  return duringInput() && !(lookPainted && window.event instanceof MouseEvent);
 }
 
 /** Keeps the pressed look of the control just tapped until the returned release. */
