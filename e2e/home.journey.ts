@@ -452,20 +452,27 @@ test("the loading cover lies over the content only, not the bar or the selector"
     await route.fallback();
   });
   await openHome(page);
-  await sections(page)
-    .getByRole("button", { name: /Restaurantes y emprendimientos/ })
-    .click();
+  const card = sections(page).getByRole("button", { name: /Restaurantes y emprendimientos/ });
+  const cardBox = (await card.boundingBox())!;
+  // Whether a tap at a point reaches the cover (or its clear layer) instead of the screen.
+  const reached = async (x: number, y: number) =>
+    page.evaluate(
+      ([px, py]) =>
+        document
+          .elementFromPoint(px!, py!)
+          ?.closest(".custom-overlay__cover, .custom-overlay__shield") !== null,
+      [x, y],
+    );
+  expect(await reached(cardBox.x + 10, cardBox.y + 10)).toBe(false);
+  await card.click();
+  // From the tap on, before the cover is drawn.
+  expect(await reached(cardBox.x + 10, cardBox.y + 10)).toBe(true);
   const cover = home(page).locator(".custom-overlay__cover");
   await expect(cover).toBeVisible();
   const box = (await cover.boundingBox())!;
   const select = (await countrySelect(page).boundingBox())!;
   expect(box.y).toBeGreaterThanOrEqual(844 * 0.15 - 1);
   // The selector and the person icon are still what a tap reaches.
-  const reached = async (x: number, y: number) =>
-    page.evaluate(
-      ([px, py]) => document.elementFromPoint(px!, py!)?.closest(".custom-overlay__cover") !== null,
-      [x, y],
-    );
   expect(await reached(select.x + select.width / 2, select.y + select.height / 2)).toBe(false);
   const person = (await home(page)
     .getByRole("button", { name: "Cuenta de usuario" })
@@ -474,6 +481,10 @@ test("the loading cover lies over the content only, not the bar or the selector"
   await shot(page, "screenshots/home-loading-cover.png");
   release();
   await expect(page.locator('[data-route="/recommendedCities"]')).toBeVisible();
+  // The taps are given back with the answer.
+  expect(
+    await page.evaluate(() => document.documentElement.hasAttribute("data-covered-taps")),
+  ).toBe(false);
 });
 
 test.describe("on a wider screen", () => {

@@ -17,18 +17,19 @@ export function CityGrid<C extends GridCity>({
   cities,
   landscape,
   controller,
-  busy,
+  coverDrawn,
   onTap,
 }: {
   cities: readonly C[];
   landscape: boolean;
   /** The screen's controller, which updates the cover alone. */
   controller: Controller;
-  busy: () => boolean;
+  /** Whether the loading cover is drawn (a tap's lookup has lasted). */
+  coverDrawn: () => boolean;
   onTap: (city: C) => void;
 }) {
   return (
-    <ControllerCover controller={controller} isLoading={busy}>
+    <ControllerCover controller={controller} isLoading={coverDrawn}>
       <CardGrid landscape={landscape}>
         {cities.map((city) => (
           <GridCell key={city.id} label={city.name} onTap={() => onTap(city)}>

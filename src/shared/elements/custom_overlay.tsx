@@ -22,11 +22,33 @@ export function CustomOverlay({
 }) {
   const shown = useLateWait(isLoading);
   return (
-    <div className="custom-overlay" aria-busy={isLoading || undefined}>
+    <Covered takesTaps={isLoading} shown={shown} text={text}>
+      {children}
+    </Covered>
+  );
+}
+
+function Covered({
+  takesTaps,
+  shown,
+  text,
+  shield = false,
+  children,
+}: {
+  takesTaps: boolean;
+  shown: boolean;
+  text?: string;
+  /** A clear layer that takes the taps while `holdCoveredTaps` holds them. */
+  shield?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div className="custom-overlay" aria-busy={takesTaps || undefined}>
       <div className="custom-overlay__child" inert={shown}>
         {children}
       </div>
-      {isLoading && (
+      {shield && <div className="custom-overlay__shield" aria-hidden="true" />}
+      {takesTaps && (
         <div
           className={`custom-overlay__cover${shown ? " custom-overlay__cover--shown" : ""}`}
           role="status"
@@ -43,12 +65,35 @@ export function CustomOverlay({
   );
 }
 
+const HELD_ATTRIBUTE = "data-covered-taps";
+let holds = 0;
+
+/**
+ * Has the clear layer of every `ControllerCover` take the taps at once, with nothing
+ * drawn: an attribute of the root restyles those layers alone, with no layout and no
+ * paint, where drawing a cover would cost a frame going up and one coming down. Returns
+ * what gives the taps back.
+ */
+export function holdCoveredTaps(): () => void {
+  if (typeof document === "undefined") return () => undefined;
+  const root = document.documentElement;
+  if (holds++ === 0) root.setAttribute(HELD_ATTRIBUTE, "");
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    if (--holds === 0) root.removeAttribute(HELD_ATTRIBUTE);
+  };
+}
+
 /** What a controller updates when its loading cover goes up or down. */
 export const COVER_UPDATE_ID = "cover";
 
 /**
  * A loading cover that redraws alone when `controller` updates `COVER_UPDATE_ID`: the
- * content under it, handed in already drawn, is not drawn again.
+ * content under it, handed in already drawn, is not drawn again. `isLoading` is whether it
+ * is drawn, which its controller decides once the wait has lasted the indicators' delay;
+ * until then `holdCoveredTaps` keeps the taps from the content.
  */
 export function ControllerCover({
   controller,
@@ -61,7 +106,14 @@ export function ControllerCover({
 }) {
   return (
     <Updatable controller={controller} id={COVER_UPDATE_ID}>
-      {() => <CustomOverlay isLoading={isLoading()}>{children}</CustomOverlay>}
+      {() => {
+        const shown = isLoading();
+        return (
+          <Covered takesTaps={shown} shown={shown} shield>
+            {children}
+          </Covered>
+        );
+      }}
     </Updatable>
   );
 }

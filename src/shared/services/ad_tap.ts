@@ -3,10 +3,11 @@
 import type { Controller } from "@/platform/controller/controller";
 import type { ArgsOf, RouteName } from "@/platform/navigation/app_routes";
 import type { BuildContext } from "@/platform/navigation/context";
-import { afterInputPaint, holdPressed } from "@/platform/system_ui/pressed_state";
+import { holdPressed } from "@/platform/system_ui/pressed_state";
 import { generalStore, type GeneralKeys } from "@/platform/storage/stores";
 import { showAdSheet } from "@/shared/elements/custom_ad";
-import { COVER_UPDATE_ID } from "@/shared/elements/custom_overlay";
+import { COVER_UPDATE_ID, holdCoveredTaps } from "@/shared/elements/custom_overlay";
+import { INDICATOR_DELAY_MS } from "@/shared/elements/loading_indicator";
 import type { _Page } from "@/shared/utils/pages_info";
 import { AdsService, type AdQuery } from "./ads_service";
 
@@ -32,20 +33,27 @@ export interface AdTapTarget<R extends RouteName> {
 
 export class AdTap {
   private _pending = false;
+  private _drawn = false;
+  /** Ends the lookup's wait: gives the taps back and takes a drawn cover down. */
+  private _endWait: () => void = () => undefined;
 
   /**
-   * `cover`: whether the screen shows its loading cover while the advertisement is looked
-   * up (`busy`, drawn by a `ControllerCover`); either way a second tap waits for the first.
+   * `cover`: whether the screen's `ControllerCover` keeps the taps from its content while
+   * the advertisement is looked up, and is drawn (`coverDrawn`) once the lookup has lasted the
+   * indicators' delay; either way a second tap waits for the first.
    */
   constructor(
     private readonly _owner: Controller,
     private readonly _context: BuildContext,
     private readonly _options: { cover?: boolean; ads?: AdsService } = {},
-  ) {}
+  ) {
+    // A screen left during a lookup (back) does not keep the taps of the one it uncovers.
+    _owner.addDisposer(() => this._endWait());
+  }
 
-  /** The loading cover is up. */
-  get busy(): boolean {
-    return this._pending && this._options.cover !== false;
+  /** The loading cover is drawn. */
+  get coverDrawn(): boolean {
+    return this._drawn;
   }
 
   /** A tap is waiting for its advertisement. */
@@ -64,8 +72,25 @@ export class AdTap {
       ...target.withoutAd,
       ...target.args,
     });
-    // A second tap is refused from now on; the cover is drawn after the pressed look.
-    afterInputPaint(() => this._owner.update([COVER_UPDATE_ID]));
+    // The covered content takes no tap from now on; the cover is drawn only if the lookup
+    // lasts, so that an answer within the tap's budget costs no drawing of it.
+    const cover = this._options.cover !== false;
+    const giveTapsBack = cover ? holdCoveredTaps() : () => undefined;
+    const drawCover = cover
+      ? setTimeout(() => {
+          this._drawn = true;
+          this._owner.update([COVER_UPDATE_ID]);
+        }, INDICATOR_DELAY_MS)
+      : undefined;
+    this._endWait = () => {
+      this._endWait = () => undefined;
+      this._pending = false;
+      giveTapsBack();
+      clearTimeout(drawCover);
+      if (!this._drawn) return;
+      this._drawn = false;
+      this._owner.update([COVER_UPDATE_ID]);
+    };
     // The tapped control keeps its pressed look while its lookup runs (no indicator).
     // It is released once what the tap opens is on the stack, which takes it over.
     const release = holdPressed();
@@ -85,8 +110,7 @@ export class AdTap {
         target.query,
       );
     } finally {
-      this._pending = false;
-      this._owner.update([COVER_UPDATE_ID]);
+      this._endWait();
     }
     if (this._owner.isClosed) return;
     if (target.after) store.writeAll(target.after);

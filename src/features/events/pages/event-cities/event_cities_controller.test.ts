@@ -5,6 +5,7 @@ import type { StoredValue } from "@/platform/storage/key_value_container";
 import { FakeHttpClient } from "@/test/fake_http_client";
 import { pageNames, settle, testContext } from "@/test/test_context";
 import { captureLogsOfEachTest } from "@/test/logs";
+import { INDICATOR_DELAY_MS } from "@/shared/elements/loading_indicator";
 import { EventCitiesController } from "./event_cities_controller";
 
 captureLogsOfEachTest();
@@ -77,17 +78,32 @@ describe("a city tap", () => {
     const send = http.send.bind(http);
     http.send = (req) => (req.url.includes("/advertisings/show") ? pending : send(req));
     const { controller, navigator } = await open();
+    const held = () => document.documentElement.hasAttribute("data-covered-taps");
     const tap = controller.onCityTap(cities[1]!);
     expect(stored()).toEqual({ ...selection, ...hand });
-    expect(controller.busy).toBe(true);
+    // The taps are kept from the cities at once; the cover is drawn once the lookup lasts.
+    expect([held(), controller.busy, controller.adTap.coverDrawn]).toEqual([true, true, false]);
+    await new Promise((r) => setTimeout(r, INDICATOR_DELAY_MS + 50));
+    expect([held(), controller.adTap.coverDrawn]).toEqual([true, true]);
     // A second tap waits for the first: it opens nothing.
     void controller.onCityTap(cities[0]!);
     release({ status: 200, text: JSON.stringify(noAd) });
     await tap;
     await settle();
-    expect(controller.busy).toBe(false);
+    expect([held(), controller.busy, controller.adTap.coverDrawn]).toEqual([false, false, false]);
     expect(pageNames(navigator)).toEqual(["/eventCities", "/listEventRestaurants"]);
     expect(navigator.top?.args).toEqual(hand);
+  });
+
+  it("a screen left during the lookup gives the taps back at once", async () => {
+    const send = http.send.bind(http);
+    http.send = (req) =>
+      req.url.includes("/advertisings/show") ? new Promise<HttpResponse>(() => {}) : send(req);
+    const { controller } = await open();
+    void controller.onCityTap(cities[1]!);
+    expect(document.documentElement.hasAttribute("data-covered-taps")).toBe(true);
+    controller._close();
+    expect(document.documentElement.hasAttribute("data-covered-taps")).toBe(false);
   });
 
   it("asks for the participants screen's advertisement of this event and city", async () => {

@@ -38,9 +38,9 @@ export class EventCitiesController extends Controller {
     return this.load.value?.data ?? [];
   }
 
-  /** The loading cover is up while a tap looks its advertisement up. */
+  /** A tap is looking its advertisement up (the grid takes no tap meanwhile). */
   get busy(): boolean {
-    return this.adTap.busy;
+    return this.adTap.pending;
   }
 
   override async onReady(): Promise<void> {

@@ -35,7 +35,7 @@ export function EventCitiesPage() {
                   cities={controller.cities}
                   landscape={landscape}
                   controller={controller}
-                  busy={() => controller.busy}
+                  coverDrawn={() => controller.adTap.coverDrawn}
                   onTap={(city) => void controller.onCityTap(city)}
                 />
               )}

@@ -297,13 +297,14 @@ describe("home taps", () => {
     expect(navigator.top?.name).toBe("/recommendedCities");
   });
 
-  it("covers the screen during the lookup and ignores a second tap", async () => {
+  it("keeps the taps from the screen during the lookup and ignores a second tap", async () => {
     await ready();
+    const held = () => document.documentElement.hasAttribute("data-covered-taps");
     const first = controller.openRecommendations();
-    expect(controller.adTap.busy).toBe(true);
+    expect([held(), controller.adTap.pending]).toEqual([true, true]);
     await controller.openBlogs();
     await first;
-    expect(controller.adTap.busy).toBe(false);
+    expect([held(), controller.adTap.pending]).toEqual([false, false]);
     expect(navigator.stack.map((e) => e.name)).toEqual(["/home", "/recommendedCities"]);
   });
 });

@@ -24,7 +24,7 @@ export class RecipesFoodCategoryController extends Controller {
   }
 
   get isFetchingAd(): boolean {
-    return this.adTap.busy;
+    return this.adTap.pending;
   }
 
   override async onReady(): Promise<void> {

@@ -43,9 +43,9 @@ export class RecommendedCitiesController extends Controller {
     return this.load.state === "loaded";
   }
 
-  /** The loading cover is up while a tap looks its advertisement up. */
+  /** A tap is looking its advertisement up (the grid takes no tap meanwhile). */
   get busy(): boolean {
-    return this.adTap.busy;
+    return this.adTap.pending;
   }
 
   override async onReady(): Promise<void> {

@@ -30,7 +30,7 @@ export function RecommendedCitiesPage() {
                   cities={controller.cities}
                   landscape={landscape}
                   controller={controller}
-                  busy={() => controller.busy}
+                  coverDrawn={() => controller.adTap.coverDrawn}
                   onTap={(city) => void controller.onCityTap(controller.cities.indexOf(city))}
                 />
               )}
