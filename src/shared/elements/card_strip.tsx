@@ -1,7 +1,10 @@
 import { TappableCard, type ListedCard } from "./card_list";
 import { ShowMore } from "./show_more";
 import "./listing.css";
+import { firstFrameCards } from "./drawn_count";
 import "./card_strip.css";
+
+const CARD_WIDTH = 297;
 
 /**
  * A titled section: its "Ver todo" header, then a horizontal strip of picture cards
@@ -12,12 +15,17 @@ export function CardStrip({
   cards,
   onCardTap,
   onSeeAll,
+  firstFrame = false,
 }: {
   title: string;
   cards: readonly ListedCard[];
   onCardTap: (card: ListedCard) => void;
   onSeeAll: () => void;
+  /** Its list's first frame: only the cards in view are drawn (`firstFrameCards`). */
+  firstFrame?: boolean;
 }) {
+  const first = firstFrameCards(cards.length, CARD_WIDTH);
+  const drawn = firstFrame ? cards.slice(0, first.cards) : cards;
   return (
     <div className="card-strip">
       <button
@@ -29,21 +37,29 @@ export function CardStrip({
         <ShowMore title={title} linkText="Ver todo" />
       </button>
       <ul className="card-strip__row" role="list" aria-label={title}>
-        {cards.map((card, i) => (
+        {drawn.map((card, i) => (
           <li key={`${i}:${card.id}`} className="card-strip__item">
-            <TappableCard card={card} onTap={onCardTap} width={297} height={120} darken={false} />
+            <TappableCard
+              card={card}
+              onTap={onCardTap}
+              width={CARD_WIDTH}
+              height={120}
+              darken={false}
+            />
           </li>
         ))}
-        <li className="card-strip__item">
-          <button
-            type="button"
-            className="card-strip__see-all"
-            aria-label={`Ver todo: ${title}`}
-            onClick={onSeeAll}
-          >
-            Ver todo
-          </button>
-        </li>
+        {(!firstFrame || first.withTile) && (
+          <li className="card-strip__item">
+            <button
+              type="button"
+              className="card-strip__see-all"
+              aria-label={`Ver todo: ${title}`}
+              onClick={onSeeAll}
+            >
+              Ver todo
+            </button>
+          </li>
+        )}
       </ul>
     </div>
   );

@@ -1,11 +1,11 @@
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { useDrawnCount } from "./drawn_count";
+import { firstFrameCards, useFirstFrame } from "./drawn_count";
 
 afterEach(cleanup);
 
 function Rows({ total, first }: { total: number; first: number }) {
-  const drawn = useDrawnCount(total, first);
+  const drawn = useFirstFrame() ? Math.min(total, first) : total;
   return (
     <ul>
       {Array.from({ length: drawn }, (_, i) => (
@@ -27,4 +27,21 @@ describe("a long list's first frame", () => {
       await waitFor(() => expect(screen.queryAllByRole("listitem")).toHaveLength(total));
     },
   );
+
+  it.each([
+    // screen width, cards in the row → cards drawn, and whether the tile after them is
+    [390, 6, { cards: 2, withTile: false }],
+    [390, 2, { cards: 2, withTile: false }],
+    [390, 1, { cards: 1, withTile: true }],
+    [1024, 6, { cards: 4, withTile: false }],
+    [200, 0, { cards: 0, withTile: true }],
+  ])("a row of 297-wide cards on a %i-wide screen, of %i cards", (width, total, drawn) => {
+    const was = window.innerWidth;
+    window.innerWidth = width;
+    try {
+      expect(firstFrameCards(total, 297)).toEqual(drawn);
+    } finally {
+      window.innerWidth = was;
+    }
+  });
 });

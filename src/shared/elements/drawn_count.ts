@@ -2,15 +2,28 @@ import { useEffect, useState } from "react";
 import { afterNextPaint } from "@/platform/system_ui/pressed_state";
 
 /**
- * How many rows of a long list to draw: the first `first` (those a phone's screen shows) in
- * the list's first frame, every one from the frame after. The rows out of view would only
- * lengthen the frame a tap is waiting for.
+ * Whether a long list is in its first frame, where it draws only what a phone's screen
+ * shows: the rest, out of view, would only lengthen the frame a tap is waiting for. It is
+ * drawn in the frame after.
  */
-export function useDrawnCount(total: number, first: number): number {
-  const [all, setAll] = useState(false);
+export function useFirstFrame(): boolean {
+  const [first, setFirst] = useState(true);
   useEffect(() => {
-    if (all) return;
-    return afterNextPaint(() => setAll(true));
-  }, [all]);
-  return all ? total : Math.min(total, first);
+    if (!first) return;
+    return afterNextPaint(() => setFirst(false));
+  }, [first]);
+  return first;
+}
+
+/**
+ * How many of a horizontal row's `total` cards, each `cardWidth` wide, to draw in the
+ * list's first frame: those the screen's width shows, the last one cut. `withTile` is
+ * whether the tile after the cards is in view too.
+ */
+export function firstFrameCards(
+  total: number,
+  cardWidth: number,
+): { cards: number; withTile: boolean } {
+  const inView = Math.max(1, Math.ceil(window.innerWidth / cardWidth));
+  return { cards: Math.min(total, inView), withTile: total < inView };
 }

@@ -5,7 +5,7 @@ import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { CardStrip } from "@/shared/elements/card_strip";
 import { ControllerCover } from "@/shared/elements/custom_overlay";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
-import { useDrawnCount } from "@/shared/elements/drawn_count";
+import { useFirstFrame } from "@/shared/elements/drawn_count";
 import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { RecipeSearchBar, recipeCards } from "@/features/recipes/pages/recipe_cards";
@@ -45,7 +45,8 @@ const FIRST_FRAME_CATEGORIES = 3;
 
 function CategoryList({ controller }: { controller: RecipesFoodCategoryController }) {
   const { categories } = controller;
-  const drawn = useDrawnCount(categories.length, FIRST_FRAME_CATEGORIES);
+  const firstFrame = useFirstFrame();
+  const drawn = firstFrame ? FIRST_FRAME_CATEGORIES : categories.length;
   return (
     <ul className="recipes-categories" role="list">
       {categories.slice(0, drawn).map((category, i) => (
@@ -55,6 +56,7 @@ function CategoryList({ controller }: { controller: RecipesFoodCategoryControlle
             cards={recipeCards(category.recipes)}
             onCardTap={(card) => controller.openRecipe(card.id)}
             onSeeAll={() => void controller.openList(category)}
+            firstFrame={firstFrame}
           />
         </li>
       ))}

@@ -5,7 +5,7 @@ import { useBuildContext } from "@/platform/navigation/context";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { cardLabel, CustomCard } from "@/shared/elements/custom_card";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
-import { useDrawnCount } from "@/shared/elements/drawn_count";
+import { firstFrameCards, useFirstFrame } from "@/shared/elements/drawn_count";
 import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { mapSheetCode } from "@/shared/elements/map_sheet";
@@ -57,14 +57,21 @@ export function RecommendedFoodCategoriesPage() {
 
 /** The categories a phone's screen shows below the map button. */
 const FIRST_FRAME_CATEGORIES = 3;
+const CARD_WIDTH = 297;
 
 function CategoryList({ controller }: { controller: RecommendedFoodCategoriesController }) {
   const { categories } = controller;
-  const drawn = useDrawnCount(categories.length, FIRST_FRAME_CATEGORIES);
+  const firstFrame = useFirstFrame();
+  const drawn = firstFrame ? FIRST_FRAME_CATEGORIES : categories.length;
   return (
     <ul className="rec-categories__list" role="list">
       {categories.slice(0, drawn).map((category) => (
-        <CategoryItem key={category.id} category={category} controller={controller} />
+        <CategoryItem
+          key={category.id}
+          category={category}
+          controller={controller}
+          firstFrame={firstFrame}
+        />
       ))}
     </ul>
   );
@@ -73,10 +80,15 @@ function CategoryList({ controller }: { controller: RecommendedFoodCategoriesCon
 function CategoryItem({
   category,
   controller,
+  firstFrame,
 }: {
   category: RecommendedFoodCategory;
   controller: RecommendedFoodCategoriesController;
+  firstFrame: boolean;
 }) {
+  const { restaurants } = category;
+  const first = firstFrameCards(restaurants.length, CARD_WIDTH);
+  const drawn = firstFrame ? restaurants.slice(0, first.cards) : restaurants;
   return (
     <li className="rec-category">
       <button
@@ -88,7 +100,7 @@ function CategoryItem({
         <ShowMore title={category.name} linkText="Ver todo" />
       </button>
       <ul className="rec-category__row" role="list" aria-label={category.name}>
-        {category.restaurants.map((restaurant) => (
+        {drawn.map((restaurant) => (
           <li key={restaurant.id} className="rec-category__item">
             <button
               type="button"
@@ -99,7 +111,7 @@ function CategoryItem({
               <CustomCard
                 title={restaurant.name}
                 imageUrl={restaurant.main_image_url}
-                width={297}
+                width={CARD_WIDTH}
                 height={120}
                 textPosition="bottom"
                 darken={false}
@@ -109,16 +121,18 @@ function CategoryItem({
             </button>
           </li>
         ))}
-        <li className="rec-category__item">
-          <button
-            type="button"
-            className="rec-see-all"
-            aria-label={`Ver todo: ${category.name}`}
-            onClick={() => void controller.onSeeAllTileTap(category)}
-          >
-            Ver todo
-          </button>
-        </li>
+        {(!firstFrame || first.withTile) && (
+          <li className="rec-category__item">
+            <button
+              type="button"
+              className="rec-see-all"
+              aria-label={`Ver todo: ${category.name}`}
+              onClick={() => void controller.onSeeAllTileTap(category)}
+            >
+              Ver todo
+            </button>
+          </li>
+        )}
       </ul>
     </li>
   );
