@@ -1,7 +1,7 @@
 import { TappableCard, type ListedCard } from "./card_list";
+import { firstFrameCards } from "./drawn_count";
 import { ShowMore } from "./show_more";
 import "./listing.css";
-import { firstFrameCards } from "./drawn_count";
 import "./card_strip.css";
 
 const CARD_WIDTH = 297;
