@@ -217,7 +217,10 @@ export const chains = [
         `.route-page--top[data-route="/login"] input`,
       );
       await back("/login");
+      // The menu is open before the tap is measured: the pressed look of the tap that
+      // opened it is gone by then, so the next one is this tap's own.
       await openMenu();
+      await page.locator(overlay(menu)).waitFor();
       await step(
         "account menu → registration",
         () =>
