@@ -29,7 +29,7 @@ export function CityGrid<C extends GridCity>({
   onTap: (city: C) => void;
 }) {
   return (
-    <ControllerCover controller={controller} isLoading={coverDrawn}>
+    <ControllerCover controller={controller} drawn={coverDrawn}>
       <CardGrid landscape={landscape}>
         {cities.map((city) => (
           <GridCell key={city.id} label={city.name} onTap={() => onTap(city)}>

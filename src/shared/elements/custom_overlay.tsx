@@ -91,23 +91,23 @@ export const COVER_UPDATE_ID = "cover";
 
 /**
  * A loading cover that redraws alone when `controller` updates `COVER_UPDATE_ID`: the
- * content under it, handed in already drawn, is not drawn again. `isLoading` is whether it
- * is drawn, which its controller decides once the wait has lasted the indicators' delay;
- * until then `holdCoveredTaps` keeps the taps from the content.
+ * content under it, handed in already drawn, is not drawn again. `drawn` is whether the
+ * cover is drawn, which its controller decides once the wait has lasted the indicators'
+ * delay; until then `holdCoveredTaps` keeps the taps from the content.
  */
 export function ControllerCover({
   controller,
-  isLoading,
+  drawn,
   children,
 }: {
   controller: Controller;
-  isLoading: () => boolean;
+  drawn: () => boolean;
   children: ReactNode;
 }) {
   return (
     <Updatable controller={controller} id={COVER_UPDATE_ID}>
       {() => {
-        const shown = isLoading();
+        const shown = drawn();
         return (
           <Covered takesTaps={shown} shown={shown} shield>
             {children}

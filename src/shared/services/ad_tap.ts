@@ -39,8 +39,8 @@ export class AdTap {
 
   /**
    * `cover`: whether the screen's `ControllerCover` keeps the taps from its content while
-   * the advertisement is looked up, and is drawn (`coverDrawn`) once the lookup has lasted the
-   * indicators' delay; either way a second tap waits for the first.
+   * the advertisement is looked up, and is drawn (`coverDrawn`) once the lookup has lasted
+   * the indicators' delay; either way a second tap waits for the first.
    */
   constructor(
     private readonly _owner: Controller,

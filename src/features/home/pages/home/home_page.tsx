@@ -243,7 +243,7 @@ export function HomePage() {
       )}
       {/* The loading cover covers the content only: the bar and the selector stay clear. */}
       <div className="home__content-area">
-        <ControllerCover controller={controller} isLoading={() => controller.adTap.coverDrawn}>
+        <ControllerCover controller={controller} drawn={() => controller.adTap.coverDrawn}>
           <PullToRefresh
             className="home__content"
             load={controller.load}

@@ -30,7 +30,7 @@ export function RecipesFoodCategoriesPage() {
           revision={controller.load.revision}
           onRetry={() => void controller.loadRecipes()}
           loaded={() => (
-            <ControllerCover controller={controller} isLoading={() => controller.adTap.coverDrawn}>
+            <ControllerCover controller={controller} drawn={() => controller.adTap.coverDrawn}>
               {controller.categories.length > 0 && <CategoryList controller={controller} />}
             </ControllerCover>
           )}
