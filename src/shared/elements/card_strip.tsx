@@ -1,5 +1,5 @@
 import { TappableCard, type ListedCard } from "./card_list";
-import { firstFrameCards } from "./drawn_count";
+import { drawnRow } from "./drawn_count";
 import { ShowMore } from "./show_more";
 import "./listing.css";
 import "./card_strip.css";
@@ -21,11 +21,10 @@ export function CardStrip({
   cards: readonly ListedCard[];
   onCardTap: (card: ListedCard) => void;
   onSeeAll: () => void;
-  /** Its list's first frame: only the cards in view are drawn (`firstFrameCards`). */
+  /** Its list's first frame: only the cards in view are drawn (`drawnRow`). */
   firstFrame?: boolean;
 }) {
-  const first = firstFrameCards(cards.length, CARD_WIDTH);
-  const drawn = firstFrame ? cards.slice(0, first.cards) : cards;
+  const drawn = drawnRow(cards, CARD_WIDTH, firstFrame);
   return (
     <div className="card-strip">
       <button
@@ -37,7 +36,7 @@ export function CardStrip({
         <ShowMore title={title} linkText="Ver todo" />
       </button>
       <ul className="card-strip__row" role="list" aria-label={title}>
-        {drawn.map((card, i) => (
+        {drawn.cards.map((card, i) => (
           <li key={`${i}:${card.id}`} className="card-strip__item">
             <TappableCard
               card={card}
@@ -48,7 +47,7 @@ export function CardStrip({
             />
           </li>
         ))}
-        {(!firstFrame || first.withTile) && (
+        {drawn.tile && (
           <li className="card-strip__item">
             <button
               type="button"

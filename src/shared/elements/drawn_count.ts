@@ -27,3 +27,14 @@ export function firstFrameCards(
   const inView = Math.max(1, Math.ceil(window.innerWidth / cardWidth));
   return { cards: Math.min(total, inView), withTile: total < inView };
 }
+
+/** What a row of `cards` draws: in its list's first frame, only what is in view. */
+export function drawnRow<T>(
+  cards: readonly T[],
+  cardWidth: number,
+  firstFrame: boolean,
+): { cards: readonly T[]; tile: boolean } {
+  if (!firstFrame) return { cards, tile: true };
+  const first = firstFrameCards(cards.length, cardWidth);
+  return { cards: cards.slice(0, first.cards), tile: first.withTile };
+}

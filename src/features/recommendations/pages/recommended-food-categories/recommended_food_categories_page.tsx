@@ -5,7 +5,7 @@ import { useBuildContext } from "@/platform/navigation/context";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { cardLabel, CustomCard } from "@/shared/elements/custom_card";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
-import { firstFrameCards, useFirstFrame } from "@/shared/elements/drawn_count";
+import { drawnRow, useFirstFrame } from "@/shared/elements/drawn_count";
 import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { mapSheetCode } from "@/shared/elements/map_sheet";
@@ -86,9 +86,7 @@ function CategoryItem({
   controller: RecommendedFoodCategoriesController;
   firstFrame: boolean;
 }) {
-  const { restaurants } = category;
-  const first = firstFrameCards(restaurants.length, CARD_WIDTH);
-  const drawn = firstFrame ? restaurants.slice(0, first.cards) : restaurants;
+  const drawn = drawnRow(category.restaurants, CARD_WIDTH, firstFrame);
   return (
     <li className="rec-category">
       <button
@@ -100,7 +98,7 @@ function CategoryItem({
         <ShowMore title={category.name} linkText="Ver todo" />
       </button>
       <ul className="rec-category__row" role="list" aria-label={category.name}>
-        {drawn.map((restaurant) => (
+        {drawn.cards.map((restaurant) => (
           <li key={restaurant.id} className="rec-category__item">
             <button
               type="button"
@@ -121,7 +119,7 @@ function CategoryItem({
             </button>
           </li>
         ))}
-        {(!firstFrame || first.withTile) && (
+        {drawn.tile && (
           <li className="rec-category__item">
             <button
               type="button"
