@@ -44,11 +44,12 @@ function appShellWorker(disable: boolean) {
 }
 
 /**
- * The screens' own chunks are compiled whole as they load, during the splash's idle time
- * (off the main thread where the engine can), instead of function by function in the
- * middle of a screen's first drawing: all of a screen's functions run at that drawing.
- * Library chunks, which run only a part of themselves, compile as they are used; the
- * first bundle too. An engine without the hint ignores the comment.
+ * Every chunk is compiled whole as it loads, during the splash's idle time (off the main
+ * thread where the engine can), instead of function by function in the middle of a
+ * screen's first drawing. The first bundle and the libraries too: a screen's first visit
+ * runs parts of them (the renderer's update paths, the map, the dialogs) that launch did
+ * not, and compiling those on the tap made first visits 15–30 ms slower at 4× CPU. An
+ * engine without the hint ignores the comment.
  */
 function compileHints(): Plugin {
   return {
@@ -57,14 +58,7 @@ function compileHints(): Plugin {
     enforce: "post",
     generateBundle(_options, bundle) {
       for (const file of Object.values(bundle)) {
-        if (file.type !== "chunk" || file.isEntry) continue;
-        let own = 0;
-        let all = 0;
-        for (const [id, m] of Object.entries(file.modules)) {
-          all += m.renderedLength;
-          if (!id.includes("/node_modules/") && !id.startsWith("\0")) own += m.renderedLength;
-        }
-        if (all > 0 && own * 2 >= all) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        if (file.type === "chunk") file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
       }
     },
   };
