@@ -1,5 +1,6 @@
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { viewportSize } from "@/platform/system_ui/viewport";
 import { firstFrameCards, useFirstFrame } from "./drawn_count";
 
 afterEach(cleanup);
@@ -37,11 +38,16 @@ describe("a long list's first frame", () => {
     [200, 0, { cards: 0, withTile: true }],
   ])("a row of 297-wide cards on a %i-wide screen, of %i cards", (width, total, drawn) => {
     const was = window.innerWidth;
-    window.innerWidth = width;
+    const resize = (to: number) => {
+      window.innerWidth = to;
+      window.dispatchEvent(new Event("resize"));
+    };
+    viewportSize();
+    resize(width);
     try {
       expect(firstFrameCards(total, 297)).toEqual(drawn);
     } finally {
-      window.innerWidth = was;
+      resize(was);
     }
   });
 });

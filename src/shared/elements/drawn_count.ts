@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { afterNextPaint } from "@/platform/system_ui/pressed_state";
+import { viewportSize } from "@/platform/system_ui/viewport";
 
 /**
  * Whether a long list is in its first frame, where it draws only what a phone's screen
@@ -24,7 +25,8 @@ export function firstFrameCards(
   total: number,
   cardWidth: number,
 ): { cards: number; withTile: boolean } {
-  const inView = Math.max(1, Math.ceil(window.innerWidth / cardWidth));
+  // The cached size: `innerWidth` would lay the half-built page out in the middle of its render.
+  const inView = Math.max(1, Math.ceil(viewportSize().width / cardWidth));
   return { cards: Math.min(total, inView), withTile: total < inView };
 }
 
