@@ -32,6 +32,28 @@ describe("ScreenStates", () => {
     expect(screen.getByText("contenido")).toBeTruthy();
   });
 
+  it.each([
+    ["before the loading view showed", LOADING_VIEW_DELAY_MS - 50],
+    ["after it showed", LOADING_VIEW_DELAY_MS],
+  ])("the end of the fade does not draw the content again (answer %s)", (_, wait) => {
+    let drawings = 0;
+    function Content() {
+      drawings++;
+      return <p>contenido</p>;
+    }
+    const at = (state: ScreenState) => (
+      <ScreenStates state={state} loaded={() => <Content />} onRetry={() => {}} />
+    );
+    const { rerender, container } = render(at("loading"));
+    act(() => vi.advanceTimersByTime(wait));
+    rerender(at("loaded"));
+    const before = drawings;
+    act(() => vi.advanceTimersByTime(1000));
+    expect(container.querySelectorAll(".screen-states__layer")).toHaveLength(1);
+    expect(drawings).toBe(before);
+    expect(screen.getByText("contenido")).toBeTruthy();
+  });
+
   it("a tap on the failed view retries", () => {
     const retry = vi.fn();
     render(view("failed", retry));

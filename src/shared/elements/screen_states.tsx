@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { ConnectionError } from "./connection_error";
 import { INDICATOR_DELAY_MS, LoadingIndicator } from "./loading_indicator";
 import "./screen_states.css";
@@ -76,7 +76,11 @@ export function ScreenStates(props: ScreenStatesProps) {
     return props.loaded();
   };
 
-  const live = draw(current?.state ?? state);
+  // Drawn again only with new props or a new current layer: the end of a fade (the state
+  // below) would otherwise draw the whole screen again a second after it loaded.
+  const currentState = current?.state ?? state;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `draw` reads only `props`
+  const live = useMemo(() => draw(currentState), [props, current?.id, currentState]);
 
   // Layout effects: a new state is drawn before the browser paints the old one again.
   useLayoutEffect(() => {
@@ -101,7 +105,9 @@ export function ScreenStates(props: ScreenStatesProps) {
         ? [...kept, { ...old, frozen: lastDrawn.current }, next]
         : [...kept, next];
     });
-    timers.current.push(setTimeout(() => setLayers((ls) => ls.filter((l) => l.id >= id)), FADE_MS));
+    // With no layer left to take away, the same list: no drawing at all.
+    const fadeOut = (ls: Layer[]) => (ls[0].id < id ? ls.filter((l) => l.id >= id) : ls);
+    timers.current.push(setTimeout(() => setLayers(fadeOut), FADE_MS));
   }, [state, revision]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
