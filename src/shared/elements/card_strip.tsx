@@ -16,6 +16,7 @@ export function CardStrip({
   onCardTap,
   onSeeAll,
   firstFrame = false,
+  cardsInView = true,
 }: {
   title: string;
   cards: readonly ListedCard[];
@@ -23,8 +24,10 @@ export function CardStrip({
   onSeeAll: () => void;
   /** Its list's first frame: only the cards in view are drawn (`drawnRow`). */
   firstFrame?: boolean;
+  /** In that frame, whether its cards are in view (when not, only its header is drawn). */
+  cardsInView?: boolean;
 }) {
-  const drawn = drawnRow(cards, CARD_WIDTH, firstFrame);
+  const drawn = drawnRow(cards, CARD_WIDTH, firstFrame, cardsInView);
   return (
     <div className="card-strip">
       <button

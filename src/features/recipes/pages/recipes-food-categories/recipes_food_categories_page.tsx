@@ -5,7 +5,7 @@ import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { CardStrip } from "@/shared/elements/card_strip";
 import { ControllerCover } from "@/shared/elements/custom_overlay";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
-import { useFirstFrame } from "@/shared/elements/drawn_count";
+import { firstFrameRows, useFirstFrame } from "@/shared/elements/drawn_count";
 import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { RecipeSearchBar, recipeCards } from "@/features/recipes/pages/recipe_cards";
@@ -40,13 +40,14 @@ export function RecipesFoodCategoriesPage() {
   );
 }
 
-/** The categories a phone's screen shows. */
-const FIRST_FRAME_CATEGORIES = 3;
+/** Where the first category starts, in % of the screen's height. */
+const LIST_TOP_VH = 16.5;
 
 function CategoryList({ controller }: { controller: RecipesFoodCategoryController }) {
   const { categories } = controller;
   const firstFrame = useFirstFrame();
-  const drawn = firstFrame ? FIRST_FRAME_CATEGORIES : categories.length;
+  const inView = firstFrameRows(categories.length, LIST_TOP_VH);
+  const drawn = firstFrame ? inView.rows : categories.length;
   return (
     <ul className="recipes-categories" role="list">
       {categories.slice(0, drawn).map((category, i) => (
@@ -57,6 +58,7 @@ function CategoryList({ controller }: { controller: RecipesFoodCategoryControlle
             onCardTap={(card) => controller.openRecipe(card.id)}
             onSeeAll={() => void controller.openList(category)}
             firstFrame={firstFrame}
+            cardsInView={i < inView.withCards}
           />
         </li>
       ))}

@@ -5,7 +5,7 @@ import { useBuildContext } from "@/platform/navigation/context";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
 import { cardLabel, CustomCard } from "@/shared/elements/custom_card";
 import { CustomToolbar } from "@/shared/elements/custom_toolbar";
-import { drawnRow, useFirstFrame } from "@/shared/elements/drawn_count";
+import { drawnRow, firstFrameRows, useFirstFrame } from "@/shared/elements/drawn_count";
 import { PullToRefresh } from "@/shared/elements/pull_to_refresh";
 import { ScreenStates } from "@/shared/elements/screen_states";
 import { mapSheetCode } from "@/shared/elements/map_sheet";
@@ -55,22 +55,26 @@ export function RecommendedFoodCategoriesPage() {
   );
 }
 
-/** The categories a phone's screen shows below the map button. */
-const FIRST_FRAME_CATEGORIES = 3;
+/** Where the first category starts, in % of the screen's height: below the map button, if any. */
+const LIST_TOP_VH = 16.5;
+const BELOW_MAP_BUTTON_VH = LIST_TOP_VH + 3.5 + 7;
 const CARD_WIDTH = 297;
 
 function CategoryList({ controller }: { controller: RecommendedFoodCategoriesController }) {
   const { categories } = controller;
   const firstFrame = useFirstFrame();
-  const drawn = firstFrame ? FIRST_FRAME_CATEGORIES : categories.length;
+  const top = controller.markerCount < 1 ? LIST_TOP_VH : BELOW_MAP_BUTTON_VH;
+  const inView = firstFrameRows(categories.length, top);
+  const drawn = firstFrame ? inView.rows : categories.length;
   return (
     <ul className="rec-categories__list" role="list">
-      {categories.slice(0, drawn).map((category) => (
+      {categories.slice(0, drawn).map((category, i) => (
         <CategoryItem
           key={category.id}
           category={category}
           controller={controller}
           firstFrame={firstFrame}
+          cardsInView={i < inView.withCards}
         />
       ))}
     </ul>
@@ -81,12 +85,14 @@ function CategoryItem({
   category,
   controller,
   firstFrame,
+  cardsInView,
 }: {
   category: RecommendedFoodCategory;
   controller: RecommendedFoodCategoriesController;
   firstFrame: boolean;
+  cardsInView: boolean;
 }) {
-  const drawn = drawnRow(category.restaurants, CARD_WIDTH, firstFrame);
+  const drawn = drawnRow(category.restaurants, CARD_WIDTH, firstFrame, cardsInView);
   return (
     <li className="rec-category">
       <button
