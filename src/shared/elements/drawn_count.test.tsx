@@ -7,8 +7,8 @@ afterEach(cleanup);
 
 /** Runs `check` with the window resized to `width` × `height`, then puts it back. */
 function resized(width: number, height: number, check: () => void) {
-  const was = [window.innerWidth, window.innerHeight];
-  const resize = ([w, h]: number[]) => {
+  const was: [number, number] = [window.innerWidth, window.innerHeight];
+  const resize = ([w, h]: [number, number]) => {
     window.innerWidth = w;
     window.innerHeight = h;
     window.dispatchEvent(new Event("resize"));

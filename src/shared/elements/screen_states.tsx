@@ -106,7 +106,8 @@ export function ScreenStates(props: ScreenStatesProps) {
         : [...kept, next];
     });
     // With no layer left to take away, the same list: no drawing at all.
-    const fadeOut = (ls: Layer[]) => (ls[0].id < id ? ls.filter((l) => l.id >= id) : ls);
+    const fadeOut = (ls: Layer[]) =>
+      ls.some((l) => l.id < id) ? ls.filter((l) => l.id >= id) : ls;
     timers.current.push(setTimeout(() => setLayers(fadeOut), FADE_MS));
   }, [state, revision]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
