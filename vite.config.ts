@@ -44,9 +44,9 @@ function appShellWorker(disable: boolean) {
 }
 
 /**
- * Every chunk is compiled whole as it loads, during the splash's idle time (off the main
- * thread where the engine can), instead of function by function in the middle of a
- * screen's first drawing. The first bundle and the libraries too: a screen's first visit
+ * Every chunk is compiled whole as it loads (off the main thread where the engine can): the
+ * first bundle before the splash, the rest in the splash's idle time, instead of function
+ * by function in the middle of a screen's first drawing. The libraries too: a first visit
  * runs parts of them (the renderer's update paths, the map, the dialogs) that launch did
  * not, and compiling those on the tap made first visits 15–30 ms slower at 4× CPU. An
  * engine without the hint ignores the comment.

@@ -76,7 +76,7 @@ export function ScreenStates(props: ScreenStatesProps) {
     return props.loaded();
   };
 
-  // Drawn again only with new props or a new current layer: the end of a fade (the state
+  // Drawn again only with new props or a new current layer: the fade's end (`fadeOut`
   // below) would otherwise draw the whole screen again a second after it loaded.
   const currentState = current?.state ?? state;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- `draw` reads only `props`

@@ -55,8 +55,9 @@ export function RecommendedFoodCategoriesPage() {
   );
 }
 
-/** Where the first category starts, in % of the screen's height: below the map button, if any. */
+/** Where the list starts, in % of the screen's height. */
 const LIST_TOP_VH = 16.5;
+/** Where the first category starts below the map button (its padding and height). */
 const BELOW_MAP_BUTTON_VH = LIST_TOP_VH + 3.5 + 7;
 const CARD_WIDTH = 297;
 
