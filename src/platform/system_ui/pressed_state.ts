@@ -75,20 +75,6 @@ export function pressHeld(): boolean {
 }
 
 /**
- * Runs `redraw` at once, or, when a tap or a key set it off, once the browser has painted
- * the next frame: the pressed look of what was tapped shows before what the tap leads to
- * is drawn (a next screen can take a long frame on a slow phone). A tap whose look is
- * already on screen runs it at once.
- */
-export function afterInputPaint(redraw: () => void): void {
-  if (!inputAwaitsPaint()) {
-    redraw();
-    return;
-  }
-  afterNextPaint(redraw);
-}
-
-/**
  * Runs `fn` in a task of its own right after the current one: during a tap, after the
  * frame with the pressed look (taps are handled at the start of a frame, before it paints).
  */
