@@ -272,6 +272,35 @@ function keptPictures(page: Page): Promise<string[]> {
   );
 }
 
+test("home's pictures come while the splash shows, each once, and home opens with them", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-route="/home"]')) return;
+      (window as unknown as { homeAt: number }).homeAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const asked = pictureRequests(page);
+  await openHome(page);
+  await allPicturesShown(page);
+  const { homeAt, pictures } = await page.evaluate((api) => {
+    const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+    return {
+      homeAt: (window as unknown as { homeAt: number }).homeAt,
+      pictures: entries
+        .filter((e) => /^https?:/.test(e.name) && !e.name.startsWith(api))
+        .filter((e) => !e.name.startsWith(location.origin))
+        .map((e) => ({ url: e.name, end: e.responseEnd })),
+    };
+  }, API);
+  expect(asked.length).toBeGreaterThan(0);
+  expect(new Set(asked).size).toBe(asked.length);
+  expect(pictures.map((p) => p.url).sort()).toEqual([...asked].sort());
+  for (const p of pictures) expect(p.end, p.url).toBeLessThan(homeAt);
+});
+
 test("a second launch downloads no home picture again", async ({ page }) => {
   const asked = pictureRequests(page);
   await openHome(page);

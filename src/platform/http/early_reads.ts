@@ -97,6 +97,15 @@ export function sendRequest(request: HttpRequest): Promise<HttpResponse> {
   return httpClient().send(request);
 }
 
+/**
+ * The answer of an early read still waiting for its screen, without taking it: for work
+ * that can start from it ahead of the screen (its pictures). The screen still takes it.
+ */
+export function earlyAnswer(request: HttpRequest): Promise<HttpResponse> | undefined {
+  const key = keyOf(request);
+  return key === undefined ? undefined : started.get(key)?.answer;
+}
+
 /** Forgets every early read (tests, and a restart that erases the selection). */
 export function clearEarlyReads(): void {
   started.clear();

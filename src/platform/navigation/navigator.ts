@@ -48,6 +48,11 @@ export interface RouteDef {
    * services: they leave at the tap that opens it, and the screen takes their answers.
    */
   reads?: (value: ReadValue) => readonly HttpRequest[];
+  /**
+   * What the screen starts from its early reads' answers before it opens (the pictures
+   * they name); run when its reads are started ahead of it, not when it opens.
+   */
+  ahead?: () => void;
 }
 
 export type OverlayKind = "sheet" | "dialog";
@@ -313,7 +318,8 @@ export class Navigator {
    * in its arguments or the store; a value it cannot find starts nothing.
    */
   startReads(name: RouteName, hand: RouteArgs = {}, options: EarlyReadOptions = {}): void {
-    this._startReads(this.resolve(name), hand, options);
+    const route = this.resolve(name);
+    if (this._startReads(route, hand, options) !== undefined) route.ahead?.();
   }
 
   private _startReads(

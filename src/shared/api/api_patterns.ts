@@ -1,6 +1,6 @@
 // The four ways a service treats an answer. Services call these; they never repeat them.
 import { log } from "@/platform/logger/logger";
-import { sendRequest } from "@/platform/http/early_reads";
+import { earlyAnswer, sendRequest } from "@/platform/http/early_reads";
 import { httpClient, type HttpRequest } from "@/platform/http/http_client";
 import type { BuildContext } from "@/platform/navigation/context";
 import { ErrorResponseModel } from "@/shared/models/error_response_model";
@@ -51,6 +51,24 @@ export async function guardedParse<T>(
     return parse(pick(decodeJson(res.text), part));
   } catch (e) {
     log.warn(`${request.method} ${pathOf(request.url)} failed:`, e);
+    return undefined;
+  }
+}
+
+/**
+ * The parsed answer of an early read still waiting for its screen, left for the screen to
+ * take; nothing when none is under way or it cannot be parsed (the screen will say so).
+ */
+export async function peekEarlyRead<T>(
+  request: HttpRequest,
+  parse: (json: unknown) => T,
+  part: AnswerPart = "data",
+): Promise<T | undefined> {
+  const answer = earlyAnswer(request);
+  if (answer === undefined) return undefined;
+  try {
+    return parse(pick(decodeJson((await answer).text), part));
+  } catch {
     return undefined;
   }
 }

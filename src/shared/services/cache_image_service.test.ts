@@ -120,3 +120,31 @@ describe("CacheImageService.getImageDataUrl", () => {
     expect(await CacheImageService.getImageDataUrl(FLAG)).toMatch(/^data:image\/svg\+xml;base64,/);
   });
 });
+
+describe("CacheImageService.keepAhead", () => {
+  const OTHER = "https://cdn.example/flags/pe.png";
+
+  it("fetches each picture once into the box; a card asking meanwhile joins the download", async () => {
+    http.bytes(OTHER, WARNING);
+    CacheImageService.keepAhead([FLAG, OTHER, FLAG, ""]);
+    const [flag, other] = await Promise.all([
+      CacheImageService.getImage(FLAG),
+      CacheImageService.getImageDataUrl(OTHER),
+    ]);
+    expect(flag).toEqual(PNG);
+    expect(other).toBe(`data:image/png;base64,${bytesToBase64(WARNING)}`);
+    await vi.waitFor(() => expect(box.data.get(OTHER)).toBe(bytesToBase64(WARNING)));
+    expect(await CacheImageService.getImage(FLAG)).toEqual(PNG);
+    expect(http.requests.map((r) => r.url).sort()).toEqual([FLAG, OTHER]);
+  });
+
+  it("keeps nothing of a failed download: the card's own ask tries again", async () => {
+    http.on(FLAG, new TypeError("Failed to fetch"));
+    CacheImageService.keepAhead([FLAG]);
+    await vi.waitFor(() => expect(http.to(FLAG)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r));
+    http.bytes(FLAG, PNG);
+    expect(await CacheImageService.getImage(FLAG)).toEqual(PNG);
+    expect(http.to(FLAG)).toHaveLength(2);
+  });
+});

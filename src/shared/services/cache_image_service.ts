@@ -46,14 +46,55 @@ export class CacheImageService {
    * picture), so that the next call downloads it again.
    */
   static forget(url: string): void {
+    CacheImageService._underWay.delete(url);
     CacheImageService._gusmoBox
       .put(url, "")
       .catch((e: unknown) => log.warn("image cache write:", e));
   }
 
+  /**
+   * Starts fetching `urls` into the box, for a screen that will draw them: its cards then
+   * find them there, or join the download under way.
+   */
+  static keepAhead(urls: readonly string[]): void {
+    for (const url of new Set(urls)) {
+      if (url !== "") CacheImageService._keptText(url).catch(() => undefined);
+    }
+  }
+
+  /**
+   * Reads and downloads under way, and kept texts not yet written: a second ask for the
+   * same picture joins the first instead of downloading it again.
+   */
+  private static readonly _underWay = new Map<string, Promise<string | undefined>>();
+
   /** The kept base64 text, or a download that is then kept; nothing when neither works. */
-  private static async _keptText(url: string): Promise<string | undefined> {
+  private static _keptText(url: string): Promise<string | undefined> {
+    const ways = CacheImageService._underWay;
+    const under = ways.get(url);
+    if (under) return under;
+    const done = () => {
+      if (ways.get(url) === text) ways.delete(url);
+    };
+    const text = CacheImageService._readOrDownload(url).then(
+      ({ text, written }) => {
+        void written.finally(done);
+        return text;
+      },
+      (e: unknown) => {
+        done();
+        throw e;
+      },
+    );
+    ways.set(url, text);
+    return text;
+  }
+
+  private static async _readOrDownload(
+    url: string,
+  ): Promise<{ text: string | undefined; written: Promise<unknown> }> {
     const box = CacheImageService._gusmoBox;
+    const none = Promise.resolve();
     let text = "";
     let canKeep = true;
     try {
@@ -64,14 +105,16 @@ export class CacheImageService {
       canKeep = false;
     }
     if (text !== "") {
-      if (isBase64(text)) return text;
+      if (isBase64(text)) return { text, written: none };
       // A kept value that cannot be read would fail every time; it is replaced below.
       log.warn("image cache: kept picture unreadable, downloading it again");
     }
     const downloaded = await CacheImageService._networkImageToBase64(url);
-    if (downloaded === undefined) return undefined;
-    if (canKeep) box.put(url, downloaded).catch((e: unknown) => log.warn("image cache write:", e));
-    return downloaded;
+    if (downloaded === undefined || !canKeep) return { text: downloaded, written: none };
+    const written = box.put(url, downloaded).catch((e: unknown) => {
+      log.warn("image cache write:", e);
+    });
+    return { text: downloaded, written };
   }
 
   /**

@@ -1,3 +1,4 @@
+import { log } from "@/platform/logger/logger";
 import { lazyPage } from "@/platform/navigation/lazy_component";
 import type { NoArgs } from "@/platform/navigation/app_routes";
 import type { RouteDef } from "@/platform/navigation/navigator";
@@ -25,6 +26,12 @@ export class HomeRoutes {
         systemBack: "allow",
         // Home always opens on its starting country, whatever the store holds.
         reads: () => [HomeRequests.appVersions(), HomeRequests.home(HOME_START_COUNTRY_ID)],
+        // Its pictures too, once the answer says which: home opens with them drawn.
+        ahead: () => {
+          import("@/features/home/pages/home/home_pictures")
+            .then((m) => m.keepHomePicturesAhead())
+            .catch((e: unknown) => log.debug("home pictures ahead:", e));
+        },
         next: [
           "/recommendedCities",
           "/recipesFoodCategories",

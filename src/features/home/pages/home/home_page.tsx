@@ -3,7 +3,6 @@ import { Updatable, useController } from "@/platform/controller/use_controller";
 import { useBuildContext } from "@/platform/navigation/context";
 import { lazyWithRetry } from "@/platform/navigation/lazy_component";
 import { showSystemBars } from "@/platform/system_ui/system_ui";
-import { settings } from "@/settings";
 import { CustomCard } from "@/shared/elements/custom_card";
 import { ConnectionError } from "@/shared/elements/connection_error";
 import { ControllerCover } from "@/shared/elements/custom_overlay";
@@ -15,18 +14,12 @@ import { ShowMore } from "@/shared/elements/show_more";
 import type { Event } from "@/features/home/models/home";
 import { COUNTRY_HINT_TEXT, CountryRowStatic } from "./country_row";
 import { COUNTRIES_UPDATE_ID, HomeController } from "./home_controller";
+import { bucket, RECIPES_PICTURE, RECOMMENDATIONS_PICTURE } from "./home_pictures";
 import "./home_page.css";
 
 const loadCountrySelect = () => import("./country_select");
 const CountrySelect = lazyWithRetry(loadCountrySelect);
 const FavoritesSection = lazyWithRetry(() => import("./favorites_section"));
-
-export const RECOMMENDATIONS_PICTURE = "various/recomendados.png";
-export const RECIPES_PICTURE = "various/recetas_home.jpg";
-
-function bucket(path: string): string {
-  return new URL(path, settings.contentBucketUrl).href;
-}
 
 function CountrySelector({ controller }: { controller: HomeController }) {
   const selected = controller.countryEntries.find((e) => e.id === controller.countryId);
