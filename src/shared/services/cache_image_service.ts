@@ -74,9 +74,9 @@ export class CacheImageService {
     const under = ways.get(url);
     if (under) return under;
     const done = () => {
-      if (ways.get(url) === text) ways.delete(url);
+      if (ways.get(url) === asked) ways.delete(url);
     };
-    const text = CacheImageService._readOrDownload(url).then(
+    const asked = CacheImageService._readOrDownload(url).then(
       ({ text, written }) => {
         void written.finally(done);
         return text;
@@ -86,8 +86,8 @@ export class CacheImageService {
         throw e;
       },
     );
-    ways.set(url, text);
-    return text;
+    ways.set(url, asked);
+    return asked;
   }
 
   private static async _readOrDownload(
