@@ -78,6 +78,7 @@ describe("early reads", () => {
 
 describe("a route's reads", () => {
   const Page = () => null;
+  let aheads = 0;
   const navigator = () =>
     new Navigator([
       { name: "/", page: Page },
@@ -85,6 +86,7 @@ describe("a route's reads", () => {
         name: "/recommendedFoodCategories",
         page: Page,
         reads: (v) => [get(`http://api/a?city=${readInt(v, "cityId")}`)],
+        ahead: () => aheads++,
       },
     ]);
 
@@ -95,6 +97,19 @@ describe("a route's reads", () => {
     await installMemoryStores(stored);
     void navigator().push("/recommendedFoodCategories", args);
     expect(http.requests.map((r) => r.url)).toEqual([url]);
+  });
+
+  it("started ahead of the screen, start its work ahead too; the screen's opening does not", async () => {
+    await installMemoryStores({});
+    aheads = 0;
+    const n = navigator();
+    n.startReads("/recommendedFoodCategories", { cityId: 5 });
+    expect(aheads).toBe(1);
+    void n.push("/recommendedFoodCategories", { cityId: 5 });
+    expect(aheads).toBe(1);
+    expect(http.requests).toHaveLength(1);
+    n.startReads("/recommendedFoodCategories", {});
+    expect(aheads).toBe(1);
   });
 
   it("start nothing when a value they need is missing", async () => {
