@@ -3,7 +3,18 @@
 
 const CHUNK = 0x8000;
 
+// The engine's own coders where it has them: many times faster than going through a
+// binary string, on every picture a screen downloads and keeps.
+interface NativeBase64 {
+  toBase64?: () => string;
+}
+interface NativeFromBase64 {
+  fromBase64?: (text: string) => Uint8Array;
+}
+
 export function bytesToBase64(bytes: Uint8Array): string {
+  const native = (bytes as NativeBase64).toBase64;
+  if (typeof native === "function") return native.call(bytes);
   let binary = "";
   for (let i = 0; i < bytes.length; i += CHUNK) {
     binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
@@ -20,6 +31,8 @@ export function isBase64(text: string): boolean {
 
 /** Standard alphabet with padding; throws on text that is not base64. */
 export function base64ToBytes(text: string): Uint8Array {
+  const native = Uint8Array as NativeFromBase64;
+  if (typeof native.fromBase64 === "function") return native.fromBase64(text);
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
