@@ -47,6 +47,7 @@ export class CacheImageService {
    */
   static forget(url: string): void {
     CacheImageService._underWay.delete(url);
+    CacheImageService._ahead.delete(url);
     CacheImageService._gusmoBox
       .put(url, "")
       .catch((e: unknown) => log.warn("image cache write:", e));
@@ -54,13 +55,24 @@ export class CacheImageService {
 
   /**
    * Starts fetching `urls` into the box, for a screen that will draw them: its cards then
-   * find them there, or join the download under way.
+   * join the download under way, or take the text fetched ahead without reading the box
+   * again.
    */
   static keepAhead(urls: readonly string[]): void {
+    const ahead = CacheImageService._ahead;
     for (const url of new Set(urls)) {
-      if (url !== "") CacheImageService._keptText(url).catch(() => undefined);
+      if (url === "" || ahead.has(url)) continue;
+      CacheImageService._keptText(url).then(
+        (text) => {
+          if (text !== undefined) ahead.set(url, text);
+        },
+        () => undefined,
+      );
     }
   }
+
+  /** Texts fetched ahead, each handed to the first ask for its picture. */
+  private static readonly _ahead = new Map<string, string>();
 
   /**
    * Reads and downloads under way, and kept texts not yet written: a second ask for the
@@ -70,6 +82,11 @@ export class CacheImageService {
 
   /** The kept base64 text, or a download that is then kept; nothing when neither works. */
   private static _keptText(url: string): Promise<string | undefined> {
+    const ahead = CacheImageService._ahead.get(url);
+    if (ahead !== undefined) {
+      CacheImageService._ahead.delete(url);
+      return Promise.resolve(ahead);
+    }
     const ways = CacheImageService._underWay;
     const under = ways.get(url);
     if (under) return under;
