@@ -342,6 +342,39 @@ async function emptyPagePaint(slowLink) {
   }
 }
 
+/**
+ * A tap on an empty page from the same origin to the first frame painted with what it
+ * added, measured as the app's taps are: what no tap can go below here (the input's way
+ * to the page, and one frame).
+ */
+async function emptyPageTap() {
+  const { context, page } = await newPage();
+  try {
+    await context.route(`${APP}/__tap`, (r) =>
+      r.fulfill({
+        contentType: "text/html",
+        body:
+          '<button style="width:200px;height:100px" onclick="' +
+          "const p = document.createElement('p'); p.className = 'next'; p.textContent = 'Listo';" +
+          ' document.body.append(p)">Tocar</button>',
+      }),
+    );
+    await page.goto(`${APP}/__tap`);
+    const samples = [];
+    for (let i = 0; i < RUNS; i++) {
+      /* global document */
+      await page.evaluate(() => document.querySelectorAll(".next").forEach((e) => e.remove()));
+      await page.waitForTimeout(200);
+      await page.evaluate((s) => window.__bench.arm(s), ".next");
+      await page.locator("button").tap();
+      samples.push(await tapToContent(page));
+    }
+    return round(median(samples));
+  } finally {
+    await context.close();
+  }
+}
+
 const launches = {};
 for (const [label, slow] of [
   ["local", false],
@@ -564,6 +597,8 @@ function holdPosition() {
     d.name === "geolocation" ? Promise.resolve({ state: "granted", onchange: null }) : query(d);
   navigator.geolocation.getCurrentPosition = () => undefined;
 }
+
+row("tap", "tap on an empty page to its next paint, for scale", await emptyPageTap(), "ms");
 
 {
   // The pressed look of every tap that has one: its slowest step, by the step's median.
