@@ -1,8 +1,9 @@
 // Measures the speed budgets on a production build served locally with the reference
 // backend, in Chromium at 390×844 and 4× CPU: what the first load downloads, first paint
 // and home content (unthrottled and on a 1.6 Mbps / 150 ms link), every journey step
-// (median of 10 taps), requests per screen, picture downloads on a second launch and the
-// JS heap over repeated round trips; then the backend alone on each storage engine.
+// (median of 10 taps, and its first visit's median over 5 fresh sessions), requests per
+// screen, picture downloads on a second launch and the JS heap over repeated round trips;
+// then the backend alone on each storage engine.
 // Prints one table with the budgets line by line, writes bench/results.json, and exits
 // non-zero when a budget does not hold.
 //   npm run bench                   everything
@@ -23,6 +24,11 @@ import { freePort } from "./free_port.mjs";
 const flags = new Set(process.argv.slice(2));
 const RUNS = 10;
 const LAUNCHES = 5;
+/**
+ * A step's first visit happens once in a session, and one visit is one sample: its figure
+ * is the median over this many fresh sessions, the measured one among them.
+ */
+const FIRST_VISIT_SESSIONS = 5;
 const CPU_SLOWDOWN = 4;
 // Lighthouse's mobile link: 1.6 Mbps down, 750 kbps up, 150 ms round trip.
 const SLOW_LINK = {
@@ -421,20 +427,34 @@ for (const [label, slow] of [
 // --- journeys: every step, requests per screen, second launch, heap ---
 
 const steps = new Map();
+/** Each step's first visit in each fresh session. */
+const firstVisits = new Map();
 const stepRequests = new Map();
 const pressedSamples = [];
 const failedSteps = [];
 let secondLaunchPictures = [];
 
-/** The page's top screen, and its way back by the toolbar arrow. */
+/**
+ * The page's top screen, its way back by the toolbar arrow, and the closing of a dialog or
+ * sheet as the system back does.
+ */
 function screens(page) {
   const top = (route) => page.locator(`.route-page--top[data-route="${route}"]`);
   const back = async (route) => {
     await top(route).getByRole("button", { name: "Volver" }).tap();
     await page.locator(`[data-route="${route}"]`).waitFor({ state: "detached" });
   };
-  return { top, back };
+  const close = async (label) => {
+    await page.keyboard.press("Escape");
+    await page.locator(`[role="dialog"][aria-label="${label}"]`).waitFor({ state: "detached" });
+  };
+  return { top, back, close };
 }
+
+const addSample = (map, name, ms) => {
+  if (!map.has(name)) map.set(name, []);
+  map.get(name).push(ms);
+};
 
 // Memory over round trips home → restaurant → home, in a fresh profile before any journey
 // has warmed the engine; the garbage is collected before each reading.
@@ -469,30 +489,52 @@ function screens(page) {
   await fresh.context.close();
 }
 
-/** One measured tap: to the first frame of the next screen's content, and of the pressed look. */
-async function measureTap(page, name, act, selector) {
+/**
+ * One measured tap: to the first frame of the next screen's content, and of the pressed
+ * look. `seen` holds the steps this page has visited; a session that only adds first
+ * visits passes `warm` false.
+ */
+async function measureTap(page, name, act, selector, seen, { warm = true } = {}) {
   await page.evaluate((s) => window.__bench.arm(s), selector);
   await act();
   const ms = await tapToContent(page);
-  const pressed = await tapToPressed(page);
-  if (pressed !== undefined) pressedSamples.push({ name, ms: pressed });
-  if (!steps.has(name)) steps.set(name, []);
-  steps.get(name).push(ms);
+  if (!seen.has(name)) {
+    seen.add(name);
+    addSample(firstVisits, name, ms);
+  }
+  if (warm) {
+    const pressed = await tapToPressed(page);
+    if (pressed !== undefined) pressedSamples.push({ name, ms: pressed });
+    addSample(steps, name, ms);
+  }
   await page.locator(".screen-states__layer--out").first().waitFor({ state: "detached" });
 }
 
-const session = await newPage();
-{
-  const { page, cdp } = session;
+/**
+ * One walk of `chain`; a walk that fails is reported, and the page starts over on home.
+ * Whether it went through.
+ */
+async function walk(chain, tools, label) {
+  progress(label);
+  try {
+    await chain.run(tools);
+    return true;
+  } catch (e) {
+    failedSteps.push(`${label}: ${e.message.split("\n")[0]}`);
+    await tools.page.goto(APP);
+    await waitForSelector(tools.page, loaded("/home"));
+    return false;
+  }
+}
+
+/**
+ * The page's requests so far, and `settled(from)`: how many came since `from`, once none
+ * has been asked for 500 ms.
+ */
+function requestCounter(page) {
   let requests = 0;
   page.on("request", () => requests++);
-  const { top, back } = screens(page);
-  const close = async (label) => {
-    await page.keyboard.press("Escape");
-    await page.locator(`[role="dialog"][aria-label="${label}"]`).waitFor({ state: "detached" });
-  };
-  /** Requests of a screen: from its tap until nothing has been asked for 500 ms. */
-  const settledRequests = async (from) => {
+  const settled = async (from) => {
     let last = requests;
     let quietSince = Date.now();
     while (Date.now() - quietSince < 500) {
@@ -504,27 +546,41 @@ const session = await newPage();
     }
     return requests - from;
   };
+  return { count: () => requests, settled };
+}
+
+/** A fresh page on home, its pictures drawn. */
+async function homePage() {
+  const fresh = await newPage();
+  await fresh.page.goto(APP);
+  await waitForSelector(fresh.page, loaded("/home"));
+  await fresh.page.locator(".custom-card__pending").first().waitFor({ state: "detached" });
+  return fresh;
+}
+
+const session = await homePage();
+{
+  const { page, cdp } = session;
+  const requests = requestCounter(page);
+  const { top, back, close } = screens(page);
+  const seen = new Set();
   const step = async (name, act, selector) => {
-    const from = requests;
-    const first = !steps.has(name);
-    await measureTap(page, name, act, selector);
-    if (first) stepRequests.set(name, await settledRequests(from));
+    const from = requests.count();
+    const first = !seen.has(name);
+    await measureTap(page, name, act, selector, seen);
+    if (first) stepRequests.set(name, await requests.settled(from));
   };
 
-  await page.goto(APP);
-  await waitForSelector(page, loaded("/home"));
-  await page.locator(".custom-card__pending").first().waitFor({ state: "detached" });
+  // Every chain once, as the other sessions walk them for their first visits; then the
+  // rest of each chain's taps.
+  const tools = { page, top, step, back, close };
+  const walked = [];
   for (const chain of chains) {
-    for (let i = 0; i < RUNS; i++) {
-      progress(`journey ${chain.name} ${i + 1}/${RUNS}`);
-      try {
-        await chain.run({ page, top, step, back, close });
-      } catch (e) {
-        failedSteps.push(`${chain.name}: ${e.message.split("\n")[0]}`);
-        await page.goto(APP);
-        await waitForSelector(page, loaded("/home"));
-        break;
-      }
+    if (await walk(chain, tools, `journey ${chain.name} 1/${RUNS}`)) walked.push(chain);
+  }
+  for (const chain of walked) {
+    for (let i = 1; i < RUNS; i++) {
+      if (!(await walk(chain, tools, `journey ${chain.name} ${i + 1}/${RUNS}`))) break;
     }
   }
 
@@ -561,9 +617,29 @@ const session = await newPage();
   await session.context.close();
 }
 
+// More first visits: each fresh session walks every chain once.
+for (let s = 2; s <= FIRST_VISIT_SESSIONS; s++) {
+  const { context, page } = await homePage();
+  const { top, back, close } = screens(page);
+  const seen = new Set();
+  const requests = requestCounter(page);
+  // Its screens' requests settle after each visit, as in the measured session.
+  const step = async (name, act, selector) => {
+    const from = requests.count();
+    await measureTap(page, name, act, selector, seen, { warm: false });
+    await requests.settled(from);
+  };
+  const tools = { page, top, step, back, close };
+  for (const chain of chains) {
+    await walk(chain, tools, `first visits, session ${s}/${FIRST_VISIT_SESSIONS}: ${chain.name}`);
+  }
+  await context.close();
+}
+
 // The food categories while the device grants the position and never gives it: they show
 // within their reads' time, like any other tap.
-{
+// The first session takes every tap; the others add their first visit.
+for (let s = 1; s <= FIRST_VISIT_SESSIONS; s++) {
   const held = await newPage();
   const { page } = held;
   const { top, back } = screens(page);
@@ -571,16 +647,25 @@ const session = await newPage();
   await page.goto(APP);
   await waitForSelector(page, loaded("/home"));
   const name = "advertisement → food categories, position never answered";
+  const seen = new Set();
+  const taps = s === 1 ? RUNS : 1;
   try {
-    for (let i = 0; i < RUNS; i++) {
-      progress(`position held ${i + 1}/${RUNS}`);
+    for (let i = 0; i < taps; i++) {
+      progress(`position held ${s === 1 ? `${i + 1}/${RUNS}` : `first visit ${s}`}`);
       await top("/home")
         .getByRole("button", { name: "Recomendaciones: Restaurantes y emprendimientos" })
         .tap();
       await waitForSelector(page, loaded("/recommendedCities"));
       await top("/recommendedCities").getByRole("button", { name: "Bogotá" }).tap();
       await waitForSelector(page, '[role="dialog"][aria-label="Publicidad"]');
-      await measureTap(page, name, () => continueAd(page), loaded("/recommendedFoodCategories"));
+      await measureTap(
+        page,
+        name,
+        () => continueAd(page),
+        loaded("/recommendedFoodCategories"),
+        seen,
+        { warm: s === 1 },
+      );
       await back("/recommendedFoodCategories");
       await back("/recommendedCities");
     }
@@ -618,7 +703,7 @@ row("tap", "tap on an empty page to its next paint, for scale", await emptyPageT
 }
 
 for (const [name, samples] of steps) {
-  const first = round(samples[0]);
+  const first = round(median(firstVisits.get(name)));
   const med = round(median(samples));
   row(
     "tap",
@@ -741,7 +826,7 @@ const machine = `${cpus()[0]?.model ?? "unknown CPU"} × ${cpus().length}, Chrom
 readLoad();
 const lines = [
   `$ ${command}`,
-  `(${machine}; steps: median of ${RUNS} taps; launches: median of ${LAUNCHES})`,
+  `(${machine}; steps: median of ${RUNS} taps, first visits of ${FIRST_VISIT_SESSIONS} sessions; launches: median of ${LAUNCHES})`,
   `(host load, 1-minute average, as the run went: ${loads.join(", ")} on ${cpus().length} cores)`,
   `(${codeLine})`,
   "",
@@ -778,7 +863,7 @@ writeFileSync(
       code,
       machine,
       hostLoads: loads,
-      runs: { steps: RUNS, launches: LAUNCHES },
+      runs: { steps: RUNS, firstVisitSessions: FIRST_VISIT_SESSIONS, launches: LAUNCHES },
       budgets,
       sizes: {
         initialJs: sizes.initialJs,
@@ -792,6 +877,7 @@ writeFileSync(
           {
             samples: samples.map(round),
             median: round(median(samples)),
+            firstVisits: (firstVisits.get(name) ?? []).map(round),
             requests: stepRequests.get(name),
           },
         ]),
