@@ -225,6 +225,10 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(
     async (api) => {
       api.addHook("onRequest", requireApiToken(options.apiToken));
+      // Answers carry a person's data and change with every vote: no cache keeps them.
+      api.addHook("onSend", async (_req, reply) => {
+        reply.header("Cache-Control", "no-store");
+      });
       homeRoutes(api, ctx);
       recommendationRoutes(api, ctx);
       eventRoutes(api, ctx);

@@ -28,6 +28,14 @@ describe("security headers", () => {
     expect(got["cross-origin-resource-policy"]).toBe("cross-origin");
   });
 
+  it("no cache keeps the API's answers, refusals included", async () => {
+    h = await startBackend();
+    const withAndWithoutToken: Record<string, string>[] = [{ "base-api-token": TOKEN }, {}];
+    for (const headers of withAndWithoutToken) {
+      expect((await headersOf(api("/blogs"), headers))["cache-control"]).toBe("no-store");
+    }
+  });
+
   it("the site's pages may not be framed by other sites", async () => {
     h = await startBackend();
     const got = await headersOf("/site/videos/arepa");

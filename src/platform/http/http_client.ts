@@ -66,13 +66,10 @@ export class FetchHttpClient implements HttpClient {
     if (request.method !== "GET" && this._nativeHttp) return this._nativeWrite(request);
     const { url, method, headers, body } = request;
     return this._limited(url, async (signal, alive) => {
-      const res = await fetch(url, {
-        method,
-        headers,
-        body,
-        cache: "no-store",
-        signal,
-      });
+      // The default cache mode: any other makes the engine ask the backend's leave for the
+      // access header again (a round trip) before every read of an address it has read.
+      // Whether an answer may be kept is the backend's to say (ours: never).
+      const res = await fetch(url, { method, headers, body, signal });
       alive();
       return { status: res.status, text: new TextDecoder().decode(await readBody(res, alive)) };
     });
