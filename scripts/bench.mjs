@@ -280,12 +280,14 @@ async function newPage({ slowLink = false } = {}) {
     locale: "es-ES",
   });
   await context.addInitScript(installPageTiming);
-  // No outside network: the map's tiles are not part of the app.
-  await context.route("**/tiles/**", (r) => r.abort());
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await cdp.send("Network.enable");
+  // The map's tiles are not part of the app. Refused by the engine itself: a route of the
+  // driver's would stop every request on its way, and answer every preflight itself
+  // without letting the engine keep it.
+  await cdp.send("Network.setBlockedURLs", { urls: ["*/tiles/*"] });
   if (slowLink) await cdp.send("Network.emulateNetworkConditions", SLOW_LINK);
   return { context, page, cdp };
 }
