@@ -329,59 +329,62 @@ async function launch(slowLink) {
   }
 }
 
-/** First paint of an empty page from the same origin: what no page can go below here. */
-async function emptyPagePaint(slowLink) {
+/**
+ * Runs `measure` on a page of the app's origin answered by the browser driver with
+ * `html`, in a fresh profile of its own: the floors no page or tap of the app goes below.
+ */
+async function onEmptyPage(html, measure, { slowLink = false } = {}) {
   const { context, page } = await newPage({ slowLink });
   try {
     await context.route(`${APP}/__empty`, (r) =>
-      r.fulfill({ contentType: "text/html", body: '<body style="background:#ed2236">' }),
+      r.fulfill({ contentType: "text/html", body: html }),
     );
     await page.goto(`${APP}/__empty`);
-    return await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const seen = () => performance.getEntriesByName("first-paint")[0]?.startTime;
-          const poll = () => (seen() === undefined ? setTimeout(poll, 20) : resolve(seen()));
-          poll();
-        }),
-    );
+    return await measure(page);
   } finally {
     await context.close();
   }
 }
+
+/** First paint of an empty page from the same origin: what no page can go below here. */
+const emptyPagePaint = (slowLink) =>
+  onEmptyPage(
+    '<body style="background:#ed2236">',
+    (page) =>
+      page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const seen = () => performance.getEntriesByName("first-paint")[0]?.startTime;
+            const poll = () => (seen() === undefined ? setTimeout(poll, 20) : resolve(seen()));
+            poll();
+          }),
+      ),
+    { slowLink },
+  );
 
 /**
  * A tap on an empty page from the same origin to the first frame painted with what it
  * added, measured as the app's taps are: what no tap can go below here (the input's way
  * to the page, and one frame).
  */
-async function emptyPageTap() {
-  const { context, page } = await newPage();
-  try {
-    await context.route(`${APP}/__tap`, (r) =>
-      r.fulfill({
-        contentType: "text/html",
-        body:
-          '<button style="width:200px;height:100px" onclick="' +
-          "const p = document.createElement('p'); p.className = 'next'; p.textContent = 'Listo';" +
-          ' document.body.append(p)">Tocar</button>',
-      }),
-    );
-    await page.goto(`${APP}/__tap`);
-    const samples = [];
-    for (let i = 0; i < RUNS; i++) {
-      /* global document */
-      await page.evaluate(() => document.querySelectorAll(".next").forEach((e) => e.remove()));
-      await page.waitForTimeout(200);
-      await page.evaluate((s) => window.__bench.arm(s), ".next");
-      await page.locator("button").tap();
-      samples.push(await tapToContent(page));
-    }
-    return round(median(samples));
-  } finally {
-    await context.close();
-  }
-}
+const emptyPageTap = () =>
+  onEmptyPage(
+    '<button style="width:200px;height:100px" onclick="' +
+      "const p = document.createElement('p'); p.className = 'next'; p.textContent = 'Listo';" +
+      ' document.body.append(p)">Tocar</button>',
+    async (page) => {
+      const samples = [];
+      for (let i = 0; i < RUNS; i++) {
+        /* global document */
+        await page.evaluate(() => document.querySelectorAll(".next").forEach((e) => e.remove()));
+        await page.waitForTimeout(200);
+        await page.evaluate((s) => window.__bench.arm(s), ".next");
+        await page.locator("button").tap();
+        samples.push(await tapToContent(page));
+      }
+      return round(median(samples));
+    },
+  );
 
 const launches = {};
 for (const [label, slow] of [
