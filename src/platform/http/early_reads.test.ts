@@ -45,17 +45,14 @@ describe("early reads", () => {
   it.each([
     ["a tap", "click", (target: HTMLElement) => target.click()],
     ["a search sent", "submit", (target: HTMLElement) => target.dispatchEvent(new Event("submit"))],
-  ])(
-    "a read %s starts leaves after its frame, and its screen still takes it",
-    async (_, type, act) => {
-      const target = document.createElement(type === "click" ? "button" : "form");
-      target.addEventListener(type, () => startEarlyRead(get("http://api/a")));
-      act(target);
-      expect(http.requests).toHaveLength(0);
-      expect((await sendRequest(get("http://api/a"))).status).toBe(200);
-      expect(http.requests).toHaveLength(1);
-    },
-  );
+  ])("a read %s starts leaves at once, and its screen takes it", async (_, type, act) => {
+    const target = document.createElement(type === "click" ? "button" : "form");
+    target.addEventListener(type, () => startEarlyRead(get("http://api/a")));
+    act(target);
+    expect(http.requests).toHaveLength(1);
+    expect((await sendRequest(get("http://api/a"))).status).toBe(200);
+    expect(http.requests).toHaveLength(1);
+  });
 
   it("a read started long ahead hands an answer already in over in a task of its own", async () => {
     startEarlyRead(get("http://api/a"), { apart: true });

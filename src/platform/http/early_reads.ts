@@ -2,7 +2,7 @@
 // beside its advertisement lookup, or during the splash). The screen's own request takes
 // the answer already under way instead of asking again; what the answer means (a message,
 // a failed load) is decided only there, when the screen has opened.
-import { afterThisTask, inputAwaitsPaint } from "@/platform/system_ui/pressed_state";
+import { afterThisTask } from "@/platform/system_ui/pressed_state";
 import { httpClient, type HttpRequest, type HttpResponse } from "./http_client";
 
 /** How long an early answer waits for its screen (an advertisement sheet may be read first). */
@@ -58,10 +58,10 @@ export function startEarlyRead(
   const under = started.get(key);
   if (under) return under.in;
   if (sentAt.has(key)) return undefined;
-  // Sent from a tap whose pressed look is not painted yet, it leaves right after that
-  // frame: setting up a request is a few milliseconds the frame would otherwise wait for.
-  const send = () => httpClient().send(request);
-  const answer = inputAwaitsPaint() ? afterThisTask(send) : send();
+  // Sent in the tap's own task, even before its pressed look is painted: setting a
+  // request up delays that frame by a millisecond or two, while one held until after it
+  // left a frame later (20 ms and more at 4× CPU) and made the screen wait for its answer.
+  const answer = httpClient().send(request);
   // Whoever takes it handles a failure; one nobody takes is dropped quietly.
   const settle = () => {
     entry.settled = true;
