@@ -201,6 +201,8 @@ test("a city's map opened from another city frames that city's restaurants", asy
   });
   // Every pin of the city is in view (they are framed), not off screen around Bogotá.
   expect(shown.inside).toBe(shown.all);
+  // The app's console lines go out a moment after they are logged.
+  await page.waitForTimeout(300);
   expect(positionFailures, "the device's position was known").toEqual([]);
   await shot(page, `${SHOTS}/7b-map-other-city.png`);
 });

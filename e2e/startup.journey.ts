@@ -15,7 +15,7 @@ test("the splash shows for two seconds, then home, with one screen view per page
   // The splash is gone from the stack: it was replaced, not covered.
   await expect(page.locator('[data-route="/"]')).toHaveCount(0);
   await expect(page.getByRole("heading", { name: "Gusmo Vizeruzori" })).toBeVisible();
-  expect(views).toEqual(["/", "/home"]);
+  await expect.poll(() => views).toEqual(["/", "/home"]);
 });
 
 test("a tap on the splash does nothing; it moves on by itself", async ({ page }) => {

@@ -10,9 +10,33 @@ export type LogSink = (level: LogLevel, line: string, extra: readonly unknown[])
 const SECRET_KEY = /token|verification_?code|password|secret|authorization/i;
 const MASK = "[oculto]";
 
-const consoleSink: LogSink = (level, line, extra) => {
+type Line = [level: LogLevel, line: string, extra: readonly unknown[]];
+
+/**
+ * Lines reach the console a moment later, in order: with an inspector attached, or a
+ * phone's web view copying each line out to the system log, a line costs a few
+ * milliseconds, and the usual ones ("none due") come in the middle of a tap. An error
+ * goes out at once, after whatever waits.
+ */
+export const CONSOLE_DELAY_MS = 200;
+const waiting: Line[] = [];
+
+function writeOut([level, line, extra]: Line): void {
   const method = level === "debug" ? "log" : level;
   console[method](line, ...extra);
+}
+
+function flushConsole(): void {
+  for (const line of waiting.splice(0)) writeOut(line);
+}
+
+const consoleSink: LogSink = (level, line, extra) => {
+  if (level === "error") {
+    flushConsole();
+    writeOut([level, line, extra]);
+    return;
+  }
+  if (waiting.push([level, line, extra]) === 1) setTimeout(flushConsole, CONSOLE_DELAY_MS);
 };
 
 let sink: LogSink = consoleSink;
