@@ -60,18 +60,46 @@ export function connectSystemBack(
       if (location.href !== wanted) history.replaceState(history.state, "", wanted);
     });
   };
-  const sync = () => {
+  // After a tap, the guard goes in once the frame is painted too: it is the first tap
+  // from home that adds it, and a history entry costs that frame more than writing the
+  // address in place. After a back, it goes in at once.
+  let cancelGuard: (() => void) | undefined;
+  const putGuard = () => {
+    cancelGuard?.();
+    cancelGuard = undefined;
+    history.pushState(GUARD, "", address());
+  };
+  const sync = (now = false) => {
     if (!guarded && navigator.stack.length > 1) {
-      history.pushState(GUARD, "", address());
       guarded = true;
+      if (now) {
+        putGuard();
+        return;
+      }
+      cancelGuard = afterNextPaint(() => {
+        cancelGuard = undefined;
+        if (navigator.stack.length > 1) {
+          putGuard();
+        } else {
+          guarded = false;
+          showAddress();
+        }
+      });
+      return;
+    }
+    if (now && cancelGuard) {
+      putGuard();
       return;
     }
     showAddress();
   };
   const onPop = () => {
+    // A back before the guard went in: the one it would have added is put in now, if needed.
+    cancelGuard?.();
+    cancelGuard = undefined;
     guarded = false;
     if (closeOpenPopup()) {
-      sync();
+      sync(true);
       return;
     }
     const outcome = navigator.systemBack();
@@ -79,10 +107,10 @@ export function connectSystemBack(
       history.back();
       return;
     }
-    sync();
+    sync(true);
   };
   window.addEventListener("popstate", onPop);
-  const unsubscribe = navigator.subscribe(sync);
+  const unsubscribe = navigator.subscribe(() => sync());
   const unwatchAddress = onPageAddressChange(showAddress);
   sync();
   return () => {
@@ -90,5 +118,6 @@ export function connectSystemBack(
     unsubscribe();
     unwatchAddress();
     cancelShow?.();
+    cancelGuard?.();
   };
 }
