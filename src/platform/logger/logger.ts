@@ -30,6 +30,9 @@ function flushConsole(): void {
   for (const line of waiting.splice(0)) writeOut(line);
 }
 
+// A page that goes away (a reload for a new version) still prints what waits.
+if (typeof window !== "undefined") window.addEventListener("pagehide", flushConsole);
+
 const consoleSink: LogSink = (level, line, extra) => {
   if (level === "error") {
     flushConsole();
