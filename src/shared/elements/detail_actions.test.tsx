@@ -60,11 +60,13 @@ describe("the favourite heart", () => {
     await waitFor(() => expect(heart).toHaveProperty("disabled", false));
     expect(heart.getAttribute("aria-pressed")).toBe("false");
     fireEvent.click(heart);
-    expect(heart.getAttribute("aria-label")).toBe(REMOVE_FAVORITE);
+    // The heart follows the store through its listener, which may join a moment after the
+    // store has opened.
+    await waitFor(() => expect(heart.getAttribute("aria-label")).toBe(REMOVE_FAVORITE));
     expect(heart.getAttribute("aria-pressed")).toBe("true");
     expect((await favorites()).list().map((f) => f.name)).toEqual(["La Brasa"]);
     fireEvent.click(heart);
-    expect(heart.getAttribute("aria-label")).toBe(SAVE_FAVORITE);
+    await waitFor(() => expect(heart.getAttribute("aria-label")).toBe(SAVE_FAVORITE));
     expect((await favorites()).list()).toEqual([]);
   });
 
