@@ -49,57 +49,31 @@ export function connectSystemBack(
 
   let guarded = history.state === GUARD;
   const address = () => pageAddress(navigator, root);
-  // Written once the frame the change draws has been painted: writing the address is a
-  // few milliseconds that the frame a tap waits for would otherwise wait behind.
-  let cancelShow: (() => void) | undefined;
-  const showAddress = () => {
-    if (cancelShow === undefined && location.href === address()) return;
-    cancelShow ??= afterNextPaint(() => {
-      cancelShow = undefined;
-      const wanted = address();
-      if (location.href !== wanted) history.replaceState(history.state, "", wanted);
-    });
-  };
-  // After a tap, the guard goes in once the frame is painted too: it is the first tap
-  // from home that adds it, and a history entry costs that frame more than writing the
-  // address in place. After a back, it goes in at once.
-  let cancelGuard: (() => void) | undefined;
-  const putGuard = () => {
-    cancelGuard?.();
-    cancelGuard = undefined;
-    history.pushState(GUARD, "", address());
-  };
-  const sync = (now = false) => {
-    if (!guarded && navigator.stack.length > 1) {
+  const needsGuard = () => !guarded && navigator.stack.length > 1;
+  // After a change, written once the frame it draws has been painted: a history entry (the
+  // first tap from home adds the guard) or the address is a few milliseconds that the frame
+  // a tap waits for would otherwise wait behind. After a back, written at once.
+  let cancelWrite: (() => void) | undefined;
+  /** Puts the guard in when the stack needs it, else writes the address in place. */
+  const write = () => {
+    cancelWrite?.();
+    cancelWrite = undefined;
+    const wanted = address();
+    if (needsGuard()) {
+      history.pushState(GUARD, "", wanted);
       guarded = true;
-      if (now) {
-        putGuard();
-        return;
-      }
-      cancelGuard = afterNextPaint(() => {
-        cancelGuard = undefined;
-        if (navigator.stack.length > 1) {
-          putGuard();
-        } else {
-          guarded = false;
-          showAddress();
-        }
-      });
-      return;
+    } else if (location.href !== wanted) {
+      history.replaceState(history.state, "", wanted);
     }
-    if (now && cancelGuard) {
-      putGuard();
-      return;
-    }
-    showAddress();
+  };
+  const sync = () => {
+    if (cancelWrite !== undefined || (!needsGuard() && location.href === address())) return;
+    cancelWrite = afterNextPaint(write);
   };
   const onPop = () => {
-    // A back before the guard went in: the one it would have added is put in now, if needed.
-    cancelGuard?.();
-    cancelGuard = undefined;
     guarded = false;
     if (closeOpenPopup()) {
-      sync(true);
+      write();
       return;
     }
     const outcome = navigator.systemBack();
@@ -107,17 +81,16 @@ export function connectSystemBack(
       history.back();
       return;
     }
-    sync(true);
+    write();
   };
   window.addEventListener("popstate", onPop);
-  const unsubscribe = navigator.subscribe(() => sync());
-  const unwatchAddress = onPageAddressChange(showAddress);
+  const unsubscribe = navigator.subscribe(sync);
+  const unwatchAddress = onPageAddressChange(sync);
   sync();
   return () => {
     window.removeEventListener("popstate", onPop);
     unsubscribe();
     unwatchAddress();
-    cancelShow?.();
-    cancelGuard?.();
+    cancelWrite?.();
   };
 }
