@@ -262,8 +262,10 @@ test("registration: a new code after 60 seconds, and only the newest one counts"
   await register.getByRole("textbox", { name: "Correo electrónico" }).fill("camilo@correo.test");
   await register.getByRole("textbox", { name: "Número de celular" }).fill(phone);
   await register.getByRole("checkbox", { name: "Acepto la Política de privacidad" }).tap();
-  // From here the countdown moves only as the journey says, however busy the machine.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  // From here the countdown moves only as the journey says, however busy the machine. The
+  // pause is set well ahead: a busy machine can take longer than a moment to reach it, and
+  // a time already past is refused.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
   await register.getByRole("button", { name: "Registrarse" }).tap();
   const resend = register.getByRole("button", { name: "Reenviar código" });
   await expect(resend).toHaveAttribute("aria-disabled", "true");
