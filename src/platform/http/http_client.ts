@@ -100,7 +100,9 @@ export class FetchHttpClient implements HttpClient {
 
   /**
    * Gives up when nothing has arrived for the limit: `alive` restarts the count at each
-   * part of the answer. The timer settles the call itself, in case the abort is ignored.
+   * part of the answer. It only notes the time; the one timer, when it fires, waits again
+   * for what is left of the limit, instead of a new timer for every part (a picture comes
+   * in dozens). The timer settles the call itself, in case the abort is ignored.
    */
   private _limited<T>(
     url: string,
@@ -109,17 +111,22 @@ export class FetchHttpClient implements HttpClient {
     const abort = new AbortController();
     return new Promise<T>((resolve, reject) => {
       let settled = false;
-      let timer: ReturnType<typeof setTimeout> | undefined;
+      let lastPart = Date.now();
       const alive = () => {
-        if (settled) return;
-        clearTimeout(timer);
-        timer = setTimeout(() => {
-          settled = true;
-          reject(new RequestTimeoutError(url));
-          abort.abort();
-        }, this._limitMs);
+        lastPart = Date.now();
       };
-      alive();
+      const check = () => {
+        if (settled) return;
+        const left = lastPart + this._limitMs - Date.now();
+        if (left > 0) {
+          timer = setTimeout(check, left);
+          return;
+        }
+        settled = true;
+        reject(new RequestTimeoutError(url));
+        abort.abort();
+      };
+      let timer = setTimeout(check, this._limitMs);
       run(abort.signal, alive).then(
         (v) => {
           settled = true;
