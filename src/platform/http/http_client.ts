@@ -111,13 +111,13 @@ export class FetchHttpClient implements HttpClient {
     const abort = new AbortController();
     return new Promise<T>((resolve, reject) => {
       let settled = false;
-      let lastPart = Date.now();
+      let lastPart = performance.now();
       const alive = () => {
-        lastPart = Date.now();
+        lastPart = performance.now();
       };
       const check = () => {
         if (settled) return;
-        const left = lastPart + this._limitMs - Date.now();
+        const left = lastPart + this._limitMs - performance.now();
         if (left > 0) {
           timer = setTimeout(check, left);
           return;
