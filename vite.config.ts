@@ -44,22 +44,31 @@ function appShellWorker(disable: boolean) {
 }
 
 /**
- * Every chunk is compiled whole as it loads (off the main thread where the engine can): the
- * first bundle before the splash, the rest in the splash's idle time, instead of function
- * by function in the middle of a screen's first drawing. The libraries too: a first visit
- * runs parts of them (the renderer's update paths, the map, the dialogs) that launch did
- * not, and compiling those on the tap made first visits 15–30 ms slower at 4× CPU. An
- * engine without the hint ignores the comment.
+ * Every chunk but the entry is compiled whole as it loads (off the main thread where the
+ * engine can) in the splash's idle time, instead of function by function in the middle of
+ * a screen's first drawing. The libraries too: a first visit runs parts of them (the
+ * renderer's update paths, the map, the dialogs) that launch did not, and compiling those
+ * on the tap made first visits 15–30 ms slower at 4× CPU. The entry compiled whole put the
+ * splash's first paint 10–20 ms later and no first visit sooner, so it keeps the engine's
+ * own pace. An engine without the hint ignores the comment.
  */
 function compileHints(): Plugin {
   return {
     name: "compile-hints",
     apply: "build",
     enforce: "post",
-    generateBundle(_options, bundle) {
-      for (const file of Object.values(bundle)) {
-        if (file.type === "chunk") file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
-      }
+    // After the build's own steps: the hint counts only as the file's very first line, and
+    // the preload map the build puts at the top of a chunk with dynamic imports would
+    // otherwise come before it.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === "chunk" && !file.isEntry) {
+            file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+          }
+        }
+      },
     },
   };
 }

@@ -1,6 +1,6 @@
 // Checks a build's output against the floor in package.json's "browserslist": no syntax or
 // built-in newer than the floor (what src/polyfills.ts brings aside), and the scripts the
-// page loads first within their budget.
+// page loads first within their budget, every script with the compile hint at its top.
 // Usage: node scripts/check_bundle.mjs [dist]
 import { execFileSync } from "node:child_process";
 import { readFileSync, readdirSync } from "node:fs";
@@ -32,6 +32,24 @@ try {
 }
 
 const html = readFileSync(`${dir}/index.html`, "utf8");
+
+// The engine honours the compile hint only as a file's very first line. The entry goes
+// without it (see the build's compile hints).
+const HINT = "//# allFunctionsCalledOnLoad\n";
+const entries = new Set(
+  [...html.matchAll(/<script type="module"[^>]*src="\/?assets\/([^"]+\.js)"/g)].map((m) => m[1]),
+);
+const unhinted = readdirSync(`${dir}/assets`).filter(
+  (f) =>
+    f.endsWith(".js") &&
+    !entries.has(f) &&
+    !readFileSync(`${dir}/assets/${f}`, "utf8").startsWith(HINT),
+);
+if (entries.size === 0 || unhinted.length > 0) {
+  console.error(`${dir}: scripts without the compile hint at their top: ${unhinted.join(", ")}`);
+  process.exit(1);
+}
+
 const initial = new Set(
   [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]),
 );
