@@ -1,6 +1,7 @@
 // Checks a build's output against the floor in package.json's "browserslist": no syntax or
 // built-in newer than the floor (what src/polyfills.ts brings aside), and the scripts the
-// page loads first within their budget, every script with the compile hint at its top.
+// page loads first within their budget; every script but the entry with the compile hint
+// at its top.
 // Usage: node scripts/check_bundle.mjs [dist]
 import { execFileSync } from "node:child_process";
 import { readFileSync, readdirSync } from "node:fs";
