@@ -46,7 +46,11 @@ const unhinted = readdirSync(`${dir}/assets`).filter(
     !entries.has(f) &&
     !readFileSync(`${dir}/assets/${f}`, "utf8").startsWith(HINT),
 );
-if (entries.size === 0 || unhinted.length > 0) {
+if (entries.size === 0) {
+  console.error(`${dir}: index.html names no module script as the entry`);
+  process.exit(1);
+}
+if (unhinted.length > 0) {
   console.error(`${dir}: scripts without the compile hint at their top: ${unhinted.join(", ")}`);
   process.exit(1);
 }
