@@ -2,7 +2,7 @@
 // tap (its first touch or pointer event), the first frame painted with the control's
 // pressed look, and the first frame painted with the next screen's content (the first
 // step of its fade counts), all on the page's own clock.
-/* global window, document, MutationObserver, addEventListener, requestAnimationFrame */
+/* global window, document, MutationObserver, addEventListener, requestAnimationFrame, scheduler */
 
 /** Installed before any script of the app runs. */
 export function installPageTiming() {
@@ -37,15 +37,25 @@ export function installPageTiming() {
   bench.when = when;
 
   /**
-   * The end of the next frame's painting: a message posted from the frame's animation
-   * callbacks is handled once the frame has been drawn.
+   * The end of the next frame's painting: a task posted from the frame's animation
+   * callbacks runs once the frame has been drawn. At the highest task priority it runs
+   * before the work already queued for after that frame (the app's, the pictures'
+   * answers), which a plain message would wait behind; where the engine has no task
+   * priorities, a plain message. `onQueued` gets the time that plain message is handled.
    */
-  const nextPaint = () =>
+  const nextPaint = (onQueued) =>
     new Promise((resolve) =>
       requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(undefined);
+        const message = (fn) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => fn(performance.now());
+          channel.port2.postMessage(undefined);
+        };
+        if (onQueued) message(onQueued);
+        const done = () => resolve(performance.now());
+        if (typeof scheduler === "object" && typeof scheduler.postTask === "function") {
+          void scheduler.postTask(done, { priority: "user-blocking" });
+        } else message(done);
       }),
     );
   /** The first frame painted once `selector` matches. */
@@ -57,10 +67,14 @@ export function installPageTiming() {
     bench.tapAt = undefined;
     bench.armed = true;
     bench.pressed = undefined;
-    bench.seen = whenPainted(selector).then((t) => {
-      bench.armed = false;
-      return t;
-    });
+    let queued;
+    bench.queued = new Promise((resolve) => (queued = resolve));
+    bench.seen = when(selector)
+      .then(() => nextPaint(queued))
+      .then((t) => {
+        bench.armed = false;
+        return t;
+      });
     // The pressed look of the tapped control (a tap on something that is no control has none).
     void when(`.is-pressed`)
       .then(nextPaint)
@@ -98,6 +112,11 @@ export async function tapToContent(page, timeoutMs = 15_000) {
     if (bench.tapAt === undefined) throw new Error("no tap was seen");
     return seen - bench.tapAt;
   }, timeoutMs);
+}
+
+/** The same tap's time to the plain message posted from that frame, in ms. */
+export async function tapToQueued(page) {
+  return page.evaluate(async () => (await window.__bench.queued) - window.__bench.tapAt);
 }
 
 /** The tap's time to its pressed look's first frame, in ms; undefined when it had none. */

@@ -16,7 +16,12 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { continueAd } from "../e2e/driver.mjs";
 import { chains, loaded, roundTrip } from "../bench/journeys.mjs";
-import { installPageTiming, tapToContent, tapToPressed } from "../bench/page_timing.mjs";
+import {
+  installPageTiming,
+  tapToContent,
+  tapToPressed,
+  tapToQueued,
+} from "../bench/page_timing.mjs";
 import { benchBackend } from "./bench_backend.mjs";
 import { findChromium } from "./find_chromium.mjs";
 import { freePort } from "./free_port.mjs";
@@ -434,6 +439,9 @@ for (const [label, slow] of [
 const steps = new Map();
 /** Each step's first visit in each fresh session. */
 const firstVisits = new Map();
+/** The same taps ended by a plain message, which waits behind the work queued after the frame. */
+const queuedSteps = new Map();
+const queuedFirstVisits = new Map();
 const stepRequests = new Map();
 const pressedSamples = [];
 const failedSteps = [];
@@ -503,14 +511,17 @@ async function measureTap(page, name, act, selector, seen, { warm = true } = {})
   await page.evaluate((s) => window.__bench.arm(s), selector);
   await act();
   const ms = await tapToContent(page);
+  const queued = await tapToQueued(page);
   if (!seen.has(name)) {
     seen.add(name);
     addSample(firstVisits, name, ms);
+    addSample(queuedFirstVisits, name, queued);
   }
   if (warm) {
     const pressed = await tapToPressed(page);
     if (pressed !== undefined) pressedSamples.push({ name, ms: pressed });
     addSample(steps, name, ms);
+    addSample(queuedSteps, name, queued);
   }
   await page.locator(".screen-states__layer--out").first().waitFor({ state: "detached" });
 }
@@ -884,6 +895,12 @@ writeFileSync(
             median: round(median(samples)),
             firstVisits: (firstVisits.get(name) ?? []).map(round),
             requests: stepRequests.get(name),
+            toPlainMessage: {
+              samples: (queuedSteps.get(name) ?? []).map(round),
+              median: round(median(queuedSteps.get(name) ?? [])),
+              firstVisits: (queuedFirstVisits.get(name) ?? []).map(round),
+              firstVisitMedian: round(median(queuedFirstVisits.get(name) ?? [])),
+            },
           },
         ]),
       ),
