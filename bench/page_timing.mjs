@@ -43,7 +43,7 @@ export function installPageTiming() {
    * answers), which a plain message would wait behind; where the engine has no task
    * priorities, a plain message. `onQueued` gets the time that plain message is handled.
    */
-  const nextPaint = (onQueued) =>
+  const nextPaint = ({ onQueued } = {}) =>
     new Promise((resolve) =>
       requestAnimationFrame(() => {
         const message = (fn) => {
@@ -59,7 +59,7 @@ export function installPageTiming() {
       }),
     );
   /** The first frame painted once `selector` matches. */
-  const whenPainted = (selector) => when(selector).then(nextPaint);
+  const whenPainted = (selector) => when(selector).then(() => nextPaint());
   bench.whenPainted = whenPainted;
 
   /** Arms the next tap: its time and the time `selector` appears after it. */
@@ -70,14 +70,14 @@ export function installPageTiming() {
     let queued;
     bench.queued = new Promise((resolve) => (queued = resolve));
     bench.seen = when(selector)
-      .then(() => nextPaint(queued))
+      .then(() => nextPaint({ onQueued: queued }))
       .then((t) => {
         bench.armed = false;
         return t;
       });
     // The pressed look of the tapped control (a tap on something that is no control has none).
     void when(`.is-pressed`)
-      .then(nextPaint)
+      .then(() => nextPaint())
       .then((t) => (bench.pressed ??= t));
   };
 

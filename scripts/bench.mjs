@@ -442,6 +442,17 @@ const firstVisits = new Map();
 /** The same taps ended by a plain message, which waits behind the work queued after the frame. */
 const queuedSteps = new Map();
 const queuedFirstVisits = new Map();
+/** A step's taps as the plain message ended them, for results.json. */
+const plainMessageSeries = (name) => {
+  const warm = queuedSteps.get(name) ?? [];
+  const first = queuedFirstVisits.get(name) ?? [];
+  return {
+    samples: warm.map(round),
+    median: round(median(warm)),
+    firstVisits: first.map(round),
+    firstVisitMedian: round(median(first)),
+  };
+};
 const stepRequests = new Map();
 const pressedSamples = [];
 const failedSteps = [];
@@ -895,12 +906,7 @@ writeFileSync(
             median: round(median(samples)),
             firstVisits: (firstVisits.get(name) ?? []).map(round),
             requests: stepRequests.get(name),
-            toPlainMessage: {
-              samples: (queuedSteps.get(name) ?? []).map(round),
-              median: round(median(queuedSteps.get(name) ?? [])),
-              firstVisits: (queuedFirstVisits.get(name) ?? []).map(round),
-              firstVisitMedian: round(median(queuedFirstVisits.get(name) ?? [])),
-            },
+            toPlainMessage: plainMessageSeries(name),
           },
         ]),
       ),
